@@ -1,0 +1,49 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every value here ends up in the app bundle, so nothing
+// secret belongs in this file or in the EXPO_PUBLIC_ variables it reads.
+const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
+const DEFAULT_INSTAGRAM_URL = 'https://www.instagram.com/tavropadel/';
+const DEFAULT_ANDROID_APPLICATION_ID = 'com.tavro.padel';
+
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined ? fallback : value.trim();
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const androidApplicationId = setting(
+    'EXPO_PUBLIC_ANDROID_APPLICATION_ID',
+    DEFAULT_ANDROID_APPLICATION_ID,
+  );
+  return {
+    ...config,
+    name: 'Tavro Padel',
+    slug: 'tavro-padel',
+    scheme: 'tavropadel',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    ios: { bundleIdentifier: androidApplicationId, supportsTablet: true },
+    android: { package: androidApplicationId, versionCode: 1 },
+    web: { output: 'single', bundler: 'metro', name: 'Tavro Padel' },
+    plugins: [
+      ['expo-router', { root: './routes' }],
+      'expo-splash-screen',
+      'expo-font',
+      'expo-secure-store',
+      'expo-image',
+      'expo-localization',
+      'expo-status-bar',
+      '@react-native-community/datetimepicker',
+    ],
+    experiments: { typedRoutes: false },
+    extra: {
+      // An empty base URL means "the origin the web page came from"; the
+      // stand-in server serves the web build and the API side by side.
+      apiBaseUrl: setting('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL),
+      instagramUrl: setting('EXPO_PUBLIC_INSTAGRAM_URL', DEFAULT_INSTAGRAM_URL),
+      androidApplicationId,
+    },
+  };
+};

@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// The build settings as app.config.ts wrote them into the app's manifest.
+type Extra = {
+  apiBaseUrl?: unknown;
+  instagramUrl?: unknown;
+  androidApplicationId?: unknown;
+};
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function trimTrailingSlashes(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Scheme and host of the club's server, without the API prefix. */
+export function serverBaseUrl(): string {
+  const configured = trimTrailingSlashes(text(extra.apiBaseUrl));
+  if (configured) return configured;
+  // The web build may be served by the club server itself; it then talks
+  // to the origin it came from.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8787';
+}
+
+export const API_PREFIX = '/api/v1';
+
+export function apiBaseUrl(): string {
+  return serverBaseUrl() + API_PREFIX;
+}
+
+export const INSTAGRAM_URL = text(extra.instagramUrl);
+export const ANDROID_APPLICATION_ID = text(extra.androidApplicationId);

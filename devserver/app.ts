@@ -1,0 +1,68 @@
+import { Hono } from 'hono';
+import { createClock, type Clock } from './clock';
+import { type AppEnv, DEFAULT_SETTINGS, type ServerContext, type Settings } from './context';
+import { createFaultBox } from './faults';
+import { errorBody, ServerError } from './http';
+import { idempotency } from './idempotency';
+import { createRandom } from './random';
+import { authRoutes } from './routes/auth';
+import { contentRoutes } from './routes/content';
+import { testHookRoutes } from './routes/testHooks';
+import { createSeed } from './seed';
+import { createStore, resetStore, type OutboxMessage } from './store';
+import { serveWebBuild } from './staticFiles';
+
+export const API_PREFIX = '/api/v1';
+
+export type ServerOptions = {
+  /** Adds the /__test hooks. Never on for a server that people use. */
+  testMode?: boolean;
+  clock?: Clock;
+  settings?: Partial<Settings>;
+  /** Folder of the web build to serve at "/". */
+  webRoot?: string;
+  onMessage?: (message: OutboxMessage) => void;
+};
+
+export function createServer(options: ServerOptions = {}) {
+  const ctx: ServerContext = {
+    store: createStore(createSeed()),
+    clock: options.clock ?? createClock(),
+    random: createRandom(),
+    settings: { ...DEFAULT_SETTINGS, ...options.settings },
+    testMode: options.testMode ?? false,
+    onMessage: options.onMessage ?? (() => {}),
+  };
+  const faults = createFaultBox(API_PREFIX);
+  const reset = () => {
+    resetStore(ctx.store, createSeed());
+    ctx.clock.reset();
+    faults.clear();
+    Object.assign(ctx.settings, DEFAULT_SETTINGS, options.settings);
+  };
+
+  const api = new Hono<AppEnv>();
+  api.use('*', faults.middleware);
+  api.use('*', idempotency(ctx));
+  api.route('/', authRoutes(ctx));
+  api.route('/', contentRoutes(ctx));
+
+  const app = new Hono<AppEnv>();
+  app.onError((err, c) => {
+    if (err instanceof ServerError) {
+      return c.json(errorBody(err.code, err.message, err.details), err.status);
+    }
+    console.error(err);
+    return c.json(errorBody('INTERNAL_ERROR', 'Something went wrong on the server'), 500);
+  });
+  app.notFound((c) =>
+    c.json(errorBody('NOT_FOUND', `No route for ${c.req.method} ${c.req.path}`), 404),
+  );
+  app.route(API_PREFIX, api);
+  if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
+  if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
+
+  return { app, ctx, faults, reset };
+}
+
+export type Server = ReturnType<typeof createServer>;

@@ -1,0 +1,32 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Clock } from './clock';
+import type { Random } from './random';
+import type { OutboxMessage, Store } from './store';
+
+export type Settings = {
+  /** How long an access token lives. */
+  accessTtlMs: number;
+  /** How long a refresh token lives. */
+  refreshTtlMs: number;
+};
+
+/** Everything a route needs: state, time, randomness and settings. */
+export type ServerContext = {
+  store: Store;
+  clock: Clock;
+  random: Random;
+  settings: Settings;
+  testMode: boolean;
+  /** Called for every WhatsApp message the club "sends". */
+  onMessage: (message: OutboxMessage) => void;
+};
+
+export type AppEnv = {
+  Bindings: { incoming?: IncomingMessage; outgoing?: ServerResponse };
+  Variables: { memberId: string };
+};
+
+export const DEFAULT_SETTINGS: Settings = {
+  accessTtlMs: 15 * 60 * 1000,
+  refreshTtlMs: 30 * 24 * 60 * 60 * 1000,
+};

@@ -1,0 +1,61 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { z } from 'zod';
+
+/** A failure that becomes an error envelope. */
+export class ServerError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    readonly code: string,
+    message: string,
+    readonly details: unknown[] = [],
+  ) {
+    super(message);
+  }
+}
+
+export function fail(
+  status: ContentfulStatusCode,
+  code: string,
+  message: string,
+  details: unknown[] = [],
+): never {
+  throw new ServerError(status, code, message, details);
+}
+
+export function ok<T>(c: Context, data: T, status: ContentfulStatusCode = 200) {
+  return c.json({ data }, status);
+}
+
+export function errorBody(code: string, message: string, details: unknown[] = []) {
+  return { error: { code, message, details } };
+}
+
+/** Reads a JSON body and checks it against a schema; bad input is a 400, never a crash. */
+export async function readBody<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S>> {
+  let raw: string;
+  try {
+    raw = await c.req.text();
+  } catch {
+    fail(400, 'INVALID_BODY', 'The request body could not be read');
+  }
+  let parsed: unknown;
+  if (raw.trim() === '') {
+    parsed = {};
+  } else {
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      fail(400, 'INVALID_JSON', 'The request body is not valid JSON');
+    }
+  }
+  const result = schema.safeParse(parsed);
+  if (!result.success) {
+    const details = result.error.issues.map((issue) => {
+      const where = issue.path.length ? issue.path.join('.') : 'body';
+      return `${where}: ${issue.message}`;
+    });
+    fail(400, 'VALIDATION_FAILED', 'The request body is invalid', details);
+  }
+  return result.data;
+}

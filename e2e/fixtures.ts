@@ -1,0 +1,69 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { listen } from '../devserver/listen';
+import { WEB_BUILD_DIR } from '../scripts/webBuild';
+
+type StandIn = Awaited<ReturnType<typeof listen>>;
+
+const ARTIFACTS = join(__dirname, 'artifacts', 'screenshots');
+
+export const test = base.extend<
+  { shot: (page: Page, name: string) => Promise<void>; hooks: TestHooks },
+  { standIn: StandIn }
+>({
+  // One stand-in server per worker, serving the web build; its data is reset
+  // before every test.
+  standIn: [
+    async ({}, use) => {
+      const server = await listen({ testMode: true, webRoot: WEB_BUILD_DIR });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
+  hooks: async ({ standIn }, use) => {
+    standIn.reset();
+    await use(testHooks(standIn.url));
+  },
+  shot: async ({}, use) => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await use(async (page, name) => {
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    });
+  },
+});
+
+export { expect };
+
+export type TestHooks = ReturnType<typeof testHooks>;
+
+function testHooks(url: string) {
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${url}/__test${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const payload = await res.json();
+    if (!res.ok) throw new Error(`${method} ${path}: ${JSON.stringify(payload)}`);
+    return payload.data as T;
+  }
+  return {
+    outbox: (to?: string) =>
+      call<{ to: string; text: string; code?: string }[]>(
+        'GET',
+        `/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`,
+      ),
+    setClock: (now: string) => call('POST', '/clock', { now }),
+    fault: (fault: { path: string; kind: string; method?: string; ms?: number; times?: number }) =>
+      call('POST', '/faults', fault),
+    session: (userId: string) =>
+      call<{ accessToken: string; refreshToken: string; user: unknown }>('POST', '/sessions', {
+        userId,
+      }),
+  };
+}

@@ -1,0 +1,31 @@
+// Finds the Chromium that the browser tests drive: CHROMIUM_PATH, else the
+// usual names on PATH. Never downloads a browser.
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return executable(configured) ? configured : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of NAMES) {
+      const candidate = join(dir, name);
+      if (executable(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+export const CHROMIUM_HELP =
+  'Chromium was not found. Install it (on Debian: sudo apt-get install -y chromium) ' +
+  'or set CHROMIUM_PATH to a Chromium or Chrome executable.';
