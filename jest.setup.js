@@ -1,1 +1,6 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Jest has no keychain: every test gets one in-memory store, emptied between tests.
+jest.mock('./core/shared/secureStore', () => ({
+  secureStore: require('./core/shared/secureStoreMemory').memorySecureStore,
+}));
