@@ -14,13 +14,22 @@ describe('the client against the stand-in server', () => {
 
   it('renews an expired token once for parallel requests and ends the session when renewal is refused', async () => {
     const session = (await server.hook('/sessions', { userId: 'u_layla' })) as Session;
-    await tokens.set(session.accessToken, session.refreshToken, authSession.version(), session.user);
+    await tokens.set(
+      session.accessToken,
+      session.refreshToken,
+      authSession.version(),
+      session.user,
+    );
     await expect(api.get('/auth/me')).resolves.toMatchObject({ id: 'u_layla' });
 
     await server.hook('/clock', { advanceMs: 1500 });
     // The refresh answers slowly, so that all three 401s meet the one in flight.
     await server.hook('/faults', { path: '/auth/refresh', kind: 'delay', ms: 300 });
-    const replies = await Promise.all([api.get('/auth/me'), api.get('/auth/me'), api.get('/auth/me')]);
+    const replies = await Promise.all([
+      api.get('/auth/me'),
+      api.get('/auth/me'),
+      api.get('/auth/me'),
+    ]);
     expect(replies.map((r) => (r as { id: string }).id)).toEqual(['u_layla', 'u_layla', 'u_layla']);
     expect(server.count('POST /auth/refresh')).toBe(1);
     expect(server.count('GET /auth/me')).toBe(1 + 3 + 3);
@@ -35,7 +44,10 @@ describe('the client against the stand-in server', () => {
     await server.hook('/expire-access-tokens');
     const told = jest.fn();
     const unsubscribe = authSession.subscribeInvalidation(told);
-    await expect(api.get('/auth/me')).rejects.toMatchObject({ status: 401, code: 'SESSION_CHANGED' });
+    await expect(api.get('/auth/me')).rejects.toMatchObject({
+      status: 401,
+      code: 'SESSION_CHANGED',
+    });
     unsubscribe();
     expect(told).toHaveBeenCalledTimes(1);
     expect(stored.size).toBe(0);

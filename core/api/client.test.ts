@@ -4,7 +4,14 @@ import { setApiBaseUrlForTests } from './baseUrl';
 import { api, apiRequest } from './client';
 import { parseReply } from './envelope';
 import { ACCESS_KEY, authSession, REFRESH_KEY, tokens, USER_KEY } from './session';
-import { deferred, flush, installFakeFetch, json, TEST_BASE_URL, type FakeReply } from './testing/fakeFetch';
+import {
+  deferred,
+  flush,
+  installFakeFetch,
+  json,
+  TEST_BASE_URL,
+  type FakeReply,
+} from './testing/fakeFetch';
 
 const store = memorySecureStore.values;
 const ME = { id: 'u_1', fullName: 'Sam Lee' };
@@ -238,19 +245,19 @@ describe('reply envelope', () => {
       'X',
       [],
     ],
-    [
-      'only a message',
-      reply(404, { error: { message: 'Not here' } }),
-      'Not here',
-      'UNKNOWN',
-      [],
-    ],
+    ['only a message', reply(404, { error: { message: 'Not here' } }), 'Not here', 'UNKNOWN', []],
     ['a JSON array', reply(503, '[1]'), 'HTTP 503', 'UNKNOWN', []],
   ])('raises ApiError for %s', async (_, response, message, code, details) => {
     const error = await parseReply(response).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toBeInstanceOf(Error);
-    expect(error).toMatchObject({ name: 'ApiError', message, status: response.status, code, details });
+    expect(error).toMatchObject({
+      name: 'ApiError',
+      message,
+      status: response.status,
+      code,
+      details,
+    });
   });
 
   it('yields the data of a 2xx, and nothing for a reply without a body', async () => {
