@@ -15,7 +15,7 @@
 // Options: --runs N (default 7), --build (rebuild the web export first).
 import { chromium, type BrowserContext } from '@playwright/test';
 import { listen } from '../devserver/listen';
-import { CHROMIUM_HELP, findChromium } from './chromium';
+import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './chromium';
 import { buildWeb, WEB_BUILD_DIR } from './webBuild';
 
 type Start = {
@@ -173,14 +173,7 @@ async function main() {
   const server = await listen({ testMode: true, webRoot: WEB_BUILD_DIR });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     console.log(`Start-up of the web build, ${RUNS} runs each, served from ${server.url}`);
