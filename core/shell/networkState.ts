@@ -1,13 +1,17 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { prepareNetInfo } from './netInfoSetup';
+import { prepareNetInfo, REACHABILITY_PROBED } from './netInfoSetup';
 
 export type NetworkListener = (online: boolean) => void;
 
-/** Online while the device is connected and the internet is not known to be unreachable. */
+/**
+ * Online while the device is connected and the internet is not known to be
+ * unreachable; where no reachability check runs (the browser), connected is enough.
+ */
 export function isOnline(
   state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
+  probed: boolean = REACHABILITY_PROBED,
 ): boolean {
-  return state.isConnected === true && state.isInternetReachable !== false;
+  return state.isConnected === true && (!probed || state.isInternetReachable !== false);
 }
 
 /** Reads the network state once, then follows its changes. Returns the unsubscribe. */
