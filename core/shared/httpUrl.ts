@@ -42,7 +42,10 @@ function encodeSet(text: string, set: string): string {
     if (code < 0x21 || code > 0x7e || set.includes(char)) {
       let encoded: string;
       try {
-        encoded = code < 0x80 ? `%${code.toString(16).toUpperCase().padStart(2, '0')}` : encodeURIComponent(char);
+        encoded =
+          code < 0x80
+            ? `%${code.toString(16).toUpperCase().padStart(2, '0')}`
+            : encodeURIComponent(char);
       } catch {
         encoded = '%EF%BF%BD'; // a lone surrogate becomes U+FFFD
       }
@@ -187,7 +190,7 @@ function parseIpv6(text: string): string | null {
   // Serialise, compressing the first longest run of two or more zero pieces.
   let bestStart = -1;
   let bestLength = 1;
-  for (let i = 0; i < 8; ) {
+  for (let i = 0; i < 8;) {
     if (pieces[i] !== 0) {
       i += 1;
       continue;
@@ -228,7 +231,6 @@ function parseHost(raw: string): string | null {
   } catch {
     return null;
   }
-  // eslint-disable-next-line no-control-regex
   if (decoded === '' || /[^\u0000-\u007f]/.test(decoded)) return null;
   const host = decoded.toLowerCase();
   if (FORBIDDEN_DOMAIN.test(host)) return null;
@@ -274,9 +276,10 @@ type Parts = {
 function finish(parts: Parts): HttpUrl {
   const protocol = `${parts.scheme}:` as HttpUrl['protocol'];
   const hostPort = parts.port ? `${parts.host}:${parts.port}` : parts.host;
-  const credentials = parts.username || parts.password
-    ? `${parts.username}${parts.password ? `:${parts.password}` : ''}@`
-    : '';
+  const credentials =
+    parts.username || parts.password
+      ? `${parts.username}${parts.password ? `:${parts.password}` : ''}@`
+      : '';
   const pathname = `/${parts.path.join('/')}`;
   const query = parts.query === null ? '' : `?${parts.query}`;
   const fragment = parts.fragment === null ? '' : `#${parts.fragment}`;
@@ -295,7 +298,11 @@ function finish(parts: Parts): HttpUrl {
 }
 
 /** Splits off "?query" and "#fragment", encoding both. */
-function splitTail(rest: string): { before: string; query: string | null; fragment: string | null } {
+function splitTail(rest: string): {
+  before: string;
+  query: string | null;
+  fragment: string | null;
+} {
   let before = rest;
   let fragment: string | null = null;
   const hashAt = before.indexOf('#');
@@ -378,7 +385,8 @@ function parseRelative(text: string, base: HttpUrl): Parts | null {
   }
   const { before, query, fragment } = splitTail(text);
   if (before === '') {
-    const hasQuery = text.includes('?') && (!text.includes('#') || text.indexOf('?') < text.indexOf('#'));
+    const hasQuery =
+      text.includes('?') && (!text.includes('#') || text.indexOf('?') < text.indexOf('#'));
     return { ...parts, query: hasQuery ? query : parts.query, fragment };
   }
   if (SLASH.test(before[0])) {

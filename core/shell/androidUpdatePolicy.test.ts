@@ -9,6 +9,7 @@ import {
   visibleAndroidUpdate,
   type AndroidBuildIdentity,
   type AndroidUpdatePolicy,
+  type AndroidUpdateState,
 } from './androidUpdatePolicy';
 
 const identity: AndroidBuildIdentity = {
@@ -38,7 +39,12 @@ function policy(overrides: Record<string, unknown> = {}): AndroidUpdatePolicy {
 
 describe('parseAndroidUpdatePolicy', () => {
   it('keeps exactly the seven members, also from a reply with more', () => {
-    expect(parseAndroidUpdatePolicy({ ...reply(), extra: true, message: { ar: '', en: 'x', fr: 'y' } }, 'apk')).toEqual({
+    expect(
+      parseAndroidUpdatePolicy(
+        { ...reply(), extra: true, message: { ar: '', en: 'x', fr: 'y' } },
+        'apk',
+      ),
+    ).toEqual({
       channel: 'apk',
       mode: 'OPTIONAL',
       latestVersion: '1.2.0',
@@ -52,7 +58,13 @@ describe('parseAndroidUpdatePolicy', () => {
   it('reads a disabled policy without looking at its version fields', () => {
     expect(
       parseAndroidUpdatePolicy(
-        reply({ mode: 'DISABLED', latestVersion: 'junk', latestVersionCode: -1, updateUrl: 7, updatedAt: null }),
+        reply({
+          mode: 'DISABLED',
+          latestVersion: 'junk',
+          latestVersionCode: -1,
+          updateUrl: 7,
+          updatedAt: null,
+        }),
         'apk',
       ),
     ).toEqual({
@@ -89,12 +101,24 @@ describe('parseAndroidUpdatePolicy', () => {
     ['a negative version code', reply({ latestVersionCode: -12 })],
     ['a version code as a text', reply({ latestVersionCode: '12' })],
     ['an http address', reply({ updateUrl: 'http://downloads.tavro.example/a.apk' })],
-    ['an address with a user name', reply({ updateUrl: 'https://me@downloads.tavro.example/a.apk' })],
-    ['an address with a password', reply({ updateUrl: 'https://:pw@downloads.tavro.example/a.apk' })],
+    [
+      'an address with a user name',
+      reply({ updateUrl: 'https://me@downloads.tavro.example/a.apk' }),
+    ],
+    [
+      'an address with a password',
+      reply({ updateUrl: 'https://:pw@downloads.tavro.example/a.apk' }),
+    ],
     ['an address with a fragment', reply({ updateUrl: 'https://downloads.tavro.example/a.apk#x' })],
-    ['an address with an empty fragment', reply({ updateUrl: 'https://downloads.tavro.example/a.apk#' })],
+    [
+      'an address with an empty fragment',
+      reply({ updateUrl: 'https://downloads.tavro.example/a.apk#' }),
+    ],
     ['an address with a space', reply({ updateUrl: 'https://downloads.tavro.example/a b.apk' })],
-    ['an address with a leading space', reply({ updateUrl: ' https://downloads.tavro.example/a.apk' })],
+    [
+      'an address with a leading space',
+      reply({ updateUrl: ' https://downloads.tavro.example/a.apk' }),
+    ],
     ['an address with a tab', reply({ updateUrl: 'https://downloads.tavro\t.example/a.apk' })],
     ['a relative address', reply({ updateUrl: '/a.apk' })],
     ['a market address', reply({ updateUrl: 'market://details?id=com.tavro.padel' })],
@@ -106,7 +130,10 @@ describe('parseAndroidUpdatePolicy', () => {
   it.each([
     ['the highest version code', { latestVersionCode: 2_100_000_000 }],
     ['a 32-character version', { latestVersion: `1.2.${'3'.repeat(28)}` }],
-    ['any host, port, path and query', { updateUrl: 'https://10.0.0.2:8443/dl/app.apk?build=12&x=%20' }],
+    [
+      'any host, port, path and query',
+      { updateUrl: 'https://10.0.0.2:8443/dl/app.apk?build=12&x=%20' },
+    ],
     ['a zone-less updatedAt', { updatedAt: '2024-02-05T10:00:00' }],
     ['an updatedAt with an offset', { updatedAt: '2024-02-05T13:00:00+03:00' }],
     ['empty messages', { message: { ar: '', en: '' } }],
@@ -163,7 +190,7 @@ describe('after a check', () => {
   const required12 = policy({ mode: 'REQUIRED' });
 
   it('keeps a dismissal only while the same optional code is served', () => {
-    let state = { policy: optional12, dismissedVersionCode: 12 };
+    let state: AndroidUpdateState = { policy: optional12, dismissedVersionCode: 12 };
     state = nextAndroidUpdateState(state, optional12, 10);
     expect(visibleAndroidUpdate(state.policy, state.dismissedVersionCode, 10)).toBeNull();
 
@@ -175,7 +202,11 @@ describe('after a check', () => {
   });
 
   it('forgets a dismissal when the policy turns required and back', () => {
-    let state = nextAndroidUpdateState({ policy: optional12, dismissedVersionCode: 12 }, required12, 10);
+    let state = nextAndroidUpdateState(
+      { policy: optional12, dismissedVersionCode: 12 },
+      required12,
+      10,
+    );
     expect(visibleAndroidUpdate(state.policy, state.dismissedVersionCode, 10)).toBe(required12);
     state = nextAndroidUpdateState(state, optional12, 10);
     expect(visibleAndroidUpdate(state.policy, state.dismissedVersionCode, 10)).toBe(optional12);
@@ -194,9 +225,9 @@ describe('after a check', () => {
 describe('the kept record', () => {
   it('is keyed by the application id made safe, and the channel', () => {
     expect(androidUpdateStorageKey(identity)).toBe('tavro_android_updates_v1_com.tavro.padel_apk');
-    expect(androidUpdateStorageKey({ ...identity, applicationId: 'com.tavro padel+beta/x-1_2' })).toBe(
-      'tavro_android_updates_v1_com.tavro_padel_beta_x-1_2_apk',
-    );
+    expect(
+      androidUpdateStorageKey({ ...identity, applicationId: 'com.tavro padel+beta/x-1_2' }),
+    ).toBe('tavro_android_updates_v1_com.tavro_padel_beta_x-1_2_apk');
   });
 
   it('comes back as it was written, members in their order', () => {
@@ -241,8 +272,14 @@ describe('the kept record', () => {
     ['another record version', kept({ version: 2 })],
     ['another application id', kept({ applicationId: 'com.other.app' })],
     ['another channel', kept({ channel: 'play' })],
-    ['a policy that fails the reply checks', kept({ policy: reply({ updateUrl: 'http://x.example/' }) })],
-    ['a policy this build no longer needs', kept({ policy: reply({ mode: 'REQUIRED', latestVersionCode: 10 }) })],
+    [
+      'a policy that fails the reply checks',
+      kept({ policy: reply({ updateUrl: 'http://x.example/' }) }),
+    ],
+    [
+      'a policy this build no longer needs',
+      kept({ policy: reply({ mode: 'REQUIRED', latestVersionCode: 10 }) }),
+    ],
     ['no policy', kept({ policy: null })],
   ])('counts %s as no record', (_, text) => {
     expect(readSavedAndroidUpdate(text, identity)).toEqual({

@@ -42,8 +42,8 @@ export const MAX_ANDROID_VERSION_CODE = 2_100_000_000;
 
 const MODES: readonly AndroidUpdateMode[] = ['DISABLED', 'OPTIONAL', 'REQUIRED'];
 const VERSION_NAME = /^[0-9]+\.[0-9]+\.[0-9]+$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:[zZ]|[+-]\d{2}:\d{2})?$/;
-// eslint-disable-next-line no-control-regex
+const DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:[zZ]|[+-]\d{2}:\d{2})?$/;
 const SPACE_OR_CONTROL = /[\s\u0000-\u001f\u007f]/;
 
 function isObject(value: unknown): value is Record<string, unknown> {
