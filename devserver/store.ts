@@ -38,10 +38,15 @@ export type OutboxMessage = {
 
 export type ContentEntry = { key: string; value: unknown };
 
+/** A code sent to confirm an e-mail address. */
+export type EmailCode = { code: string; expiresAt: number; attemptsLeft: number };
+
 export type Store = {
   members: Map<string, Member>;
   accessTokens: Map<string, AccessToken>;
   refreshTokens: Map<string, RefreshToken>;
+  /** By lower-cased e-mail address. */
+  emailCodes: Map<string, EmailCode>;
   idempotency: Map<string, StoredReply>;
   outbox: OutboxMessage[];
   content: ContentEntry[];
@@ -56,6 +61,7 @@ export function createStore(seed: Seed): Store {
     members: new Map(seed.members.map((m) => [m.id, structuredClone(m)])),
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    emailCodes: new Map(),
     idempotency: new Map(),
     outbox: [],
     content: structuredClone(seed.content),
