@@ -4,3 +4,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('./core/shared/secureStore', () => ({
   secureStore: require('./core/shared/secureStoreMemory').memorySecureStore,
 }));
+
+// The network state module has no native side under Jest.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
