@@ -9,3 +9,8 @@ jest.mock('./core/shared/secureStore', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// expo-router's testing library swaps Reanimated for its bare mock, which
+// lacks pieces the UI kit uses (useReducedMotion, Easing.bezier, style
+// transitions). Every test gets the real library instead, on mocked worklets.
+jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));

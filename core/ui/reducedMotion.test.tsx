@@ -20,9 +20,11 @@ beforeEach(() => {
   queries = [];
   changeHandlers = [];
   removed = 0;
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(
-    () => new Promise<boolean>((resolve, reject) => queries.push({ resolve, reject })),
-  );
+  jest
+    .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+    .mockImplementation(
+      () => new Promise<boolean>((resolve, reject) => queries.push({ resolve, reject })),
+    );
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
     _event: string,
     handler: (value: boolean) => void,
