@@ -143,7 +143,7 @@ export function ResponsiveTabBar({
                 key={route.key}
                 accessibilityRole="tab"
                 accessibilityLabel={spec.label}
-                accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 onPress={onPress}
                 onLongPress={onLongPress}
                 style={({ pressed }) => [styles.item, pressed ? styles.itemPressed : null]}
