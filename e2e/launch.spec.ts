@@ -1,23 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type TestHooks } from './fixtures';
-
-/** Leaves a stored session and language as an earlier run would have. */
-async function plant(page: Page, hooks: TestHooks, stored: { member?: string; locale?: string }) {
-  const session = stored.member ? await hooks.session(stored.member) : null;
-  await page.goto('/legal/privacy');
-  await page.evaluate(
-    ({ session, locale }) => {
-      localStorage.clear();
-      if (session) {
-        localStorage.setItem('tavro_access', session.accessToken);
-        localStorage.setItem('tavro_refresh', session.refreshToken);
-        localStorage.setItem('tavro_user', JSON.stringify(session.user));
-      }
-      if (locale) localStorage.setItem('tavro_locale', locale);
-    },
-    { session, locale: stored.locale },
-  );
-}
+import { expect, test } from './fixtures';
+import { plant } from './storedState';
 
 test('a signed-out start plays the intro, then shows login', async ({ page, shot }) => {
   const updateChecks: string[] = [];

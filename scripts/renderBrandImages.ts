@@ -6,9 +6,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
 import { pictures } from './brandArtwork/pictures';
-import { CHROMIUM_HELP, findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
 const FONTS = join(ROOT, 'assets/fonts/tajawal');
@@ -22,12 +21,7 @@ const fontFaces = ['Regular', 'Medium', 'Bold', 'ExtraBold']
 
 async function main() {
   const only = process.argv.slice(2);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HELP);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     for (const picture of pictures) {
       if (only.length && !only.includes(picture.key)) continue;

@@ -1,19 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { fakeAppState } from './testing/fakeAppState';
 import { CLUB_CLOCK_TICK_MS, useClubClock } from './useClubClock';
 
 describe('useClubClock', () => {
-  let listeners: ((state: AppStateStatus) => void)[];
-  let removed: number;
+  let appState: ReturnType<typeof fakeAppState>;
 
   beforeEach(() => {
     jest.useFakeTimers({ now: Date.parse('2024-02-05T10:00:00Z') });
-    listeners = [];
-    removed = 0;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: () => (removed += 1) };
-    });
+    appState = fakeAppState();
   });
 
   afterEach(() => {
@@ -34,13 +28,13 @@ describe('useClubClock', () => {
 
     // Back from the background after ten minutes: no wait for the next tick.
     jest.setSystemTime(start + 10 * 60_000);
-    act(() => listeners.forEach((l) => l('background')));
+    act(() => appState.change('background'));
     expect(result.current).toBe(start + CLUB_CLOCK_TICK_MS);
-    act(() => listeners.forEach((l) => l('active')));
+    act(() => appState.change('active'));
     expect(result.current).toBe(start + 10 * 60_000);
 
     unmount();
-    expect(removed).toBe(1);
+    expect(appState.listening()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
-import { AppState, Linking, Modal, Text, type AppStateStatus } from 'react-native';
+import { Linking, Modal, Text } from 'react-native';
 import { setApiBaseUrlForTests } from '../api';
 import { installFakeFetch, json, TEST_BASE_URL } from '../api/testing/fakeFetch';
 import { LocaleProvider } from '../locale';
 import { memorySecureStore } from '../shared/secureStoreMemory';
+import { fakeAppState } from '../shared/testing/fakeAppState';
 import { ThemeProvider } from '../theme';
 import { readAndroidBuildFacts, type AndroidBuildFacts } from './androidBuildFacts';
 import { androidBuildIdentity } from './androidBuildIdentity';
 import { AndroidUpdateGate, forgetAndroidBuildIdentityForTests } from './AndroidUpdateGate';
 import { IOSUpdateGate } from './IOSUpdateGate';
+import { updatePolicyReply } from './testing/updatePolicyReply';
 
 jest.mock('./androidBuildFacts', () => ({ readAndroidBuildFacts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
@@ -23,18 +25,8 @@ const BUILD: AndroidBuildFacts = {
   inSharedClient: false,
 };
 
-function policy(overrides: Record<string, unknown> = {}) {
-  return {
-    channel: 'apk',
-    mode: 'OPTIONAL',
-    latestVersion: '1.2.0',
-    latestVersionCode: 12,
-    updateUrl: 'https://downloads.tavro.example/tavro-padel.apk',
-    message: { ar: 'نسخة أسرع', en: 'A faster build' },
-    updatedAt: null,
-    ...overrides,
-  };
-}
+const policy = (overrides: Record<string, unknown> = {}) =>
+  updatePolicyReply({ updatedAt: null, ...overrides });
 
 function keepPolicy(kept: object) {
   memorySecureStore.values.set(
@@ -82,7 +74,7 @@ function showGate() {
 }
 
 const settle = () => act(async () => {});
-let foreground: ((state: AppStateStatus) => void)[];
+let appState: ReturnType<typeof fakeAppState>;
 
 beforeEach(() => {
   forgetAndroidBuildIdentityForTests();
@@ -91,11 +83,7 @@ beforeEach(() => {
   unmounts = 0;
   (SplashScreen.hideAsync as jest.Mock).mockClear();
   setApiBaseUrlForTests(TEST_BASE_URL);
-  foreground = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    foreground.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (foreground = foreground.filter((l) => l !== listener)) };
-  });
+  appState = fakeAppState();
 });
 
 afterEach(() => {
@@ -235,7 +223,7 @@ describe('AndroidUpdateGate', () => {
     expect(mounts).toBe(1);
 
     served = policy({ mode: 'REQUIRED' });
-    await act(async () => foreground.forEach((l) => l('active')));
+    await act(async () => appState.change('active'));
     expect(unmounts).toBe(1);
     expect(screen.queryByText('the app')).toBeNull();
     expect(screen.getByText('Update Tavro Padel to continue')).toBeTruthy();

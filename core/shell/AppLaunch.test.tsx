@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { AccessibilityInfo, AppState, Text, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocaleProvider } from '../locale';
 import { memorySecureStore } from '../shared/secureStoreMemory';
+import { fakeAppState } from '../shared/testing/fakeAppState';
 import { resetReducedMotionStoreForTests } from '../ui/reducedMotion';
 import { AppLaunch } from './AppLaunch';
 
@@ -17,18 +18,9 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-let appState: ((state: AppStateStatus) => void)[];
+let appState: ReturnType<typeof fakeAppState>;
 let reduceMotion: boolean;
 let motionChanged: ((reduced: boolean) => void)[];
-
-// The test double of AppState has no state of its own.
-function setAppState(state: AppStateStatus) {
-  Object.defineProperty(AppState, 'currentState', {
-    value: state,
-    configurable: true,
-    writable: true,
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,12 +37,7 @@ beforeEach(() => {
     motionChanged.push(handler);
     return { remove: () => (motionChanged = motionChanged.filter((h) => h !== handler)) };
   }) as never);
-  appState = [];
-  setAppState('active');
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appState.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (appState = appState.filter((l) => l !== listener)) };
-  });
+  appState = fakeAppState();
   (SplashScreen.hideAsync as jest.Mock).mockClear().mockImplementation(() => Promise.resolve());
   (SplashScreen.setOptions as jest.Mock).mockClear();
 });
@@ -168,7 +155,7 @@ describe('AppLaunch', () => {
   });
 
   it('skips the intro when started in the background, but still plays the exit', async () => {
-    setAppState('background');
+    appState.set('background');
     await start(true);
     await layOut();
     await advance(459);
@@ -181,7 +168,7 @@ describe('AppLaunch', () => {
     await start(true);
     await layOut();
     await advance(500);
-    await act(async () => appState.forEach((l) => l('background')));
+    await act(async () => appState.change('background'));
     await advance(459);
     expect(overlay()).toBeTruthy();
     await advance(1);
@@ -231,7 +218,7 @@ describe('AppLaunch', () => {
     await layOut();
     await advance(200);
     view.unmount();
-    expect(appState).toHaveLength(0);
+    expect(appState.listening()).toBe(0);
     await advance(5000);
   });
 });

@@ -11,6 +11,7 @@ import {
   type AndroidUpdatePolicy,
   type AndroidUpdateState,
 } from './androidUpdatePolicy';
+import { updatePolicyReply } from './testing/updatePolicyReply';
 
 const identity: AndroidBuildIdentity = {
   applicationId: 'com.tavro.padel',
@@ -18,18 +19,8 @@ const identity: AndroidBuildIdentity = {
   versionCode: 10,
 };
 
-function reply(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    channel: 'apk',
-    mode: 'OPTIONAL',
-    latestVersion: '1.2.0',
-    latestVersionCode: 12,
-    updateUrl: 'https://downloads.tavro.example/tavro-padel.apk',
-    message: { ar: 'نسخة جديدة', en: 'A new build' },
-    updatedAt: '2024-02-05T10:00:00.000Z',
-    ...overrides,
-  };
-}
+const reply = (overrides: Record<string, unknown> = {}) =>
+  updatePolicyReply({ message: { ar: 'نسخة جديدة', en: 'A new build' }, ...overrides });
 
 function policy(overrides: Record<string, unknown> = {}): AndroidUpdatePolicy {
   const parsed = parseAndroidUpdatePolicy(reply(overrides), 'apk');

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { setApiBaseUrlForTests } from '../api';
 import {
   installFakeFetch,
@@ -9,7 +8,9 @@ import {
   type FakeReply,
 } from '../api/testing/fakeFetch';
 import { memorySecureStore } from '../shared/secureStoreMemory';
+import { fakeAppState } from '../shared/testing/fakeAppState';
 import { androidUpdateStorageKey, type AndroidBuildIdentity } from './androidUpdatePolicy';
+import { updatePolicyReply as policy } from './testing/updatePolicyReply';
 import { ANDROID_UPDATE_TIMEOUT_MS, useAndroidAppUpdate } from './useAndroidAppUpdate';
 
 const identity: AndroidBuildIdentity = {
@@ -18,19 +19,6 @@ const identity: AndroidBuildIdentity = {
   versionCode: 10,
 };
 const KEY = androidUpdateStorageKey(identity);
-
-function policy(overrides: Record<string, unknown> = {}) {
-  return {
-    channel: 'apk',
-    mode: 'OPTIONAL',
-    latestVersion: '1.2.0',
-    latestVersionCode: 12,
-    updateUrl: 'https://downloads.tavro.example/tavro-padel.apk',
-    message: { ar: '', en: '' },
-    updatedAt: '2024-02-05T10:00:00.000Z',
-    ...overrides,
-  };
-}
 
 function keep(record: Record<string, unknown>) {
   memorySecureStore.values.set(
@@ -58,16 +46,23 @@ function pending(call: FakeCall) {
   return { reply, send };
 }
 
-let foreground: ((state: AppStateStatus) => void)[];
+/** A server whose every reply waits for the test. */
+function slowServer() {
+  const calls: ReturnType<typeof pending>[] = [];
+  const server = installFakeFetch((call) => {
+    const p = pending(call);
+    calls.push(p);
+    return p.reply;
+  });
+  return { server, calls };
+}
+
+let appState: ReturnType<typeof fakeAppState>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   setApiBaseUrlForTests(TEST_BASE_URL);
-  foreground = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    foreground.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (foreground = foreground.filter((l) => l !== listener)) };
-  });
+  appState = fakeAppState();
 });
 
 afterEach(() => {
@@ -77,7 +72,7 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => {});
-const comeBack = () => act(async () => foreground.forEach((l) => l('active')));
+const comeBack = () => act(async () => appState.change('active'));
 
 function start() {
   return renderHook(() => useAndroidAppUpdate(identity));
@@ -165,12 +160,7 @@ describe('useAndroidAppUpdate', () => {
   });
 
   it('aborts a check that has no answer after 12 s and changes nothing', async () => {
-    const calls: ReturnType<typeof pending>[] = [];
-    const server = installFakeFetch((call) => {
-      const p = pending(call);
-      calls.push(p);
-      return p.reply;
-    });
+    const { server } = slowServer();
     const { result } = start();
     await settle();
     expect(result.current.checking).toBe(true);
@@ -183,12 +173,7 @@ describe('useAndroidAppUpdate', () => {
   });
 
   it('aborts a running check when the app comes back, and drops its late answer', async () => {
-    const calls: ReturnType<typeof pending>[] = [];
-    const server = installFakeFetch((call) => {
-      const p = pending(call);
-      calls.push(p);
-      return p.reply;
-    });
+    const { server, calls } = slowServer();
     const { result } = start();
     await settle();
     await comeBack();
@@ -203,16 +188,11 @@ describe('useAndroidAppUpdate', () => {
   });
 
   it('drops an answer that arrives after the gate is gone', async () => {
-    const calls: ReturnType<typeof pending>[] = [];
-    installFakeFetch((call) => {
-      const p = pending(call);
-      calls.push(p);
-      return p.reply;
-    });
+    const { calls } = slowServer();
     const { unmount } = start();
     await settle();
     unmount();
-    expect(foreground).toHaveLength(0);
+    expect(appState.listening()).toBe(0);
     calls[0].send(json(200, { data: policy() }));
     await settle();
     expect(memorySecureStore.values.has(KEY)).toBe(false);

@@ -1,6 +1,6 @@
 import { at, camera, polygon, type Camera, type Point3 } from './camera';
 import { colours } from './palette';
-import { courtDefs, padelCourt } from './padelCourt';
+import { courtDefs, floodlight, nightDefs, padelCourt } from './padelCourt';
 
 // "home": the club at night, two courts under their floodlights in front of
 // the lit clubhouse; the home page's hero when its content names no picture.
@@ -106,14 +106,6 @@ function cypress(cam: Camera, base: Point3, height: number): string {
   return `<path d="M${b.x} ${b.y} C ${b.x - w} ${b.y - (b.y - t.y) * 0.4}, ${b.x - w * 0.5} ${t.y + (b.y - t.y) * 0.2}, ${t.x} ${t.y} C ${b.x + w * 0.5} ${t.y + (b.y - t.y) * 0.2}, ${b.x + w} ${b.y - (b.y - t.y) * 0.4}, ${b.x} ${b.y} Z" fill="#021712"/>`;
 }
 
-function floodlight(cam: Camera, base: Point3): string {
-  const b = at(cam, base);
-  const t = at(cam, [base[0], base[1], 7]);
-  return `<path d="M${b.x} ${b.y} L${t.x} ${t.y}" stroke="${colours.frame}" stroke-width="4"/>
-  <circle cx="${t.x}" cy="${t.y}" r="90" fill="url(#lamp)"/>
-  <rect x="${t.x - 11}" y="${t.y - 4}" width="22" height="8" rx="2" fill="${colours.cream}"/>`;
-}
-
 function stringLights(cam: Camera): string {
   const out: string[] = [];
   const from: Point3 = [-16, 13.4, 3.6];
@@ -167,11 +159,12 @@ export function clubSvg(): string {
       [12.6, -1, 0],
     ] as Point3[]
   )
-    .map((p) => floodlight(cam, p))
+    .map((p) => floodlight(cam, p, 7, 0.72))
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
   <defs>
     ${courtDefs()}
+    ${nightDefs()}
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="${colours.night}"/>
       <stop offset="0.3" stop-color="${colours.nightHigh}"/>
@@ -181,15 +174,6 @@ export function clubSvg(): string {
       <stop offset="0" stop-color="${colours.goldBright}"/>
       <stop offset="1" stop-color="#C98C2E"/>
     </linearGradient>
-    <radialGradient id="lamp">
-      <stop offset="0" stop-color="#FFF6D8" stop-opacity="0.95"/>
-      <stop offset="0.12" stop-color="${colours.goldBright}" stop-opacity="0.5"/>
-      <stop offset="1" stop-color="${colours.goldBright}" stop-opacity="0"/>
-    </radialGradient>
-    <radialGradient id="vignette" cx="0.5" cy="0.5" r="0.75">
-      <stop offset="0.55" stop-color="#000" stop-opacity="0"/>
-      <stop offset="1" stop-color="#000" stop-opacity="0.5"/>
-    </radialGradient>
     <radialGradient id="moon">
       <stop offset="0" stop-color="${colours.cream}"/>
       <stop offset="0.25" stop-color="${colours.cream}" stop-opacity="0.9"/>

@@ -1,22 +1,12 @@
 import { at, camera, type Point3 } from './camera';
 import { colours } from './palette';
-import { courtDefs, padelCourt } from './padelCourt';
+import { courtDefs, floodlight, nightDefs, padelCourt } from './padelCourt';
 
 // "court": one court under its floodlights, seen from above the far end of
 // the near back wall; the picture of every court without a usable photo.
 
 const W = 1600;
 const H = 1000;
-
-function floodlight(cam: ReturnType<typeof camera>, base: Point3): string {
-  const top: Point3 = [base[0], base[1], 6.2];
-  const b = at(cam, base);
-  const t = at(cam, top);
-  return `
-  <path d="M${b.x} ${b.y} L${t.x} ${t.y}" stroke="${colours.frame}" stroke-width="5"/>
-  <circle cx="${t.x}" cy="${t.y}" r="120" fill="url(#lamp)"/>
-  <rect x="${t.x - 16}" y="${t.y - 6}" width="32" height="12" rx="3" fill="${colours.cream}"/>`;
-}
 
 export function courtSvg(): string {
   const cam = camera({
@@ -35,29 +25,21 @@ export function courtSvg(): string {
       [6.2, -1, 0],
     ] as Point3[]
   )
-    .map((p) => floodlight(cam, p))
+    .map((p) => floodlight(cam, p, 6.2))
     .join('');
   const glow = at(cam, [0, 2, 0]);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
   <defs>
     ${courtDefs()}
+    ${nightDefs()}
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="${colours.night}"/>
       <stop offset="0.55" stop-color="${colours.nightHigh}"/>
       <stop offset="1" stop-color="${colours.dusk}"/>
     </linearGradient>
-    <radialGradient id="lamp">
-      <stop offset="0" stop-color="#FFF6D8" stop-opacity="0.95"/>
-      <stop offset="0.12" stop-color="${colours.goldBright}" stop-opacity="0.55"/>
-      <stop offset="1" stop-color="${colours.goldBright}" stop-opacity="0"/>
-    </radialGradient>
     <radialGradient id="pool" cx="0.5" cy="0.5" r="0.5">
       <stop offset="0" stop-color="#FFF3C4" stop-opacity="0.22"/>
       <stop offset="1" stop-color="#FFF3C4" stop-opacity="0"/>
-    </radialGradient>
-    <radialGradient id="vignette" cx="0.5" cy="0.45" r="0.75">
-      <stop offset="0.6" stop-color="#000" stop-opacity="0"/>
-      <stop offset="1" stop-color="#000" stop-opacity="0.55"/>
     </radialGradient>
   </defs>
   <rect width="${W}" height="${H}" fill="url(#sky)"/>

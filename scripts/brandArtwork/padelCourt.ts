@@ -239,3 +239,28 @@ export function courtDefs(): string {
     <stop offset="1" stop-color="${colours.ball}"/>
   </radialGradient>`;
 }
+
+/** A floodlight on its pole, with the glow of its lamp; `size` 1 is a near one. */
+export function floodlight(cam: Camera, base: Point3, height: number, size = 1): string {
+  const b = at(cam, base);
+  const t = at(cam, [base[0], base[1], height]);
+  const w = 32 * size;
+  const h = 12 * size;
+  return `<path d="M${b.x} ${b.y} L${t.x} ${t.y}" stroke="${colours.frame}" stroke-width="${5 * size}"/>
+  <circle cx="${t.x}" cy="${t.y}" r="${120 * size}" fill="url(#lamp)"/>
+  <rect x="${t.x - w / 2}" y="${t.y - h / 2}" width="${w}" height="${h}" rx="${3 * size}" fill="${colours.cream}"/>`;
+}
+
+/** The lamp glow and the darkened corners of the night scenes. */
+export function nightDefs(): string {
+  return `
+  <radialGradient id="lamp">
+    <stop offset="0" stop-color="#FFF6D8" stop-opacity="0.95"/>
+    <stop offset="0.12" stop-color="${colours.goldBright}" stop-opacity="0.55"/>
+    <stop offset="1" stop-color="${colours.goldBright}" stop-opacity="0"/>
+  </radialGradient>
+  <radialGradient id="vignette" cx="0.5" cy="0.45" r="0.75">
+    <stop offset="0.58" stop-color="#000" stop-opacity="0"/>
+    <stop offset="1" stop-color="#000" stop-opacity="0.55"/>
+  </radialGradient>`;
+}
