@@ -7,6 +7,7 @@ import { idempotency } from './idempotency';
 import { createRandom } from './random';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
+import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -46,6 +47,7 @@ export function createServer(options: ServerOptions = {}) {
   api.use('*', idempotency(ctx));
   api.route('/', authRoutes(ctx));
   api.route('/', contentRoutes(ctx));
+  api.route('/', profileRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
