@@ -4,7 +4,7 @@ import { PROFILE_PHOTO_MAX_BYTES } from './profile';
 
 const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
 
-function jpeg(size: number): Uint8Array {
+function jpeg(size: number): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(size);
   bytes.set(JPEG_START);
   return bytes;
