@@ -27,7 +27,8 @@ function signedIn(userId = 'u_layla') {
     });
   const upload = (file: Blob | string | null, field = 'file') => {
     const form = new FormData();
-    if (file !== null) form.append(field, file, ...(file instanceof Blob ? ['photo.jpg'] : []));
+    if (file instanceof Blob) form.append(field, file, 'photo.jpg');
+    else if (file !== null) form.append(field, file);
     return call('POST', '/auth/me/profile-photo', { body: form });
   };
   const me = async () => (await (await call('GET', '/auth/me')).json()).data;
