@@ -1,0 +1,44 @@
+import { ApiError } from './ApiError';
+
+/** The body of every server reply. */
+export type ApiEnvelope<T = unknown> =
+  | { data?: T }
+  | { error: { code?: string; message?: string; details?: unknown[] } };
+
+export type TokenPair = { accessToken: string; refreshToken: string };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body as JSON; an empty body or one that is not JSON counts as `{}`. */
+async function readJson(response: Response): Promise<Record<string, unknown>> {
+  // A failure while reading (a cut connection, an abort) is passed on: only
+  // the content decides whether the body counts as empty.
+  const text = await response.text();
+  if (text.trim() === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isObject(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The error a failure envelope describes. */
+export function errorFromEnvelope(body: Record<string, unknown>, status: number): ApiError {
+  const error = isObject(body.error) ? body.error : {};
+  const details = Array.isArray(error.details) ? error.details : [];
+  const reasons = details.filter((d): d is string => typeof d === 'string').join('. ');
+  const message =
+    reasons || (typeof error.message === 'string' && error.message) || `HTTP ${status}`;
+  const code = typeof error.code === 'string' && error.code !== '' ? error.code : 'UNKNOWN';
+  return new ApiError(message, status, code, details);
+}
+
+/** Unwraps one reply: its `data` on 2xx (nothing when absent), else `ApiError`. */
+export async function parseReply(response: Response): Promise<unknown> {
+  const body = await readJson(response);
+  if (response.status >= 200 && response.status <= 299) return body.data;
+  throw errorFromEnvelope(body, response.status);
+}
