@@ -7,6 +7,7 @@ import { idempotency } from './idempotency';
 import { createRandom } from './random';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
+import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
 import { createSeed } from './seed';
@@ -47,6 +48,7 @@ export function createServer(options: ServerOptions = {}) {
   api.use('*', idempotency(ctx));
   api.route('/', authRoutes(ctx));
   api.route('/', contentRoutes(ctx));
+  api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
 
   const app = new Hono<AppEnv>();

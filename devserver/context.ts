@@ -8,6 +8,12 @@ export type Settings = {
   accessTtlMs: number;
   /** How long a refresh token lives. */
   refreshTtlMs: number;
+  /** How long a WhatsApp code is accepted. */
+  phoneCodeTtlMs: number;
+  /** How long before another code may be sent for the same challenge. */
+  phoneResendDelayMs: number;
+  /** "up": codes are sent; "unconfirmed": sent, but the send is not confirmed; "down": 503. */
+  whatsApp: 'up' | 'unconfirmed' | 'down';
 };
 
 /** Everything a route needs: state, time, randomness and settings. */
@@ -29,4 +35,7 @@ export type AppEnv = {
 export const DEFAULT_SETTINGS: Settings = {
   accessTtlMs: 15 * 60 * 1000,
   refreshTtlMs: 30 * 24 * 60 * 60 * 1000,
+  phoneCodeTtlMs: 10 * 60 * 1000,
+  phoneResendDelayMs: 60 * 1000,
+  whatsApp: 'up',
 };

@@ -37,12 +37,41 @@ export type OutboxMessage = {
 
 export type ContentEntry = { key: string; value: unknown };
 
+export type PhonePurpose = 'register' | 'recovery' | 'link';
+
+/** A WhatsApp code challenge. The code itself is never kept, only its keyed hash. */
+export type PhoneChallenge = {
+  id: string;
+  purpose: PhonePurpose;
+  phone: string;
+  language: 'en' | 'ar';
+  /** The start request's id, so that a repeated start returns this challenge. */
+  requestId: string;
+  /** Link: the signed-in member; recovery: the member with this number, if any. */
+  memberId: string | null;
+  /** Register: the new account's password, hashed. */
+  passwordHash: string | null;
+  /** Null when no code was sent (recovery for an unknown number). */
+  codeHash: string | null;
+  codeExpiresAt: number;
+  retryAt: number;
+  wrongTries: number;
+  codesSent: number;
+  delivery: 'accepted' | 'waiting' | 'unavailable';
+  createdAt: number;
+  /** Set once the challenge is used, replaced or worn out; it then answers "expired". */
+  closed: boolean;
+};
+
 export type Store = {
   members: Map<string, Member>;
   accessTokens: Map<string, AccessToken>;
   refreshTokens: Map<string, RefreshToken>;
   idempotency: Map<string, StoredReply>;
   outbox: OutboxMessage[];
+  phoneChallenges: Map<string, PhoneChallenge>;
+  /** When codes went to each number, for the rate limit. */
+  phoneSends: Map<string, number[]>;
   content: ContentEntry[];
   courts: unknown[];
   coaches: unknown[];
@@ -55,6 +84,8 @@ export function createStore(seed: Seed): Store {
     refreshTokens: new Map(),
     idempotency: new Map(),
     outbox: [],
+    phoneChallenges: new Map(),
+    phoneSends: new Map(),
     content: structuredClone(seed.content),
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),

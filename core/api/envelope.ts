@@ -2,8 +2,7 @@ import { ApiError } from './ApiError';
 
 /** The body of every server reply. */
 export type ApiEnvelope<T = unknown> =
-  | { data?: T }
-  | { error: { code?: string; message?: string; details?: unknown[] } };
+  { data?: T } | { error: { code?: string; message?: string; details?: unknown[] } };
 
 export type TokenPair = { accessToken: string; refreshToken: string };
 

@@ -53,7 +53,9 @@ async function runRefresh(version: number): Promise<string | null> {
  * A new access token for the session of `version`, or null. One refresh
  * serves every request that met a 401 under the same version.
  */
-export function refreshAccessToken(version: number = authSession.version()): Promise<string | null> {
+export function refreshAccessToken(
+  version: number = authSession.version(),
+): Promise<string | null> {
   if (!authSession.isCurrent(version)) return Promise.resolve(null);
   const pending = refreshFor(version);
   if (pending) return pending;

@@ -15,6 +15,9 @@ const clockBody = z.object({
 const settingsBody = z.object({
   accessTtlMs: z.number().int().min(1).optional(),
   refreshTtlMs: z.number().int().min(1).optional(),
+  phoneCodeTtlMs: z.number().int().min(0).optional(),
+  phoneResendDelayMs: z.number().int().min(0).optional(),
+  whatsApp: z.enum(['up', 'unconfirmed', 'down']).optional(),
 });
 
 const sessionBody = z.object({ userId: z.string().min(1) });

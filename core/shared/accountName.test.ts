@@ -1,0 +1,79 @@
+import {
+  accountInitials,
+  AccountNameError,
+  combineAccountName,
+  normalizeFullName,
+  validateFirstName,
+  validateFullName,
+  validateLastName,
+} from './accountName';
+
+const emoji = '\u{1F3BE}'; // outside the BMP: two UTF-16 units, one code point
+
+function keyOf(run: () => unknown): string | undefined {
+  try {
+    run();
+  } catch (error) {
+    expect(error).toBeInstanceOf(AccountNameError);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as AccountNameError).name).toBe('AccountNameError');
+    expect((error as AccountNameError).message).toBe((error as AccountNameError).key);
+    return (error as AccountNameError).key;
+  }
+  return undefined;
+}
+
+describe('normalizeFullName', () => {
+  it.each([
+    ['  Sam  \tLee  ', 'Sam Lee'],
+    ['\u00A0Layla\u3000\u2003Haddad\uFEFF', 'Layla Haddad'],
+    ['Sam\u200BLee', 'Sam\u200BLee'],
+    ['\u0085Sam', '\u0085Sam'],
+    [42, ''],
+    [undefined, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(normalizeFullName(value)).toBe(expected);
+  });
+});
+
+describe('validation', () => {
+  it.each([
+    ['60 letters', () => validateFirstName('a'.repeat(60)), undefined],
+    ['61 letters', () => validateFirstName('a'.repeat(61)), 'namePartTooLong'],
+    ['60 emoji', () => validateLastName(emoji.repeat(60)), undefined],
+    ['61 emoji', () => validateLastName(emoji.repeat(61)), 'namePartTooLong'],
+    [
+      'a letter with 60 combining marks',
+      () => validateFirstName('e' + '\u0301'.repeat(60)),
+      'namePartTooLong',
+    ],
+    ['no-break spaces and tabs', () => validateFirstName('\u00A0\t\u00A0'), 'firstNameRequired'],
+    ['a blank last name', () => validateLastName('  '), 'lastNameRequired'],
+    ['121 code points', () => validateFullName(emoji.repeat(121)), undefined],
+    ['122 code points', () => validateFullName('a'.repeat(122)), 'fullNameTooLong'],
+    ['a blank full name', () => validateFullName('\n'), 'fullNameRequired'],
+    ['both parts blank', () => combineAccountName(' ', ''), 'firstNameRequired'],
+    ['a long last name', () => combineAccountName('Sam', 'x'.repeat(61)), 'namePartTooLong'],
+  ])('%s', (_, run, key) => {
+    expect(keyOf(run)).toBe(key);
+  });
+
+  it('returns the normal form', () => {
+    expect(validateFirstName('  Sam ')).toBe('Sam');
+    expect(validateFullName(' Sam   Lee ')).toBe('Sam Lee');
+    expect(combineAccountName(' Mary  Ann ', '\tLee')).toBe('Mary Ann Lee');
+  });
+});
+
+describe('accountInitials', () => {
+  it.each([
+    ['  sam  lee   jones ', 'SL'],
+    ['ليلى', 'ل'],
+    ['ßilly', 'SS'],
+    [`${emoji}x yo`, `${emoji}Y`],
+    ['   ', 'T'],
+    [null, 'T'],
+  ])('%j gives %j', (name, initials) => {
+    expect(accountInitials(name)).toBe(initials);
+  });
+});
