@@ -1,0 +1,40 @@
+import { queryOptions } from '@tanstack/react-query';
+import { api } from '../core/api';
+import type { LocalizedText } from '../core/locale';
+
+// The club's named content entries. Every reader issues the same list request
+// under the same key and reads its own entries; the legal texts are fetched
+// one entry at a time beside it.
+
+/** One named piece of club content; the value's form depends on the key. */
+export type ContentEntry = { key: string; value: unknown };
+
+/** The value of the "contact" entry. */
+export type ClubContact = { phone?: string; address?: LocalizedText };
+
+export const contentKeys = {
+  all: ['content'] as const,
+  entry: (key: string) => ['content', key] as const,
+};
+
+/** `GET /content`, without the member's token: it works signed out too. */
+export function contentListQuery() {
+  return queryOptions({
+    queryKey: contentKeys.all,
+    queryFn: () => api.get<ContentEntry[]>('/content', false),
+  });
+}
+
+/** One entry, `GET /content/:key`; the key goes into the path unchanged. */
+export function contentEntryQuery(key: string) {
+  return queryOptions({
+    queryKey: contentKeys.entry(key),
+    queryFn: () => api.get<ContentEntry>(`/content/${key}`, false),
+  });
+}
+
+/** The value of the entry whose key is exactly `key`; nothing for an absent list or key. */
+export function contentValue(list: readonly ContentEntry[] | undefined, key: string): unknown {
+  if (!Array.isArray(list)) return undefined;
+  return list.find((entry) => entry?.key === key)?.value;
+}

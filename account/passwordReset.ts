@@ -1,0 +1,21 @@
+import { ApiError, api } from '../core/api';
+
+// The recovery code step: a new password for the number's account.
+
+/** Resolves only when the server confirms the change with `reset` exactly true. */
+export async function resetPasswordWithCode(
+  challengeId: string,
+  code: string,
+  password: string,
+  signal: AbortSignal,
+): Promise<void> {
+  const data = await api.post(
+    '/auth/phone/reset-password',
+    { challengeId, code, password },
+    { auth: false, signal },
+  );
+  const reset = typeof data === 'object' && data !== null && 'reset' in data && data.reset;
+  if (reset !== true) {
+    throw new ApiError('Password reset could not be confirmed', 502);
+  }
+}
