@@ -63,10 +63,15 @@ export type PhoneChallenge = {
   closed: boolean;
 };
 
+/** A code sent to confirm an e-mail address. */
+export type EmailCode = { code: string; expiresAt: number; attemptsLeft: number };
+
 export type Store = {
   members: Map<string, Member>;
   accessTokens: Map<string, AccessToken>;
   refreshTokens: Map<string, RefreshToken>;
+  /** By lower-cased e-mail address. */
+  emailCodes: Map<string, EmailCode>;
   idempotency: Map<string, StoredReply>;
   outbox: OutboxMessage[];
   phoneChallenges: Map<string, PhoneChallenge>;
@@ -82,6 +87,7 @@ export function createStore(seed: Seed): Store {
     members: new Map(seed.members.map((m) => [m.id, structuredClone(m)])),
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    emailCodes: new Map(),
     idempotency: new Map(),
     outbox: [],
     phoneChallenges: new Map(),

@@ -1,0 +1,67 @@
+import { isPhoneSession, isStoredUser, isVerifiedSession } from './shapes';
+import { member, PHONE, phoneSession } from './testing';
+
+describe('isStoredUser', () => {
+  it.each([
+    ['a member', member(), true],
+    ['an empty name while setup is required', member({ fullName: '' }), true],
+    ['121 code points of name', member({ fullName: '\u{1F3BE}'.repeat(121) }), true],
+    ['122 code points of name', member({ fullName: 'a'.repeat(122) }), false],
+    ['a blank id', member({ id: ' ' }), false],
+    ['an unknown role', member({ role: 'COACH' as never }), false],
+    ['no e-mail member', { ...member(), email: undefined }, false],
+    ['a numeric phone', { ...member(), phone: 963 }, false],
+    ['nothing', null, false],
+    ['an array', [member()], false],
+  ])('%s: %s', (_, value, expected) => {
+    expect(isStoredUser(value)).toBe(expected);
+  });
+});
+
+describe('isPhoneSession', () => {
+  it.each([
+    ['a complete member', phoneSession(), true],
+    [
+      'setup required with an empty name',
+      phoneSession({ profileSetupRequired: true, fullName: '' }),
+      true,
+    ],
+    ['a complete profile with a blank name', phoneSession({ fullName: ' \t' }), false],
+    ['another number', phoneSession({ authPhone: '+963900000000' }), false],
+    ['an admin', phoneSession({ role: 'ADMIN' }), false],
+    ['a bad verification time', phoneSession({ phoneVerifiedAt: 'yesterday' }), false],
+    ['no setup flag', phoneSession({ profileSetupRequired: undefined }), false],
+    ['a blank refresh token', { ...phoneSession(), refreshToken: ' ' }, false],
+    ['no user', { accessToken: 'a', refreshToken: 'r' }, false],
+  ])('%s: %s', (_, reply, expected) => {
+    expect(isPhoneSession(reply, PHONE)).toBe(expected);
+  });
+
+  it('needs the typed number', () => {
+    expect(isPhoneSession(phoneSession(), '')).toBe(false);
+  });
+});
+
+describe('isVerifiedSession', () => {
+  const verified = (user: object = {}, extra: object = {}) => ({
+    ...phoneSession({
+      email: ' Sam@Example.test ',
+      emailVerified: true,
+      emailVerifiedAt: '2025-01-01T10:00:00Z',
+      ...user,
+    }),
+    verified: true,
+    ...extra,
+  });
+
+  it.each([
+    ['a verified member', verified(), true],
+    ['without the verified flag', verified({}, { verified: 'yes' }), false],
+    ['another address', verified({ email: 'other@example.test' }), false],
+    ['an unverified address', verified({ emailVerified: false }), false],
+    ['a blank name', verified({ fullName: '' }), false],
+    ['a coach role', verified({ role: 'COACH' }), false],
+  ])('%s: %s', (_, reply, expected) => {
+    expect(isVerifiedSession(reply, 'sam@example.test')).toBe(expected);
+  });
+});

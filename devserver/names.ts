@@ -1,0 +1,15 @@
+// Names as the club keeps them: white space trimmed and inner runs made one
+// space; the app sends them in this form already, so this changes nothing
+// for it and never re-cases a name.
+const SPACE =
+  '\\u0009-\\u000D\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+const EDGES = new RegExp(`^[${SPACE}]+|[${SPACE}]+$`, 'g');
+const RUNS = new RegExp(`[${SPACE}]+`, 'g');
+
+export function normalizeName(value: string): string {
+  return value.replace(EDGES, '').replace(RUNS, ' ');
+}
+
+export function codePoints(value: string): number {
+  return Array.from(value).length;
+}
