@@ -1,0 +1,97 @@
+import type { AndroidSymbol, SFSymbol } from 'expo-symbols';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+import { useTheme } from '../theme';
+import { PlatformSymbol } from '../ui';
+import { TAB_BAR_MEASURES } from './tabBarGeometry';
+
+export type TabGlyphProps = {
+  focused: boolean;
+  ios: SFSymbol;
+  android: AndroidSymbol;
+  fallback: string;
+  compact: boolean;
+  reducedMotion: boolean;
+};
+
+const SYMBOL_SIZE = 22;
+const FOCUS_SPRING = {
+  damping: 20,
+  stiffness: 280,
+  mass: 0.7,
+  overshootClamping: true,
+  reduceMotion: ReduceMotion.System,
+} as const;
+
+/** A tab's symbol: lifted a point and grown a little while its tab is focused. */
+export function TabGlyph({
+  focused,
+  ios,
+  android,
+  fallback,
+  compact,
+  reducedMotion,
+}: TabGlyphProps) {
+  const palette = useTheme();
+  const measures = compact ? TAB_BAR_MEASURES.compact : TAB_BAR_MEASURES.normal;
+  const target = focused ? 1 : 0;
+  const focus = useSharedValue(target);
+
+  useEffect(() => {
+    if (reducedMotion) {
+      cancelAnimation(focus);
+      focus.set(target);
+    } else {
+      focus.set(withSpring(target, FOCUS_SPRING));
+    }
+  }, [focus, target, reducedMotion]);
+  useEffect(() => () => cancelAnimation(focus), [focus]);
+
+  const lift = useAnimatedStyle(() => {
+    const f = focus.get();
+    return { transform: [{ translateY: -f }, { scale: 1 + 0.04 * f }] };
+  });
+  const colour = focused ? palette.primaryText : palette.muted;
+
+  return (
+    <Animated.View
+      style={[
+        styles.box,
+        {
+          width: measures.diameter,
+          height: measures.diameter,
+          borderRadius: measures.diameter / 2,
+        },
+        lift,
+      ]}
+    >
+      <PlatformSymbol
+        ios={ios}
+        android={android}
+        size={SYMBOL_SIZE}
+        color={colour}
+        fallback={
+          <Text
+            allowFontScaling={false}
+            selectable={false}
+            style={[styles.fallback, { fontSize: measures.fallbackSize, color: colour }]}
+          >
+            {fallback}
+          </Text>
+        }
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  fallback: { lineHeight: 22, textAlign: 'center', includeFontPadding: false },
+});

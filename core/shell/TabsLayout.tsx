@@ -1,0 +1,68 @@
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { useMemo, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLocale } from '../locale';
+import { useTavroReducedMotion } from '../ui';
+import { ResponsiveTabBar } from './ResponsiveTabBar';
+import { isCompactTabBar, tabBarBottomGap, tabBarWidth } from './tabBarGeometry';
+import { tabSpecs } from './tabSpecs';
+import { useKeyboardShown } from './useKeyboardShown';
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  animation: 'none',
+} as const;
+
+/** The six tabs of a signed-in member, under the app's own floating bar. */
+export default function TabsLayout() {
+  const { t, rtl } = useLocale();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const reducedMotion = useTavroReducedMotion();
+  const tabs = useMemo(() => tabSpecs(t), [t]);
+
+  const barWidth = tabBarWidth(width);
+  const compact = isCompactTabBar(barWidth);
+  const bottomGap = tabBarBottomGap(insets.bottom);
+
+  return (
+    <Tabs
+      screenOptions={SCREEN_OPTIONS}
+      tabBar={(props) => (
+        <KeyboardHidden {...props}>
+          <ResponsiveTabBar
+            {...props}
+            tabs={tabs}
+            barWidth={barWidth}
+            bottomGap={bottomGap}
+            compact={compact}
+            rtl={rtl}
+            reducedMotion={reducedMotion}
+          />
+        </KeyboardHidden>
+      )}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
+      ))}
+    </Tabs>
+  );
+}
+
+/**
+ * The navigator's side of the hide-on-keyboard option: a custom bar gets no
+ * help from the navigator there, so the layout takes it out while the
+ * keyboard is up and the focused screen asks for that.
+ */
+function KeyboardHidden({
+  state,
+  descriptors,
+  children,
+}: BottomTabBarProps & { children: ReactNode }) {
+  const keyboardShown = useKeyboardShown();
+  const focused = state.routes[state.index];
+  const hide = focused ? descriptors[focused.key]?.options.tabBarHideOnKeyboard : false;
+  return hide && keyboardShown ? null : <>{children}</>;
+}

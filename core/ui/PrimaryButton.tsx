@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+import { control, motion, radius, spacing, useTheme, type Palette } from '../theme';
+import { useTavroReducedMotion } from './reducedMotion';
+import { TavroText } from './TavroText';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export type PrimaryButtonVariant = 'primary' | 'secondary' | 'ghost';
+export type PrimaryButtonSize = 'md' | 'sm';
+
+export type PrimaryButtonProps = {
+  title: string;
+  onPress?: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+  variant?: PrimaryButtonVariant;
+  size?: PrimaryButtonSize;
+  style?: StyleProp<ViewStyle>;
+};
+
+const SIZES = {
+  md: { minHeight: control.md, paddingHorizontal: spacing.lg, titleVariant: 'headline' },
+  sm: { minHeight: control.sm, paddingHorizontal: spacing.md, titleVariant: 'subhead' },
+} as const;
+
+function variantColors(palette: Palette, variant: PrimaryButtonVariant) {
+  switch (variant) {
+    case 'secondary':
+      return { background: palette.primarySoft, foreground: palette.primarySoftText };
+    case 'ghost':
+      return { background: 'transparent', foreground: palette.accentSoftText };
+    default:
+      return { background: palette.primary, foreground: palette.primaryText };
+  }
+}
+
+/**
+ * How a button looks in a given situation. The auth palettes have their own
+ * disabled colours for the primary button; elsewhere a disabled or busy
+ * button is dimmed.
+ */
+export function buttonLook(
+  palette: Palette,
+  {
+    variant,
+    disabled,
+    loading,
+    pressed,
+    reduced = false,
+  }: {
+    variant: PrimaryButtonVariant;
+    disabled: boolean;
+    loading: boolean;
+    pressed: boolean;
+    reduced?: boolean;
+  },
+) {
+  const ownDisabledColours = variant === 'primary' && palette.primaryDisabled !== undefined;
+  const showPressed = pressed && !disabled && !loading;
+  const colours =
+    disabled && !loading && ownDisabledColours && palette.primaryDisabled
+      ? { background: palette.primaryDisabled.background, foreground: palette.primaryDisabled.text }
+      : variantColors(palette, variant);
+  const opacity = (disabled || loading) && !ownDisabledColours ? 0.45 : showPressed ? 0.82 : 1;
+  return {
+    ...colours,
+    opacity,
+    pressed: showPressed,
+    scale: showPressed && !reduced ? 0.975 : 1,
+    // A press dips quickly and recovers a little slower.
+    duration: reduced ? 0 : showPressed ? motion.press : motion.fast,
+  };
+}
+
+/** The labelled button. */
+export function PrimaryButton({
+  title,
+  onPress,
+  loading = false,
+  disabled = false,
+  variant = 'primary',
+  size = 'md',
+  style,
+}: PrimaryButtonProps) {
+  const palette = useTheme();
+  const reduced = useTavroReducedMotion();
+  const [pressedFlag, setPressed] = useState(false);
+  const look = buttonLook(palette, { variant, disabled, loading, pressed: pressedFlag, reduced });
+  const measures = SIZES[size] ?? SIZES.md;
+
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      disabled={disabled || loading}
+      onPress={() => onPress?.()}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[
+        styles.button,
+        { minHeight: measures.minHeight, paddingHorizontal: measures.paddingHorizontal },
+        style,
+        {
+          backgroundColor: look.background,
+          opacity: look.opacity,
+          transform: [{ scale: look.scale }],
+          transitionProperty: ['transform', 'opacity', 'backgroundColor'],
+          transitionDuration: look.duration,
+          transitionTimingFunction: 'ease-out',
+        },
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={look.foreground} />
+      ) : (
+        <TavroText
+          variant={measures.titleVariant}
+          selectable={false}
+          style={{ color: look.foreground }}
+        >
+          {title}
+        </TavroText>
+      )}
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    borderCurve: 'continuous',
+  },
+});

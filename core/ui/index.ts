@@ -1,0 +1,28 @@
+export { BrandLockup, type BrandLockupProps } from './BrandLockup';
+export { DepthCard, type DepthCardProps } from './DepthCard';
+export { EditorialHero, type EditorialHeroProps } from './EditorialHero';
+export { FocusRevealView, type FocusRevealViewProps } from './FocusRevealView';
+export { FormField, type FormFieldProps } from './FormField';
+export { MotionPressable, type MotionPressableProps } from './MotionPressable';
+export { PlatformSymbol, type PlatformSymbolProps } from './PlatformSymbol';
+export {
+  PrimaryButton,
+  type PrimaryButtonProps,
+  type PrimaryButtonSize,
+  type PrimaryButtonVariant,
+} from './PrimaryButton';
+export { useTavroReducedMotion } from './reducedMotion';
+export { RevealView, type RevealViewProps } from './RevealView';
+export { ScreenState, type ScreenStateProps } from './ScreenState';
+export { SelectionMotion, type SelectionMotionProps } from './SelectionMotion';
+export { StatusPill, type StatusPillProps, type StatusTone } from './StatusPill';
+export { TavroText, type TavroTextProps } from './TavroText';
+export {
+  NumberLabel,
+  PageIntro,
+  SectionTitle,
+  type NumberLabelProps,
+  type PageIntroProps,
+  type SectionTitleProps,
+} from './titles';
+export { useFocusMotionProgress } from './useFocusMotionProgress';
