@@ -1,4 +1,5 @@
 import { createServer } from '../app';
+import { DEMO_PASSWORD } from '../seed';
 import { issueTokens } from '../tokens';
 import { PROFILE_PHOTO_MAX_BYTES } from './profile';
 
@@ -159,6 +160,13 @@ describe('DELETE /auth/me', () => {
     });
     expect(refresh.status).toBe(401);
     expect(server.ctx.store.members.has('u_layla')).toBe(false);
+
+    const login = await server.app.request('/api/v1/auth/phone/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '+963912345678', password: DEMO_PASSWORD }),
+    });
+    expect(login.status).toBe(401);
 
     expect((await me(omar.accessToken)).status).toBe(200);
   });

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, ServerContext } from '../context';
 import { fail, ok, readBody } from '../http';
+import { nameSchema } from '../names';
 import type { Member } from '../store';
 import { requireMember, revokeMemberTokens } from '../tokens';
 
@@ -9,25 +10,16 @@ import { requireMember, revokeMemberTokens } from '../tokens';
 export const PROFILE_PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 /** Room for the multipart framing around the file when judging Content-Length. */
 const MULTIPART_OVERHEAD_BYTES = 64 * 1024;
-export const NAME_MAX_CODE_POINTS = 60;
 
 /** Every JPEG file starts with the SOI marker followed by another marker. */
 export function isJpeg(bytes: Uint8Array): boolean {
   return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 }
 
-const normalizeName = (value: string) => value.trim().replace(/\s+/g, ' ');
-
-const namePart = z
-  .string()
-  .transform(normalizeName)
-  .refine((name) => name.length > 0, 'must not be empty')
-  .refine(
-    (name) => Array.from(name).length <= NAME_MAX_CODE_POINTS,
-    `must be at most ${NAME_MAX_CODE_POINTS} characters`,
-  );
-
-const namesBody = z.object({ firstName: namePart.optional(), lastName: namePart.optional() });
+const namesBody = z.object({
+  firstName: nameSchema(60).optional(),
+  lastName: nameSchema(60).optional(),
+});
 
 function memberOf(ctx: ServerContext, id: string): Member {
   const member = ctx.store.members.get(id);
