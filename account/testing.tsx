@@ -1,0 +1,100 @@
+// Test-only helpers for the account screens: the app-wide providers, a fresh
+// query cache, and a stand-in for the server client that answers by path.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ApiRequestOptions } from '../core/api';
+import { KitProviders, type KitOptions } from '../core/ui/testProviders';
+
+export function testQueryClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export async function renderScreen(
+  ui: ReactElement,
+  options: KitOptions & { queryClient?: QueryClient } = {},
+) {
+  const queryClient = options.queryClient ?? testQueryClient();
+  const view = render(ui, {
+    wrapper: ({ children }) => (
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <QueryClientProvider client={queryClient}>
+          <KitProviders {...options}>{children}</KitProviders>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    ),
+  });
+  await flush();
+  return { ...view, queryClient };
+}
+
+/** Lets pending replies and the query cache's batched updates reach the screen. */
+export async function flush() {
+  for (let i = 0; i < 3; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+type Handler = (options: ApiRequestOptions) => unknown;
+
+/**
+ * A stand-in for `apiRequest`: answers "METHOD /path" from a table of
+ * handlers and writes every call into `calls`, in order.
+ */
+export function fakeServer(routes: Record<string, Handler> = {}) {
+  const calls: string[] = [];
+  const table = { ...routes };
+  const request = jest.fn(async (path: string, options: ApiRequestOptions = {}) => {
+    const route = `${options.method ?? 'GET'} ${path}`;
+    calls.push(route);
+    const handler = table[route];
+    if (!handler) throw new Error(`No test route for ${route}`);
+    return handler(options);
+  });
+  return {
+    calls,
+    request,
+    on(route: string, handler: Handler) {
+      table[route] = handler;
+    },
+  };
+}
+
+/** A promise and the hands that settle it, for replies that a test holds back. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * The server client for `jest.mock('../core/api', () => require('./testing').apiModuleMock())`:
+ * the real `ApiError`, with `apiRequest` a mock and `api` built on it.
+ */
+export function apiModuleMock() {
+  const actual = jest.requireActual('../core/api');
+  const apiRequest = jest.fn();
+  const json = (body: unknown) => (body === undefined ? undefined : JSON.stringify(body));
+  return {
+    ...actual,
+    apiRequest,
+    api: {
+      get: (path: string, auth = true) => apiRequest(path, { auth }),
+      post: (path: string, body?: unknown, options: object = {}) =>
+        apiRequest(path, { method: 'POST', body: json(body), ...options }),
+      patch: (path: string, body?: unknown, signal?: AbortSignal) =>
+        apiRequest(path, { method: 'PATCH', body: json(body), signal }),
+      delete: (path: string) => apiRequest(path, { method: 'DELETE' }),
+    },
+  };
+}
