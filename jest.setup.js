@@ -9,3 +9,8 @@ jest.mock('./core/shared/secureStore', () => ({
 // lacks pieces the UI kit uses (useReducedMotion, Easing.bezier, style
 // transitions). Every test gets the real library instead, on mocked worklets.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
+
+// The network state module has no native side under Jest.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -2,7 +2,9 @@ import { expect, test } from './fixtures';
 
 test('the app loads and shows its first screen', async ({ page, shot }) => {
   await page.goto('/');
-  await expect(page.getByText('Tavro Padel').first()).toBeVisible();
+  // Nobody is signed in: the first screen is the sign-in screen.
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading').first()).toBeVisible();
   await shot(page, 'smoke-first-screen');
 });
 

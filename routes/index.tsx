@@ -1,1 +1,1 @@
-export { default } from '../core/shell/StartScreen';
+export { default } from '../core/shell/Index';

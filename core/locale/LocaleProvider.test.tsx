@@ -30,7 +30,9 @@ function deferredRead() {
   };
 }
 
-const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <LocaleProvider>{children}</LocaleProvider>
+);
 
 function start() {
   return renderHook(() => useLocale(), { wrapper });
@@ -72,13 +74,16 @@ describe('the language at start', () => {
     expect(writesOf()).toEqual([]);
   });
 
-  it.each(['fr', 'AR', '', '{"locale":"ar"}'])('treats a stored %j as nothing stored', async (stored) => {
-    memorySecureStore.values.set('tavro_locale', stored);
-    const { result } = start();
-    await settle();
-    expect(result.current).toMatchObject({ locale: 'en', languagePreference: 'system' });
-    expect(memorySecureStore.values.get('tavro_locale')).toBe(stored);
-  });
+  it.each(['fr', 'AR', '', '{"locale":"ar"}'])(
+    'treats a stored %j as nothing stored',
+    async (stored) => {
+      memorySecureStore.values.set('tavro_locale', stored);
+      const { result } = start();
+      await settle();
+      expect(result.current).toMatchObject({ locale: 'en', languagePreference: 'system' });
+      expect(memorySecureStore.values.get('tavro_locale')).toBe(stored);
+    },
+  );
 
   it('keeps the device language when the read fails, and choices still apply', async () => {
     memorySecureStore.failReads('tavro_locale');
@@ -206,7 +211,13 @@ describe('the device language', () => {
     [[{ languageCode: null, languageTag: 'ar-SY' }], 'ar'],
     [[{ languageCode: 'AR', languageTag: 'AR' }], 'ar'],
     [[{ languageCode: null, languageTag: 'ar_EG' }], 'ar'],
-    [[{ languageCode: 'fr', languageTag: 'fr-FR' }, { languageCode: 'ar', languageTag: 'ar' }], 'en'],
+    [
+      [
+        { languageCode: 'fr', languageTag: 'fr-FR' },
+        { languageCode: 'ar', languageTag: 'ar' },
+      ],
+      'en',
+    ],
     [[], 'en'],
   ])('of %j is %s', (locales, expected) => {
     expect(deviceLanguageOf(locales)).toBe(expected);

@@ -13,7 +13,10 @@ function present(member: LocalizedMember): member is string | number {
  * The text of `locale`, else the English, else the Arabic, else empty.
  * An empty member counts as present; a plain value shows unchanged.
  */
-export function localize(value: LocalizedText | number | null | undefined, locale: Language): string {
+export function localize(
+  value: LocalizedText | number | null | undefined,
+  locale: Language,
+): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') {
     const own = (value as Record<string, LocalizedMember>)[locale];

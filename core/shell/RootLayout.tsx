@@ -1,5 +1,22 @@
-import { Stack } from 'expo-router';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { AuthProvider } from '../auth';
+import { primaryFontAssets } from '../theme';
+import { AppProviders } from './AppProviders';
+import { RootNavigator } from './RootNavigator';
+
+// The native splash stays up until the launch hides it.
+SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [loaded, error] = useFonts(primaryFontAssets);
+  // A font that fails to load never holds the app back.
+  const fontsReady = loaded || !!error;
+  return (
+    <AppProviders>
+      <AuthProvider>
+        <RootNavigator fontsReady={fontsReady} />
+      </AuthProvider>
+    </AppProviders>
+  );
 }

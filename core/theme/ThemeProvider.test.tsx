@@ -24,7 +24,9 @@ function deferredRead() {
   return (value: string | null) => act(async () => resolve(value));
 }
 
-const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider>{children}</ThemeProvider>
+);
 
 function start() {
   return renderHook(() => useAppearance(), { wrapper });
@@ -80,13 +82,16 @@ describe('the stored appearance', () => {
     expect(second.result.current.mode).toBe('dark');
   });
 
-  it.each(['Dark', 'blue', ''])('counts a stored %j as nothing and leaves it in the store', async (stored) => {
-    memorySecureStore.values.set('tavro_theme_mode', stored);
-    const { result } = start();
-    await settle();
-    expect(result.current).toMatchObject({ mode: 'light', ready: true });
-    expect(memorySecureStore.values.get('tavro_theme_mode')).toBe(stored);
-  });
+  it.each(['Dark', 'blue', ''])(
+    'counts a stored %j as nothing and leaves it in the store',
+    async (stored) => {
+      memorySecureStore.values.set('tavro_theme_mode', stored);
+      const { result } = start();
+      await settle();
+      expect(result.current).toMatchObject({ mode: 'light', ready: true });
+      expect(memorySecureStore.values.get('tavro_theme_mode')).toBe(stored);
+    },
+  );
 
   it('is light and ready when the read fails', async () => {
     memorySecureStore.failReads('tavro_theme_mode');
@@ -142,7 +147,11 @@ describe('choosing the appearance', () => {
 });
 
 describe('useTheme', () => {
-  function paletteOf(variant: string | undefined, pinned: typeof lightPalette | null, dark: boolean) {
+  function paletteOf(
+    variant: string | undefined,
+    pinned: typeof lightPalette | null,
+    dark: boolean,
+  ) {
     memorySecureStore.values.set('tavro_theme_mode', dark ? 'dark' : 'light');
     const { result } = renderHook(() => useTheme(variant), {
       wrapper: ({ children }: { children: ReactNode }) => (

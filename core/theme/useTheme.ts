@@ -1,5 +1,11 @@
 import { createContext, useContext } from 'react';
-import { authDarkPalette, authLightPalette, darkPalette, lightPalette, type Palette } from './palettes';
+import {
+  authDarkPalette,
+  authLightPalette,
+  darkPalette,
+  lightPalette,
+  type Palette,
+} from './palettes';
 import { useAppearance } from './ThemeProvider';
 
 /** Pins the palette for a subtree; only the root navigator provides it. */

@@ -1,0 +1,12 @@
+export { AndroidUpdateGate } from './AndroidUpdateGate';
+export { AppLaunch } from './AppLaunch';
+export { AppProviders } from './AppProviders';
+export { ChristmasAppTrim } from './ChristmasAppTrim';
+export { IOSUpdateGate } from './IOSUpdateGate';
+export { LocalizedHost } from './LocalizedHost';
+export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
+export { createAppQueryClient, QUERY_STALE_TIME, shouldRetryQuery } from './queryClient';
+export { RootNavigator } from './RootNavigator';
+export { default as Index } from './Index';
+export { default as RootLayout } from './RootLayout';
+export { default as TabsLayout } from './TabsLayout';

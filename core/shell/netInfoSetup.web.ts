@@ -1,0 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
+
+let prepared = false;
+
+// In the browser the reachability probe would fetch the page's origin again at
+// start-up; the browser's own online flag is enough.
+export function prepareNetInfo(): void {
+  if (prepared) return;
+  prepared = true;
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+}

@@ -1,0 +1,32 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/** How long a fetched query counts as fresh. */
+export const QUERY_STALE_TIME = 60_000;
+
+/** The number of retries after which a failed query gives up (three attempts in all). */
+const QUERY_RETRIES = 2;
+
+function statusOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null
+    ? (error as { status?: unknown }).status
+    : undefined;
+}
+
+/**
+ * A failed query is tried again at most twice, never after a 401: the session
+ * owner handles an ended session, and a retry would only repeat it. An error
+ * without a status (no connection, an abort) is retried.
+ */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  return failureCount < QUERY_RETRIES && statusOf(error) !== 401;
+}
+
+/** The one query cache of the app, with its defaults. */
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: QUERY_STALE_TIME, retry: shouldRetryQuery },
+      mutations: { retry: false },
+    },
+  });
+}

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { WEB_BUILD_DIR } from '../scripts/webBuild';
+import { expect, test, type TestHooks } from './fixtures';
+
+// Palette backgrounds as the browser reports them.
+const AUTH_LIGHT = 'rgb(242, 245, 243)';
+const AUTH_DARK = 'rgb(17, 26, 23)';
+const MEMBER_LIGHT = 'rgb(251, 247, 238)';
+const MEMBER_DARK = 'rgb(7, 27, 23)';
+
+type Stored = { member?: 'u_layla' | 'u_new'; locale?: string; theme?: string };
+
+/** Plants a session and preferences in the web store, as a previous run would have left them. */
+async function plant(page: Page, hooks: TestHooks, stored: Stored) {
+  const session = stored.member ? await hooks.session(stored.member) : null;
+  await page.goto('/legal/privacy');
+  await page.evaluate(
+    ({ session, locale, theme }) => {
+      localStorage.clear();
+      if (session) {
+        localStorage.setItem('tavro_access', session.accessToken);
+        localStorage.setItem('tavro_refresh', session.refreshToken);
+        localStorage.setItem('tavro_user', JSON.stringify(session.user));
+      }
+      if (locale) localStorage.setItem('tavro_locale', locale);
+      if (theme) localStorage.setItem('tavro_theme_mode', theme);
+    },
+    { session, locale: stored.locale, theme: stored.theme },
+  );
+}
+
+async function screenTitle(page: Page) {
+  const heading = page.getByRole('heading').last();
+  await expect(heading).toBeVisible();
+  return heading;
+}
+
+async function screenBackground(page: Page) {
+  const heading = await screenTitle(page);
+  return heading.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+}
+
+test('a start with nothing stored shows login in the auth palette', async ({ page, shot }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(await screenTitle(page)).toHaveText('Sign in');
+  expect(await screenBackground(page)).toBe(AUTH_LIGHT);
+  await expect(page.getByTestId('christmas-trim')).toBeAttached();
+  await shot(page, 'shell-login-en-light');
+});
+
+test('a stored member with a complete profile starts on the home tab', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  await plant(page, hooks, { member: 'u_layla' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(await screenTitle(page)).toHaveText('Home');
+  expect(await screenBackground(page)).toBe(MEMBER_LIGHT);
+  await shot(page, 'shell-home-en-light');
+});
+
+test('a member whose profile needs setting up starts on profile setup', async ({ page, hooks }) => {
+  await plant(page, hooks, { member: 'u_new' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/profile-setup$/);
+  await expect(await screenTitle(page)).toHaveText('Set up your profile');
+  expect(await screenBackground(page)).toBe(AUTH_LIGHT);
+});
+
+test('member screens lead signed-out visitors to login', async ({ page }) => {
+  for (const path of ['/courts/1', '/profile', '/(tabs)/home']) {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(await screenTitle(page)).toHaveText('Sign in');
+  }
+});
+
+test('login leads a signed-in member home', async ({ page, hooks }) => {
+  await plant(page, hooks, { member: 'u_layla' });
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(await screenTitle(page)).toHaveText('Home');
+});
+
+test('the legal pages open in every state', async ({ page, hooks }) => {
+  for (const member of [undefined, 'u_new', 'u_layla'] as const) {
+    await plant(page, hooks, { member });
+    await page.goto('/legal/privacy');
+    await expect(page).toHaveURL(/\/legal\/privacy$/);
+    await expect(await screenTitle(page)).toHaveText('Legal');
+  }
+});
+
+test('every member route opens', async ({ page, hooks }) => {
+  await plant(page, hooks, { member: 'u_layla' });
+  const routes: [string, string][] = [
+    ['/book', 'Book'],
+    ['/open-matches', 'Open matches'],
+    ['/community', 'Players'],
+    ['/bookings', 'My bookings'],
+    ['/account', 'Account'],
+    ['/courts/1', 'Court details'],
+    ['/pilates', 'Pilates'],
+    ['/notifications', 'Notifications'],
+    ['/tournaments', 'Tournaments'],
+    ['/booking-score', 'Result & rating'],
+    ['/profile', 'Member profile'],
+  ];
+  for (const [path, title] of routes) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+  }
+});
+
+test.describe('language and appearance', () => {
+  test('Arabic mirrors the components, not the page, and survives a reload', async ({
+    page,
+    hooks,
+    shot,
+  }) => {
+    await plant(page, hooks, { locale: 'ar' });
+    await page.goto('/login');
+    const title = await screenTitle(page);
+    await expect(title).toHaveText('تسجيل الدخول');
+    expect(await title.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
+    expect(await page.evaluate(() => document.documentElement.dir || 'ltr')).toBe('ltr');
+    await shot(page, 'shell-login-ar-light');
+    await page.reload();
+    await expect(await screenTitle(page)).toHaveText('تسجيل الدخول');
+  });
+
+  test('dark appearance survives a reload, in both palettes', async ({ page, hooks, shot }) => {
+    await plant(page, hooks, { theme: 'dark' });
+    await page.goto('/login');
+    expect(await screenBackground(page)).toBe(AUTH_DARK);
+    await shot(page, 'shell-login-en-dark');
+    await page.reload();
+    expect(await screenBackground(page)).toBe(AUTH_DARK);
+
+    await plant(page, hooks, { member: 'u_layla', theme: 'dark', locale: 'ar' });
+    await page.goto('/');
+    await expect(await screenTitle(page)).toHaveText('الرئيسية');
+    expect(await screenBackground(page)).toBe(MEMBER_DARK);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      MEMBER_DARK,
+    );
+    await shot(page, 'shell-home-ar-dark');
+  });
+
+  test('the other combinations for the record', async ({ page, hooks, shot }) => {
+    await plant(page, hooks, { theme: 'dark', locale: 'ar' });
+    await page.goto('/login');
+    await expect(await screenTitle(page)).toHaveText('تسجيل الدخول');
+    await shot(page, 'shell-login-ar-dark');
+    await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
+    await page.goto('/');
+    await expect(await screenTitle(page)).toHaveText('الرئيسية');
+    await shot(page, 'shell-home-ar-light');
+    await plant(page, hooks, { member: 'u_layla', theme: 'dark' });
+    await page.goto('/');
+    await expect(await screenTitle(page)).toHaveText('Home');
+    await shot(page, 'shell-home-en-dark');
+  });
+
+  test('unknown stored values count as none', async ({ page, hooks }) => {
+    await plant(page, hooks, { theme: 'purple', locale: 'fr' });
+    await page.goto('/login');
+    await expect(await screenTitle(page)).toHaveText('Sign in');
+    expect(await screenBackground(page)).toBe(AUTH_LIGHT);
+  });
+});
+
+test('the web export holds the route table', async () => {
+  const dir = join(WEB_BUILD_DIR, '_expo', 'static', 'js', 'web');
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const source = bundles.map((name) => readFileSync(join(dir, name), 'utf8')).join('\n');
+  for (const route of ['./login.tsx', './(tabs)/home/index.tsx', './legal/[key].tsx']) {
+    expect(source).toContain(route);
+  }
+});

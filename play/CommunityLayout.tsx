@@ -1,0 +1,6 @@
+import { Stack } from 'expo-router';
+
+// The tab's own stack; its screens come with the feature.
+export default function CommunityLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../core/shell';
+
+// Holds this route's place until the screen is built.
+export default placeholderScreen('tournaments');
