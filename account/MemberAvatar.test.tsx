@@ -5,7 +5,7 @@ import { AvatarPreview } from './AvatarPreview';
 import { MemberAvatar } from './MemberAvatar';
 import { fakeServer, flush, renderScreen, testQueryClient } from './testing';
 
-jest.mock('../core/api', () => require('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
 
 const photoUri = (): string | undefined =>
   screen.UNSAFE_queryAllByType(Image)[0]?.props.source?.uri;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ApiError, apiRequest } from '../core/api';
 import { dictionary } from '../core/locale';
@@ -7,7 +7,7 @@ import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 import { profilePhotoKey } from './profilePhoto';
 import { fakeServer, flush, renderScreen, testQueryClient } from './testing';
 
-jest.mock('../core/api', () => require('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
 jest.mock('./localFile', () => ({
   localFileInfo: jest.fn(async () => ({ exists: true, size: 2048 })),

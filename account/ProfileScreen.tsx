@@ -71,8 +71,6 @@ function MemberProfile({ user }: { user: AuthUser }) {
   const [photoBusy, setPhotoBusy] = useState(false);
   const [formError, setFormError] = useState('');
   const [deleteError, setDeleteError] = useState('');
-  const current = useRef(user);
-  current.current = user;
 
   // The level is the club staff's: read it fresh from the server. A reply for
   // another member, or after the sheet closed, is dropped.
@@ -104,7 +102,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
   async function save() {
     if (busyNow.current || photoBusy) return;
     setFormError('');
-    const plan = planNamesSave(names, current.current);
+    const plan = planNamesSave(names, user);
     setErrors(plan.errors);
     if (!plan.send) return;
     busyNow.current = true;
@@ -298,7 +296,11 @@ function AlertBox({ message }: { message: string }) {
   const palette = useTheme();
   if (!message) return null;
   return (
-    <View accessibilityRole="alert" style={[styles.alert, { backgroundColor: palette.dangerSoft }]}>
+    <View
+      accessible
+      accessibilityRole="alert"
+      style={[styles.alert, { backgroundColor: palette.dangerSoft }]}
+    >
       <TavroText style={[styles.alertText, { color: palette.danger }]}>{message}</TavroText>
     </View>
   );

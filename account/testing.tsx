@@ -5,6 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ApiRequestOptions } from '../core/api';
+import { LocaleProvider } from '../core/locale';
+import { ThemeProvider } from '../core/theme';
 import { KitProviders, type KitOptions } from '../core/ui/testProviders';
 
 export function testQueryClient() {
@@ -16,16 +18,26 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/**
+ * Renders a screen inside the app-wide providers. With `free`, the language
+ * and appearance start as the app starts and the screen may change them.
+ */
 export async function renderScreen(
   ui: ReactElement,
-  options: KitOptions & { queryClient?: QueryClient } = {},
+  options: KitOptions & { queryClient?: QueryClient; free?: boolean } = {},
 ) {
   const queryClient = options.queryClient ?? testQueryClient();
   const view = render(ui, {
     wrapper: ({ children }) => (
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <QueryClientProvider client={queryClient}>
-          <KitProviders {...options}>{children}</KitProviders>
+          {options.free ? (
+            <ThemeProvider>
+              <LocaleProvider>{children}</LocaleProvider>
+            </ThemeProvider>
+          ) : (
+            <KitProviders {...options}>{children}</KitProviders>
+          )}
         </QueryClientProvider>
       </SafeAreaProvider>
     ),
@@ -78,7 +90,7 @@ export function deferred<T = unknown>() {
 }
 
 /**
- * The server client for `jest.mock('../core/api', () => require('./testing').apiModuleMock())`:
+ * The server client for `jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock())`:
  * the real `ApiError`, with `apiRequest` a mock and `api` built on it.
  */
 export function apiModuleMock() {
