@@ -96,7 +96,7 @@ test('the legal pages open in every state', async ({ page, hooks }) => {
   }
 });
 
-test('every member route opens', async ({ page, hooks }) => {
+test('every member route opens', async ({ page, hooks, shot }) => {
   await plant(page, hooks, { member: 'u_layla' });
   const routes: [string, string][] = [
     ['/book', 'Book'],
@@ -114,6 +114,7 @@ test('every member route opens', async ({ page, hooks }) => {
   for (const [path, title] of routes) {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+    if (path === '/pilates') await shot(page, 'shell-pilates-en-light');
   }
 });
 

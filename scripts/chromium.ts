@@ -29,3 +29,13 @@ export function findChromium(): string | null {
 export const CHROMIUM_HELP =
   'Chromium was not found. Install it (on Debian: sudo apt-get install -y chromium) ' +
   'or set CHROMIUM_PATH to a Chromium or Chrome executable.';
+
+/** Keeps Chromium from reaching for hosts it cannot reach here. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
