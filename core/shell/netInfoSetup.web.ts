@@ -9,3 +9,9 @@ export function prepareNetInfo(): void {
   prepared = true;
   NetInfo.configure({ reachabilityShouldRun: () => false });
 }
+
+/**
+ * Without the probe the library reports the internet as unreachable; that
+ * answer means nothing here, and only the browser's online flag counts.
+ */
+export const REACHABILITY_MEASURED = false;
