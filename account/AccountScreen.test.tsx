@@ -154,29 +154,17 @@ describe('language and appearance', () => {
     setup(member());
     await renderScreen(<AccountScreen />, { free: true });
     const english = screen.getByRole('radio', { name: en.languageEnglish });
-    expect(english.props.accessibilityState).toMatchObject({ checked: false });
+    expect(english).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: en.languageArabic }));
     await flush();
     expect(screen.getByText(ar.account)).toBeTruthy();
-    expect(
-      screen.getByRole('radio', { name: ar.languageArabic }).props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: ar.languageArabic })).toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: ar.themeDark }));
     await flush();
-    expect(
-      screen.getByRole('radio', { name: ar.themeDark }).props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
-    expect(
-      screen.getByRole('radio', { name: ar.themeLight }).props.accessibilityState,
-    ).toMatchObject({
-      checked: false,
-    });
+    expect(screen.getByRole('radio', { name: ar.themeDark })).toBeChecked();
+    expect(screen.getByRole('radio', { name: ar.themeLight })).not.toBeChecked();
   });
 
   it('mirrors rows in Arabic, points chevrons left and keeps numbers left to right', async () => {

@@ -19,7 +19,8 @@ export function ChoiceOption({ label, chosen, onPress, disabled, ltr, style }: C
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen, disabled: !!disabled }}
+      aria-checked={chosen}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
