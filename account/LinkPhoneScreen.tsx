@@ -1,4 +1,20 @@
-import { placeholderScreen } from '../core/shell';
+import { Redirect, useRouter } from 'expo-router';
+import { useAuth } from '../core/auth';
+import { PhoneChallengeFlow } from './PhoneChallengeFlow';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('linkPhone');
+/** A signed-in player verifies a WhatsApp number that then signs in to this account. */
+export default function LinkPhoneScreen() {
+  const { user, verifyLinkedPhone } = useAuth();
+  const router = useRouter();
+  if (user?.role !== 'PLAYER') return <Redirect href="/(tabs)/account" />;
+  return (
+    <PhoneChallengeFlow
+      purpose="link"
+      initialPhone={user.authPhone ?? user.phone ?? ''}
+      onVerify={async (challengeId, code, _newPassword, signal, phone) => {
+        await verifyLinkedPhone(phone, challengeId, code, signal);
+        if (!signal.aborted) router.dismissTo('/(tabs)/account');
+      }}
+    />
+  );
+}

@@ -1,4 +1,219 @@
-import { placeholderScreen } from '../core/shell';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAuth } from '../core/auth';
+import { useLocale } from '../core/locale';
+import { radius, spacing, useTheme } from '../core/theme';
+import { BrandLockup, DepthCard, FormField, PageIntro, PrimaryButton, TavroText } from '../core/ui';
+import {
+  pendingPurposeOf,
+  readPendingPhoneChallenge,
+  savePendingPhoneChallenge,
+  type PendingPurpose,
+} from './pendingPhoneChallenge';
+import { phoneAuthErrorKey } from './phoneAuthErrors';
+import { normalizeWhatsAppPhone } from './phoneNumbers';
+import { PhoneField } from './PhoneField';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('signIn');
+/** Sign-in with a WhatsApp number and a password; the navigator moves on by itself. */
+export default function LoginScreen() {
+  const palette = useTheme();
+  const { t, rtl, toggle } = useLocale();
+  const { loginWithPhone } = useAuth();
+  const router = useRouter();
+  const window = useWindowDimensions();
+
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [invalidNumber, setInvalidNumber] = useState(false);
+  const [pending, setPending] = useState<PendingPurpose | null>(null);
+  const running = useRef<AbortController | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void Promise.all([
+        readPendingPhoneChallenge('signup'),
+        readPendingPhoneChallenge('recovery'),
+      ]).then(([signup, recovery]) => {
+        if (focused) setPending(pendingPurposeOf(signup, recovery));
+      });
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      running.current = null;
+    },
+    [],
+  );
+
+  const submit = async () => {
+    if (running.current || password === '') return;
+    const number = normalizeWhatsAppPhone(phone);
+    if (number === null) {
+      setInvalidNumber(true);
+      return;
+    }
+    const controller = new AbortController();
+    running.current = controller;
+    setBusy(true);
+    setError('');
+    try {
+      await loginWithPhone(number, password, controller.signal);
+      const signup = await readPendingPhoneChallenge('signup');
+      if (signup?.challenge.phone === number) await savePendingPhoneChallenge('signup', null);
+    } catch (failure) {
+      if (!controller.signal.aborted) setError(t(phoneAuthErrorKey(failure)));
+    } finally {
+      if (running.current === controller) running.current = null;
+      if (!controller.signal.aborted) setBusy(false);
+    }
+  };
+
+  const resume = () => {
+    if (running.current || !pending) return;
+    router.push(pending === 'signup' ? '/register' : '/recovery');
+  };
+
+  const centred = window.width >= 700 && window.height >= 900;
+
+  return (
+    <KeyboardAvoidingView behavior="height" style={styles.fill}>
+      <SafeAreaView style={[styles.fill, { backgroundColor: palette.background }]}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          automaticallyAdjustContentInsets={false}
+          contentInsetAdjustmentBehavior="never"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.grow}
+        >
+          <View style={[styles.column, centred && styles.centred]}>
+            <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+              <BrandLockup compact />
+              <PrimaryButton title={t('language')} variant="ghost" size="sm" onPress={toggle} />
+            </View>
+            <PageIntro
+              eyebrow={t('membership')}
+              title={t('welcomeBack')}
+              description={t('signInDescription')}
+            />
+            <DepthCard style={styles.card}>
+              <PhoneField
+                value={phone}
+                onChangeText={(text) => {
+                  setPhone(text);
+                  setInvalidNumber(false);
+                  setError('');
+                }}
+                error={invalidNumber ? t('whatsAppNumberInvalid') : undefined}
+                disabled={busy}
+              />
+              <FormField
+                label={t('password')}
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry
+                autoComplete="current-password"
+                textContentType="password"
+                autoCapitalize="none"
+                autoCorrect={false}
+                editable={!busy}
+                forceLtr
+              />
+              {error ? (
+                <View
+                  accessible
+                  accessibilityRole="alert"
+                  style={[styles.alert, { backgroundColor: palette.dangerSoft }]}
+                >
+                  <TavroText style={{ color: palette.danger }}>{error}</TavroText>
+                </View>
+              ) : null}
+              <PrimaryButton
+                title={t('signIn')}
+                onPress={submit}
+                loading={busy}
+                disabled={phone.trim() === '' || password === ''}
+              />
+              <View style={[styles.otherWays, { borderTopColor: palette.border }]}>
+                {pending ? (
+                  <PrimaryButton
+                    title={t('resumeWhatsAppVerification')}
+                    variant="secondary"
+                    onPress={resume}
+                    disabled={busy}
+                  />
+                ) : null}
+                <PrimaryButton
+                  title={t('createAccount')}
+                  variant="secondary"
+                  onPress={() => router.push('/register')}
+                  disabled={busy}
+                />
+                <PrimaryButton
+                  title={t('forgotPassword')}
+                  variant="ghost"
+                  size="sm"
+                  onPress={() => router.push('/recovery')}
+                  disabled={busy}
+                />
+              </View>
+            </DepthCard>
+            <View style={styles.legal}>
+              <PrimaryButton
+                title={t('privacy')}
+                variant="ghost"
+                size="sm"
+                onPress={() =>
+                  router.push({ pathname: '/legal/[key]', params: { key: 'legal.privacy' } })
+                }
+              />
+              <PrimaryButton
+                title={t('terms')}
+                variant="ghost"
+                size="sm"
+                onPress={() =>
+                  router.push({ pathname: '/legal/[key]', params: { key: 'legal.terms' } })
+                }
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  column: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    padding: spacing.gutter,
+    paddingBottom: spacing.xxl,
+    gap: spacing.lg,
+  },
+  centred: { justifyContent: 'center' },
+  header: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  card: { padding: spacing.lg, gap: spacing.md, borderRadius: radius.xl },
+  alert: { padding: spacing.md, borderRadius: radius.md, borderCurve: 'continuous' },
+  otherWays: { borderTopWidth: 1, paddingTop: spacing.md, gap: spacing.sm },
+  legal: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+});

@@ -1,4 +1,6 @@
-import { placeholderScreen } from '../core/shell';
+import { Redirect } from 'expo-router';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('email');
+/** E-mail verification is not offered: this route leads to sign-in. */
+export default function VerifyEmailScreen() {
+  return <Redirect href="/login" />;
+}

@@ -113,3 +113,12 @@ export async function savePendingPhoneChallenge(
     // The record may outlive its challenge until a later save or the day is over.
   }
 }
+
+/** Which unfinished challenge to offer: the later one, a tie going to sign-up. */
+export function pendingPurposeOf(
+  signup: PendingPhoneChallenge | null,
+  recovery: PendingPhoneChallenge | null,
+): PendingPurpose | null {
+  if (signup && (!recovery || signup.savedAt >= recovery.savedAt)) return 'signup';
+  return recovery ? 'recovery' : null;
+}

@@ -44,27 +44,30 @@ beforeEach(() => {
   mockSession.state = { user: null, ready: true };
 });
 
+// A screen by its header, or, for the sign-in screen, which has none, by its title.
+const shows = (title: string) =>
+  screen.queryByRole('header', { name: title }) ?? screen.getByText(title);
+
 describe('the guarded groups', () => {
   it.each([
-    [null, '/', '/login', 'Sign in'],
+    [null, '/', '/login', 'Welcome back'],
     [member, '/', '/home', 'Home'],
     [newcomer, '/', '/profile-setup', 'Set up your profile'],
-    [null, '/courts/1', '/login', 'Sign in'],
-    [null, '/profile', '/login', 'Sign in'],
+    [null, '/courts/1', '/login', 'Welcome back'],
+    [null, '/profile', '/login', 'Welcome back'],
     [member, '/login', '/home', 'Home'],
     [newcomer, '/home', '/profile-setup', 'Set up your profile'],
   ])('for %j, %s leads to %s', async (user, url, pathname, title) => {
     mockSession.state = { user, ready: true };
     const view = await open(url);
     expect(view.getPathname()).toBe(pathname);
-    // The screen's own title, whether the screen draws it as a header or not.
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(shows(title)).toBeTruthy();
   });
 
   it.each([null, member, newcomer])('open the legal pages for %j', async (user) => {
     mockSession.state = { user, ready: true };
-    const view = await open('/legal/privacy');
-    expect(view.getPathname()).toBe('/legal/privacy');
+    const view = await open('/legal/legal.privacy');
+    expect(view.getPathname()).toBe('/legal/legal.privacy');
   });
 
   it('move the member by themselves: setup done goes home, sign-out goes to login', async () => {
@@ -84,7 +87,7 @@ describe('the guarded groups', () => {
     await open('/');
     expect(screen.queryByRole('header')).toBeNull();
     await act(async () => mockSession.set({ ready: true }));
-    expect(screen.getByRole('header', { name: 'Sign in' })).toBeTruthy();
+    expect(shows('Welcome back')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,126 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { setApiBaseUrlForTests } from '../core/api';
+import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
+import { ar } from '../core/locale/textsAr';
+import { en } from '../core/locale/textsEn';
+import { memorySecureStore } from '../core/shared/secureStoreMemory';
+import LegalScreen from './LegalScreen';
+import { settle, TestProviders } from './testProviders';
+
+function Page(name: string) {
+  return function Named() {
+    return <Text>{`page ${name}`}</Text>;
+  };
+}
+
+async function openLegal(url: string) {
+  const result = renderRouter(
+    {
+      _layout: () => (
+        <TestProviders auth>
+          <Stack />
+        </TestProviders>
+      ),
+      index: Page('index'),
+      login: Page('login'),
+      'legal/[key]': LegalScreen,
+    },
+    { initialUrl: url },
+  );
+  // The router's test renderer turns fake timers on; the replies here need real ones.
+  jest.useRealTimers();
+  await settle();
+  return result;
+}
+
+function signedIn() {
+  memorySecureStore.values.set('tavro_access', 'access-1');
+  memorySecureStore.values.set(
+    'tavro_user',
+    JSON.stringify({ id: 'u_1', fullName: 'Sam Lee', role: 'PLAYER', phone: null, email: null }),
+  );
+}
+
+beforeEach(() => setApiBaseUrlForTests(TEST_BASE_URL));
+
+describe('the legal pages', () => {
+  it.each(['/legal/LEGAL.PRIVACY', '/legal/contact', '/legal/legal.privacy%20'])(
+    'redirect %s to sign-in when signed out, asking nothing',
+    async (url) => {
+      const fake = installFakeFetch(() => json(200, { data: {} }));
+      const result = await openLegal(url);
+      expect(result.getPathname()).toBe('/login');
+      expect(fake.paths().filter((p) => p.includes('/content'))).toEqual([]);
+    },
+  );
+
+  it('redirects an unknown key home when signed in', async () => {
+    signedIn();
+    installFakeFetch(() => json(200, { data: { id: 'u_1', fullName: 'Sam Lee', role: 'PLAYER' } }));
+    const result = await openLegal('/legal/terms');
+    expect(result.getPathname()).toBe('/');
+  });
+
+  it('shows the paragraphs of the document, and leads back to sign-in', async () => {
+    const fake = installFakeFetch(() =>
+      json(200, {
+        data: { key: 'legal.terms', value: { en: '\nFirst.\n\nSecond.\n\n\nThird.\n', ar: '' } },
+      }),
+    );
+    const result = await openLegal('/legal/legal.terms');
+    expect(fake.paths()).toContain('GET /content/legal.terms');
+    expect(
+      fake.calls.find((c) => c.path === '/content/legal.terms')?.headers.Authorization,
+    ).toBeUndefined();
+    expect(screen.getByRole('header')).toHaveTextContent(en.termsConditions);
+    for (const paragraph of ['First.', 'Second.', 'Third.']) {
+      expect(screen.getByText(paragraph)).toBeTruthy();
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: en.signIn }));
+    });
+    expect(result.getPathname()).toBe('/login');
+  });
+
+  it('falls back to the English text in Arabic, and shows no card for an empty Arabic one', async () => {
+    memorySecureStore.values.set('tavro_locale', 'ar');
+    installFakeFetch((call) =>
+      json(200, {
+        data:
+          call.path === '/content/legal.privacy'
+            ? { key: 'legal.privacy', value: { en: 'Only in English.' } }
+            : { key: 'legal.terms', value: { en: 'English terms.', ar: '' } },
+      }),
+    );
+    const privacy = await openLegal('/legal/legal.privacy');
+    expect(screen.getByRole('header')).toHaveTextContent(ar.privacyPolicy);
+    expect(screen.getByText('Only in English.')).toBeTruthy();
+    expect(screen.getByText(`TAVRO PADEL CLUB · ${ar.damascus}`)).toBeTruthy();
+    privacy.unmount();
+
+    await openLegal('/legal/legal.terms');
+    expect(screen.queryByText('English terms.')).toBeNull();
+    expect(screen.queryByText(`TAVRO PADEL CLUB · ${ar.damascus}`)).toBeNull();
+  });
+
+  it('shows a failed load with the server message and a retry', async () => {
+    let held = true;
+    installFakeFetch(() =>
+      held
+        ? json(404, { error: { code: 'CONTENT_NOT_FOUND', message: 'No such entry', details: [] } })
+        : json(200, { data: { key: 'legal.privacy', value: 'Back again.' } }),
+    );
+    await openLegal('/legal/legal.privacy');
+    expect(screen.getByText('No such entry')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent(en.privacyPolicy);
+    held = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: en.retry }));
+    });
+    await settle();
+    expect(screen.getByText('Back again.')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent(en.privacyPolicy);
+  });
+});

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { ar } from '../core/locale/textsAr';
+import { en } from '../core/locale/textsEn';
+import { DEMO_PASSWORD } from '../devserver/seed';
+import { expect, test, type TestHooks } from './fixtures';
+
+// Sign-up, sign-in, recovery, phone linking and the legal pages, in the
+// browser against the stand-in server, in English and in Arabic.
+
+const LAYLA = '+963912345678';
+const OMAR = '+963933111222';
+
+type Texts = typeof en;
+const LANGUAGES = [
+  ['en', en],
+  ['ar', ar],
+] as const;
+
+/** Opens the app in a language, with whatever session the test put in storage. */
+async function open(page: Page, language: 'en' | 'ar', path = '/') {
+  await page.addInitScript((lang) => {
+    if (!window.localStorage.getItem('tavro_locale')) {
+      window.localStorage.setItem('tavro_locale', lang);
+    }
+  }, language);
+  await page.goto(path);
+}
+
+async function signInThroughApi(page: Page, hooks: TestHooks, userId: string) {
+  const session = await hooks.session(userId);
+  await page.addInitScript((s) => {
+    window.localStorage.setItem('tavro_access', s.accessToken);
+    window.localStorage.setItem('tavro_refresh', s.refreshToken);
+    window.localStorage.setItem('tavro_user', JSON.stringify(s.user));
+  }, session);
+}
+
+async function latestCode(hooks: TestHooks, phone: string): Promise<string> {
+  await expect.poll(async () => (await hooks.outbox(phone)).length).toBeGreaterThan(0);
+  const messages = await hooks.outbox(phone);
+  return messages[messages.length - 1].code ?? '';
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+for (const [language, t] of LANGUAGES) {
+  test.describe(`in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    test('sign-up with a new number lands on profile setup, and a reload resumes the code page', async ({
+      page,
+      hooks,
+      shot,
+    }) => {
+      const number = language === 'en' ? '0988777666' : '٠٩٨٨٧٧٧٦٦٦';
+      const phone = '+963988777666';
+      await open(page, language);
+      await expect(page.getByText(t.welcomeBack)).toBeVisible();
+      await shot(page, `login-${language}`);
+
+      await button(page, t.createAccount).click();
+      await expect(page.getByText(t.phoneSignUpDescription)).toBeVisible();
+      await shot(page, `register-number-${language}`);
+      await page.getByLabel(t.whatsAppNumber).fill(number);
+      await page.getByLabel(t.password, { exact: true }).fill('my-new-pass');
+      await button(page, t.sendWhatsAppCode).click();
+
+      await expect(page.getByText(t.whatsAppCodeSent)).toBeVisible();
+      await expect(page.getByText(phone)).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: new RegExp(t.whatsAppResendIn) }),
+      ).toBeDisabled();
+      await shot(page, `register-code-${language}`);
+
+      // A reload in the middle of the sign-up comes back to the code page.
+      await page.reload();
+      await expect(page.getByText(t.whatsAppCodeSent)).toBeVisible();
+      await expect(page.getByText(phone)).toBeVisible();
+
+      const code = await latestCode(hooks, phone);
+      const wrong = code === '000000' ? '111111' : '000000';
+      await page.getByLabel(t.verificationCode).fill(wrong);
+      await button(page, t.verifyPhone).click();
+      await expect(page.getByText(t.whatsAppCodeInvalidOrExpired)).toBeVisible();
+      await shot(page, `register-code-wrong-${language}`);
+
+      await page.getByLabel(t.verificationCode).fill(code);
+      await button(page, t.verifyPhone).click();
+      await expect(page).toHaveURL(/\/profile-setup$/);
+      expect(await page.evaluate(() => localStorage.getItem('tavro.whatsapp.signup'))).toBeNull();
+    });
+
+    test('sign-in with the seeded member lands home; a wrong password is refused', async ({
+      page,
+      shot,
+    }) => {
+      await open(page, language, '/login');
+      await page.getByLabel(t.whatsAppNumber).fill('0912345678');
+      await page.getByLabel(t.password, { exact: true }).fill('not-the-password');
+      await button(page, t.signIn).click();
+      await expect(page.getByText(t.phoneCredentialsInvalid)).toBeVisible();
+      await shot(page, `login-refused-${language}`);
+
+      await page.getByLabel(t.password, { exact: true }).fill(DEMO_PASSWORD);
+      await button(page, t.signIn).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
+    test('recovery resets the password and returns to sign-in, where it works', async ({
+      page,
+      hooks,
+      shot,
+    }) => {
+      await open(page, language, '/login');
+      await button(page, t.forgotPassword).click();
+      await expect(page.getByText(t.whatsAppRecoveryDescription)).toBeVisible();
+      await shot(page, `recovery-number-${language}`);
+      await page.getByLabel(t.whatsAppNumber).fill(LAYLA);
+      await button(page, t.sendWhatsAppCode).click();
+      await expect(page.getByText(t.whatsAppRecoveryRequested)).toBeVisible();
+      await page.getByLabel(t.verificationCode).fill(await latestCode(hooks, LAYLA));
+      await page.getByLabel(t.newPassword).fill('a-fresh-password');
+      await shot(page, `recovery-code-${language}`);
+      await button(page, t.resetPassword).click();
+
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(button(page, t.resumeWhatsAppVerification)).toHaveCount(0);
+      await page.getByLabel(t.whatsAppNumber).fill(LAYLA);
+      await page.getByLabel(t.password, { exact: true }).fill('a-fresh-password');
+      await button(page, t.signIn).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
+    test('a signed-in member links a new number', async ({ page, hooks, shot }) => {
+      const phone = '+963977000111';
+      await signInThroughApi(page, hooks, 'u_omar');
+      await open(page, language, '/link-phone');
+      await expect(page.getByText(t.linkPhoneDescription)).toBeVisible();
+      await expect(page.getByLabel(t.whatsAppNumber)).toHaveValue(OMAR);
+      await shot(page, `link-phone-number-${language}`);
+
+      await page.getByLabel(t.whatsAppNumber).fill(phone);
+      await page.getByLabel(t.currentPassword).fill('not-my-password');
+      await button(page, t.sendWhatsAppCode).click();
+      await expect(page.getByText(t.currentPasswordInvalid)).toBeVisible();
+
+      await page.getByLabel(t.currentPassword).fill(DEMO_PASSWORD);
+      await button(page, t.sendWhatsAppCode).click();
+      await expect(page.getByText(t.whatsAppCodeSent)).toBeVisible();
+      await shot(page, `link-phone-code-${language}`);
+      await page.getByLabel(t.verificationCode).fill(await latestCode(hooks, phone));
+      await button(page, t.verifyPhone).click();
+      await expect(page).toHaveURL(/\/account$/);
+      const stored = await page.evaluate(() => localStorage.getItem('tavro_user'));
+      expect(JSON.parse(stored ?? '{}').authPhone).toBe(phone);
+    });
+
+    test('the legal pages open signed out and signed in', async ({ page, hooks, shot }) => {
+      await open(page, language, '/login');
+      await button(page, t.privacy).click();
+      await expect(page).toHaveURL(/\/legal\/legal\.privacy$/);
+      await expect(page.getByRole('heading', { name: t.privacyPolicy })).toBeVisible();
+      await expect(page.getByText(legalLine(language, 'privacy'))).toBeVisible();
+      await shot(page, `legal-privacy-signed-out-${language}`);
+      await button(page, t.signIn).click();
+      await expect(page).toHaveURL(/\/login$/);
+
+      // An unknown key leads back to where the member belongs.
+      await page.goto('/legal/LEGAL.PRIVACY');
+      await expect(page).toHaveURL(/\/login$/);
+
+      await signInThroughApi(page, hooks, 'u_layla');
+      await page.goto('/legal/legal.terms');
+      await expect(page.getByRole('heading', { name: t.termsConditions })).toBeVisible();
+      await expect(page.getByText(legalLine(language, 'terms'))).toBeVisible();
+      await shot(page, `legal-terms-signed-in-${language}`);
+      await button(page, t.home).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  });
+}
+
+/** The first line of a seeded legal text. */
+function legalLine(language: 'en' | 'ar', page: 'privacy' | 'terms'): string {
+  const lines: Record<string, string> = {
+    'en-privacy': 'We never sell your data.',
+    'ar-privacy': 'لا نبيع بياناتك أبداً.',
+    'en-terms': 'Play safely and respect the court rules.',
+    'ar-terms': 'العب بأمان واحترم قواعد الملعب.',
+  };
+  return lines[`${language}-${page}`];
+}
+
+export type { Texts };
