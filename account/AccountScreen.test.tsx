@@ -6,7 +6,7 @@ import { dictionary } from '../core/locale';
 import { PlatformSymbol } from '../core/ui';
 import { styleOf } from '../core/ui/testProviders';
 import AccountScreen from './AccountScreen';
-import { fakeServer, flush, renderScreen } from './testing';
+import { fakeServer, settle, renderScreen } from './testing';
 
 jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
@@ -119,7 +119,7 @@ describe('club contact', () => {
   ])('falls back to the dictionary texts with %s', async (_, content) => {
     setup(member(), content);
     await renderScreen(<AccountScreen />);
-    await flush();
+    await settle();
     expect(screen.getByText(en.contactDescription)).toBeTruthy();
     expect(screen.getAllByText(en.contact).length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByRole('link', { name: en.callClub })).toBeNull();
@@ -157,12 +157,12 @@ describe('language and appearance', () => {
     expect(english).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: en.languageArabic }));
-    await flush();
+    await settle();
     expect(screen.getByText(ar.account)).toBeTruthy();
     expect(screen.getByRole('radio', { name: ar.languageArabic })).toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: ar.themeDark }));
-    await flush();
+    await settle();
     expect(screen.getByRole('radio', { name: ar.themeDark })).toBeChecked();
     expect(screen.getByRole('radio', { name: ar.themeLight })).not.toBeChecked();
   });

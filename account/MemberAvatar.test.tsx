@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { ApiError, apiRequest } from '../core/api';
 import { AvatarPreview } from './AvatarPreview';
 import { MemberAvatar } from './MemberAvatar';
-import { fakeServer, flush, renderScreen, testQueryClient } from './testing';
+import { fakeServer, settle, renderScreen, testQueryClient } from './testing';
 
 jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
 
@@ -61,7 +61,7 @@ describe('member avatar', () => {
       throw new ApiError('Down', 503);
     });
     await renderScreen(<MemberAvatar userId="u_1" name="Sam Lee" />);
-    await flush();
+    await settle();
     expect(server.calls).toHaveLength(1);
     expect(screen.getByText('SL')).toBeTruthy();
   });

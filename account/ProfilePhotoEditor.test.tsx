@@ -5,7 +5,7 @@ import { dictionary } from '../core/locale';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 import { profilePhotoKey } from './profilePhoto';
-import { fakeServer, flush, renderScreen, testQueryClient } from './testing';
+import { fakeServer, settle, renderScreen, testQueryClient } from './testing';
 
 jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
@@ -52,7 +52,7 @@ beforeEach(() => pick.mockReset());
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
-  await flush();
+  await settle();
 }
 
 describe('profile photo editor', () => {

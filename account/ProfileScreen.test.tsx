@@ -7,7 +7,7 @@ import { dictionary } from '../core/locale';
 import { styleOf, viewAbove } from '../core/ui/testProviders';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import ProfileScreen from './ProfileScreen';
-import { deferred, fakeServer, flush, renderScreen } from './testing';
+import { deferred, fakeServer, settle, renderScreen } from './testing';
 
 jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
@@ -49,7 +49,7 @@ function setup(user: AuthUser | null) {
 const field = (label: string) => screen.getByLabelText(label);
 async function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -145,7 +145,7 @@ describe('saving the names', () => {
     expect(screen.getByRole('button', { name: en.saveProfile })).toBeDisabled();
     expect(screen.getByRole('button', { name: en.deleteAccount })).toBeDisabled();
     upload.resolve({ stored: true });
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: en.saveProfile })).not.toBeDisabled();
   });
 });
@@ -193,7 +193,7 @@ describe('deleting the account', () => {
       'destructive',
     ]);
     keep.onPress?.();
-    await flush();
+    await settle();
     expect(server.calls).not.toContain('DELETE /auth/me');
   });
 
@@ -203,7 +203,7 @@ describe('deleting the account', () => {
     await renderScreen(<ProfileScreen />);
     await press(en.deleteAccount);
     buttons()[1].onPress?.();
-    await flush();
+    await settle();
     expect(server.calls.slice(-2)).toEqual(['DELETE /auth/me', 'logout']);
   });
 
@@ -223,7 +223,7 @@ describe('deleting the account', () => {
     await renderScreen(<ProfileScreen />);
     await press(en.deleteAccount);
     buttons()[1].onPress?.();
-    await flush();
+    await settle();
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(auth.logout).not.toHaveBeenCalled();
   });

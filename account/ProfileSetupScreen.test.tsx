@@ -6,7 +6,7 @@ import { dictionary } from '../core/locale';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { profilePhotoKey } from './profilePhoto';
 import ProfileSetupScreen from './ProfileSetupScreen';
-import { deferred, fakeServer, flush, renderScreen, testQueryClient } from './testing';
+import { deferred, fakeServer, settle, renderScreen, testQueryClient } from './testing';
 
 jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
@@ -53,7 +53,7 @@ function setup(photo: () => unknown = () => ({ photoDataUrl: null })) {
 
 async function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
+  await settle();
 }
 
 function fillIn(age = '25') {
@@ -150,7 +150,7 @@ describe('the photo and the save order', () => {
     expect(auth.setupProfile).not.toHaveBeenCalled();
 
     Promise.resolve().then(reply).then(upload.resolve, upload.reject);
-    await flush();
+    await settle();
     expect(photoRequests(server.calls)).toEqual(['POST /auth/me/profile-photo']);
     expect(auth.setupProfile).toHaveBeenCalledTimes(saves ? 1 : 0);
     expect(screen.queryByText(en.profilePhotoFailed) !== null).toBe(!saves);

@@ -1,26 +1,22 @@
 // Test-only helpers for the account screens: the app-wide providers, a fresh
 // query cache, and a stand-in for the server client that answers by path.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ApiRequestOptions } from '../core/api';
-import { LocaleProvider } from '../core/locale';
-import { ThemeProvider } from '../core/theme';
 import { KitProviders, type KitOptions } from '../core/ui/testProviders';
+import { settle, TestProviders } from './testProviders';
+
+export { settle };
 
 export function testQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 }
 
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /**
- * Renders a screen inside the app-wide providers. With `free`, the language
- * and appearance start as the app starts and the screen may change them.
+ * Renders a screen inside the app-wide providers, in the language and
+ * appearance asked for. With `free`, they start as the app starts and the
+ * screen may change them.
  */
 export async function renderScreen(
   ui: ReactElement,
@@ -29,28 +25,13 @@ export async function renderScreen(
   const queryClient = options.queryClient ?? testQueryClient();
   const view = render(ui, {
     wrapper: ({ children }) => (
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <QueryClientProvider client={queryClient}>
-          {options.free ? (
-            <ThemeProvider>
-              <LocaleProvider>{children}</LocaleProvider>
-            </ThemeProvider>
-          ) : (
-            <KitProviders {...options}>{children}</KitProviders>
-          )}
-        </QueryClientProvider>
-      </SafeAreaProvider>
+      <TestProviders client={queryClient}>
+        {options.free ? children : <KitProviders {...options}>{children}</KitProviders>}
+      </TestProviders>
     ),
   });
-  await flush();
+  await settle();
   return { ...view, queryClient };
-}
-
-/** Lets pending replies and the query cache's batched updates reach the screen. */
-export async function flush() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
 }
 
 type Handler = (options: ApiRequestOptions) => unknown;
