@@ -24,9 +24,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
+    icon: './assets/icons/icon.png',
     ios: { bundleIdentifier: androidApplicationId, supportsTablet: true },
-    android: { package: androidApplicationId, versionCode: 1 },
-    web: { output: 'single', bundler: 'metro', name: 'Tavro Padel' },
+    android: {
+      package: androidApplicationId,
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/icons/adaptive-icon.png',
+        backgroundColor: '#062A22',
+      },
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      name: 'Tavro Padel',
+      favicon: './assets/icons/favicon.png',
+    },
     plugins: [
       ['expo-router', { root: './routes' }],
       'expo-splash-screen',

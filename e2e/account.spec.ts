@@ -41,7 +41,12 @@ async function latestCode(hooks: TestHooks, phone: string): Promise<string> {
   return messages[messages.length - 1].code ?? '';
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Screens below the top of the stack stay in the page, hidden: look at what shows.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 
 for (const [language, t] of LANGUAGES) {
   test.describe(`in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
@@ -53,36 +58,38 @@ for (const [language, t] of LANGUAGES) {
       const number = language === 'en' ? '0988777666' : '٠٩٨٨٧٧٧٦٦٦';
       const phone = '+963988777666';
       await open(page, language);
-      await expect(page.getByText(t.welcomeBack)).toBeVisible();
+      await expect(shown(page, t.welcomeBack)).toBeVisible();
       await shot(page, `login-${language}`);
 
       await button(page, t.createAccount).click();
-      await expect(page.getByText(t.phoneSignUpDescription)).toBeVisible();
+      await expect(shown(page, t.phoneSignUpDescription)).toBeVisible();
       await shot(page, `register-number-${language}`);
-      await page.getByLabel(t.whatsAppNumber).fill(number);
-      await page.getByLabel(t.password, { exact: true }).fill('my-new-pass');
+      await field(page, t.whatsAppNumber).fill(number);
+      await field(page, t.password).fill('my-new-pass');
       await button(page, t.sendWhatsAppCode).click();
 
-      await expect(page.getByText(t.whatsAppCodeSent)).toBeVisible();
-      await expect(page.getByText(phone)).toBeVisible();
+      await expect(shown(page, t.whatsAppCodeSent)).toBeVisible();
+      await expect(shown(page, phone)).toBeVisible();
       await expect(
-        page.getByRole('button', { name: new RegExp(t.whatsAppResendIn) }),
+        page
+          .getByRole('button', { name: new RegExp(t.whatsAppResendIn) })
+          .filter({ visible: true }),
       ).toBeDisabled();
       await shot(page, `register-code-${language}`);
 
       // A reload in the middle of the sign-up comes back to the code page.
       await page.reload();
-      await expect(page.getByText(t.whatsAppCodeSent)).toBeVisible();
-      await expect(page.getByText(phone)).toBeVisible();
+      await expect(shown(page, t.whatsAppCodeSent)).toBeVisible();
+      await expect(shown(page, phone)).toBeVisible();
 
       const code = await latestCode(hooks, phone);
       const wrong = code === '000000' ? '111111' : '000000';
-      await page.getByLabel(t.verificationCode).fill(wrong);
+      await field(page, t.verificationCode).fill(wrong);
       await button(page, t.verifyPhone).click();
-      await expect(page.getByText(t.whatsAppCodeInvalidOrExpired)).toBeVisible();
+      await expect(shown(page, t.whatsAppCodeInvalidOrExpired)).toBeVisible();
       await shot(page, `register-code-wrong-${language}`);
 
-      await page.getByLabel(t.verificationCode).fill(code);
+      await field(page, t.verificationCode).fill(code);
       await button(page, t.verifyPhone).click();
       await expect(page).toHaveURL(/\/profile-setup$/);
       expect(await page.evaluate(() => localStorage.getItem('tavro.whatsapp.signup'))).toBeNull();
@@ -93,13 +100,13 @@ for (const [language, t] of LANGUAGES) {
       shot,
     }) => {
       await open(page, language, '/login');
-      await page.getByLabel(t.whatsAppNumber).fill('0912345678');
-      await page.getByLabel(t.password, { exact: true }).fill('not-the-password');
+      await field(page, t.whatsAppNumber).fill('0912345678');
+      await field(page, t.password).fill('not-the-password');
       await button(page, t.signIn).click();
-      await expect(page.getByText(t.phoneCredentialsInvalid)).toBeVisible();
+      await expect(shown(page, t.phoneCredentialsInvalid)).toBeVisible();
       await shot(page, `login-refused-${language}`);
 
-      await page.getByLabel(t.password, { exact: true }).fill(DEMO_PASSWORD);
+      await field(page, t.password).fill(DEMO_PASSWORD);
       await button(page, t.signIn).click();
       await expect(page).toHaveURL(/\/home$/);
     });
@@ -111,20 +118,20 @@ for (const [language, t] of LANGUAGES) {
     }) => {
       await open(page, language, '/login');
       await button(page, t.forgotPassword).click();
-      await expect(page.getByText(t.whatsAppRecoveryDescription)).toBeVisible();
+      await expect(shown(page, t.whatsAppRecoveryDescription)).toBeVisible();
       await shot(page, `recovery-number-${language}`);
-      await page.getByLabel(t.whatsAppNumber).fill(LAYLA);
+      await field(page, t.whatsAppNumber).fill(LAYLA);
       await button(page, t.sendWhatsAppCode).click();
-      await expect(page.getByText(t.whatsAppRecoveryRequested)).toBeVisible();
-      await page.getByLabel(t.verificationCode).fill(await latestCode(hooks, LAYLA));
-      await page.getByLabel(t.newPassword).fill('a-fresh-password');
+      await expect(shown(page, t.whatsAppRecoveryRequested)).toBeVisible();
+      await field(page, t.verificationCode).fill(await latestCode(hooks, LAYLA));
+      await field(page, t.newPassword).fill('a-fresh-password');
       await shot(page, `recovery-code-${language}`);
       await button(page, t.resetPassword).click();
 
       await expect(page).toHaveURL(/\/login$/);
       await expect(button(page, t.resumeWhatsAppVerification)).toHaveCount(0);
-      await page.getByLabel(t.whatsAppNumber).fill(LAYLA);
-      await page.getByLabel(t.password, { exact: true }).fill('a-fresh-password');
+      await field(page, t.whatsAppNumber).fill(LAYLA);
+      await field(page, t.password).fill('a-fresh-password');
       await button(page, t.signIn).click();
       await expect(page).toHaveURL(/\/home$/);
     });
@@ -133,20 +140,20 @@ for (const [language, t] of LANGUAGES) {
       const phone = '+963977000111';
       await signInThroughApi(page, hooks, 'u_omar');
       await open(page, language, '/link-phone');
-      await expect(page.getByText(t.linkPhoneDescription)).toBeVisible();
-      await expect(page.getByLabel(t.whatsAppNumber)).toHaveValue(OMAR);
+      await expect(shown(page, t.linkPhoneDescription)).toBeVisible();
+      await expect(field(page, t.whatsAppNumber)).toHaveValue(OMAR);
       await shot(page, `link-phone-number-${language}`);
 
-      await page.getByLabel(t.whatsAppNumber).fill(phone);
-      await page.getByLabel(t.currentPassword).fill('not-my-password');
+      await field(page, t.whatsAppNumber).fill(phone);
+      await field(page, t.currentPassword).fill('not-my-password');
       await button(page, t.sendWhatsAppCode).click();
-      await expect(page.getByText(t.currentPasswordInvalid)).toBeVisible();
+      await expect(shown(page, t.currentPasswordInvalid)).toBeVisible();
 
-      await page.getByLabel(t.currentPassword).fill(DEMO_PASSWORD);
+      await field(page, t.currentPassword).fill(DEMO_PASSWORD);
       await button(page, t.sendWhatsAppCode).click();
-      await expect(page.getByText(t.whatsAppCodeSent)).toBeVisible();
+      await expect(shown(page, t.whatsAppCodeSent)).toBeVisible();
       await shot(page, `link-phone-code-${language}`);
-      await page.getByLabel(t.verificationCode).fill(await latestCode(hooks, phone));
+      await field(page, t.verificationCode).fill(await latestCode(hooks, phone));
       await button(page, t.verifyPhone).click();
       await expect(page).toHaveURL(/\/account$/);
       const stored = await page.evaluate(() => localStorage.getItem('tavro_user'));
@@ -157,8 +164,8 @@ for (const [language, t] of LANGUAGES) {
       await open(page, language, '/login');
       await button(page, t.privacy).click();
       await expect(page).toHaveURL(/\/legal\/legal\.privacy$/);
-      await expect(page.getByRole('heading', { name: t.privacyPolicy })).toBeVisible();
-      await expect(page.getByText(legalLine(language, 'privacy'))).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.privacyPolicy }).last()).toBeVisible();
+      await expect(shown(page, legalLine(language, 'privacy'))).toBeVisible();
       await shot(page, `legal-privacy-signed-out-${language}`);
       await button(page, t.signIn).click();
       await expect(page).toHaveURL(/\/login$/);
@@ -169,8 +176,8 @@ for (const [language, t] of LANGUAGES) {
 
       await signInThroughApi(page, hooks, 'u_layla');
       await page.goto('/legal/legal.terms');
-      await expect(page.getByRole('heading', { name: t.termsConditions })).toBeVisible();
-      await expect(page.getByText(legalLine(language, 'terms'))).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.termsConditions }).last()).toBeVisible();
+      await expect(shown(page, legalLine(language, 'terms'))).toBeVisible();
       await shot(page, `legal-terms-signed-in-${language}`);
       await button(page, t.home).click();
       await expect(page).toHaveURL(/\/home$/);

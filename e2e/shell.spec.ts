@@ -2,34 +2,14 @@ import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { WEB_BUILD_DIR } from '../scripts/webBuild';
-import { expect, test, type TestHooks } from './fixtures';
+import { expect, test } from './fixtures';
+import { plant } from './storedState';
 
 // Palette backgrounds as the browser reports them.
 const AUTH_LIGHT = 'rgb(242, 245, 243)';
 const AUTH_DARK = 'rgb(17, 26, 23)';
 const MEMBER_LIGHT = 'rgb(251, 247, 238)';
 const MEMBER_DARK = 'rgb(7, 27, 23)';
-
-type Stored = { member?: 'u_layla' | 'u_new'; locale?: string; theme?: string };
-
-/** Plants a session and preferences in the web store, as a previous run would have left them. */
-async function plant(page: Page, hooks: TestHooks, stored: Stored) {
-  const session = stored.member ? await hooks.session(stored.member) : null;
-  await page.goto('/legal/privacy');
-  await page.evaluate(
-    ({ session, locale, theme }) => {
-      localStorage.clear();
-      if (session) {
-        localStorage.setItem('tavro_access', session.accessToken);
-        localStorage.setItem('tavro_refresh', session.refreshToken);
-        localStorage.setItem('tavro_user', JSON.stringify(session.user));
-      }
-      if (locale) localStorage.setItem('tavro_locale', locale);
-      if (theme) localStorage.setItem('tavro_theme_mode', theme);
-    },
-    { session, locale: stored.locale, theme: stored.theme },
-  );
-}
 
 async function screenTitle(page: Page) {
   const heading = page.getByRole('heading').last();

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocale, type TextKey } from '../locale';
-import { fontFamilyForWeight, spacing, type, useTheme } from '../theme';
+import { spacing, useTheme } from '../theme';
+import { BrandLockup, DepthCard, ScreenState, StatusPill, TavroText } from '../ui';
 
 /**
  * Holds a route's place until its screen is built: the screen's title from
@@ -11,19 +12,17 @@ export function PlaceholderScreen({ title }: { title: TextKey }) {
   const { t, rtl } = useLocale();
   return (
     <View style={[styles.root, { backgroundColor: palette.background }]}>
-      <Text
-        accessibilityRole="header"
-        style={[
-          styles.title,
-          {
-            color: palette.text,
-            textAlign: rtl ? 'right' : 'left',
-            writingDirection: rtl ? 'rtl' : 'ltr',
-          },
-        ]}
-      >
+      <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <BrandLockup compact />
+        <StatusPill tone="accent" label={t('comingSoon')} />
+      </View>
+      <TavroText variant="display" accessibilityRole="header">
         {t(title)}
-      </Text>
+      </TavroText>
+      {/* The empty state brings its own inner spacing. */}
+      <DepthCard tone="tinted" style={styles.card}>
+        <ScreenState empty />
+      </DepthCard>
     </View>
   );
 }
@@ -38,6 +37,7 @@ export function placeholderScreen(title: TextKey) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', padding: spacing.gutter },
-  title: { ...type.title, fontFamily: fontFamilyForWeight(type.title.fontWeight) },
+  root: { flex: 1, padding: spacing.gutter, paddingTop: spacing.xxl, gap: spacing.lg },
+  card: { padding: spacing.xs },
+  header: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
 });

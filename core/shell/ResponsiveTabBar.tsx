@@ -1,13 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { radius, spacing, useTheme } from '../theme';
 import {
   BAR_HEIGHT,
@@ -18,6 +12,7 @@ import {
 } from './tabBarGeometry';
 import { TabGlyph } from './TabGlyph';
 import type { TabSpec } from './tabSpecs';
+import { useSpringTo } from './useSpringTo';
 
 export type ResponsiveTabBarProps = BottomTabBarProps & {
   tabs: TabSpec[];
@@ -28,13 +23,7 @@ export type ResponsiveTabBarProps = BottomTabBarProps & {
   reducedMotion: boolean;
 };
 
-const INDICATOR_SPRING = {
-  damping: 22,
-  stiffness: 300,
-  mass: 0.8,
-  overshootClamping: true,
-  reduceMotion: ReduceMotion.System,
-} as const;
+const INDICATOR_SPRING = { damping: 22, stiffness: 300, mass: 0.8 };
 
 /**
  * The floating six-tab bar: icons only, mirrored for Arabic, with a round
@@ -68,16 +57,7 @@ export function ResponsiveTabBar({
   });
 
   // The first place is taken as it is; later changes slide there.
-  const offset = useSharedValue(place.x);
-  useEffect(() => {
-    if (reducedMotion) {
-      cancelAnimation(offset);
-      offset.set(place.x);
-    } else {
-      offset.set(withSpring(place.x, INDICATOR_SPRING));
-    }
-  }, [offset, place.x, reducedMotion]);
-  useEffect(() => () => cancelAnimation(offset), [offset]);
+  const offset = useSpringTo(place.x, INDICATOR_SPRING, reducedMotion);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   const onRowLayout = (event: LayoutChangeEvent) => {
@@ -143,7 +123,7 @@ export function ResponsiveTabBar({
                 key={route.key}
                 accessibilityRole="tab"
                 accessibilityLabel={spec.label}
-                accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 onPress={onPress}
                 onLongPress={onLongPress}
                 style={({ pressed }) => [styles.item, pressed ? styles.itemPressed : null]}

@@ -1,16 +1,10 @@
 import type { AndroidSymbol, SFSymbol } from 'expo-symbols';
-import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useTheme } from '../theme';
 import { PlatformSymbol } from '../ui';
 import { TAB_BAR_MEASURES } from './tabBarGeometry';
+import { useSpringTo } from './useSpringTo';
 
 export type TabGlyphProps = {
   focused: boolean;
@@ -22,13 +16,7 @@ export type TabGlyphProps = {
 };
 
 const SYMBOL_SIZE = 22;
-const FOCUS_SPRING = {
-  damping: 20,
-  stiffness: 280,
-  mass: 0.7,
-  overshootClamping: true,
-  reduceMotion: ReduceMotion.System,
-} as const;
+const FOCUS_SPRING = { damping: 20, stiffness: 280, mass: 0.7 };
 
 /** A tab's symbol: lifted a point and grown a little while its tab is focused. */
 export function TabGlyph({
@@ -41,18 +29,7 @@ export function TabGlyph({
 }: TabGlyphProps) {
   const palette = useTheme();
   const measures = compact ? TAB_BAR_MEASURES.compact : TAB_BAR_MEASURES.normal;
-  const target = focused ? 1 : 0;
-  const focus = useSharedValue(target);
-
-  useEffect(() => {
-    if (reducedMotion) {
-      cancelAnimation(focus);
-      focus.set(target);
-    } else {
-      focus.set(withSpring(target, FOCUS_SPRING));
-    }
-  }, [focus, target, reducedMotion]);
-  useEffect(() => () => cancelAnimation(focus), [focus]);
+  const focus = useSpringTo(focused ? 1 : 0, FOCUS_SPRING, reducedMotion);
 
   const lift = useAnimatedStyle(() => {
     const f = focus.get();

@@ -57,9 +57,7 @@ describe('the tab bar', () => {
       en.account,
     ];
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
-    expect(screen.getByRole('tab', { name: en.home }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: en.home }).props.accessibilityState.selected).toBe(true);
     expect(indicatorX()).toBe(9);
 
     for (const [i, name] of NAMES.entries()) {

@@ -1,17 +1,17 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { prepareNetInfo, REACHABILITY_MEASURED } from './netInfoSetup';
+import { prepareNetInfo, REACHABILITY_PROBED } from './netInfoSetup';
 
 export type NetworkListener = (online: boolean) => void;
 
-/** Online while the device is connected and the internet is not known to be unreachable. */
+/**
+ * Online while the device is connected and the internet is not known to be
+ * unreachable; where no reachability check runs (the browser), connected is enough.
+ */
 export function isOnline(
   state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
+  probed: boolean = REACHABILITY_PROBED,
 ): boolean {
-  return state.isConnected === true && state.isInternetReachable !== false;
-}
-
-function onlineOf(state: NetInfoState): boolean {
-  return isOnline(REACHABILITY_MEASURED ? state : { ...state, isInternetReachable: null });
+  return state.isConnected === true && (!probed || state.isInternetReachable !== false);
 }
 
 /** Reads the network state once, then follows its changes. Returns the unsubscribe. */
@@ -20,11 +20,11 @@ export function followNetwork(listener: NetworkListener): () => void {
   let active = true;
   NetInfo.fetch().then(
     (state) => {
-      if (active) listener(onlineOf(state));
+      if (active) listener(isOnline(state));
     },
     () => {},
   );
-  const unsubscribe = NetInfo.addEventListener((state) => listener(onlineOf(state)));
+  const unsubscribe = NetInfo.addEventListener((state) => listener(isOnline(state)));
   return () => {
     active = false;
     unsubscribe();

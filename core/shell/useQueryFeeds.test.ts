@@ -18,6 +18,11 @@ describe('the network state', () => {
       expect(isOnline({ isConnected, isInternetReachable })).toBe(online);
     },
   );
+
+  it('trusts the connection alone where no reachability check runs (the browser)', () => {
+    expect(isOnline({ isConnected: true, isInternetReachable: false }, false)).toBe(true);
+    expect(isOnline({ isConnected: false, isInternetReachable: false }, false)).toBe(false);
+  });
 });
 
 describe('the feeds of the query cache', () => {

@@ -100,7 +100,8 @@ export function PrimaryButton({
     <AnimatedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       disabled={disabled || loading}
       onPress={() => onPress?.()}
       onPressIn={() => setPressed(true)}

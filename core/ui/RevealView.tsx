@@ -1,37 +1,48 @@
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import { View } from 'react-native';
-import Animated, { FadeInDown, ReduceMotion } from 'react-native-reanimated';
-import { clampRevealDelay, revealEasing } from './motionCurves';
+import type { View } from 'react-native';
+import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
+import { clampRevealDelay } from './motionCurves';
 import { useTavroReducedMotion } from './reducedMotion';
 
 export type RevealViewProps = ComponentProps<typeof View> & { delay?: number };
 
 const REVEAL_DURATION = 350;
-const REVEAL_RISE = 14;
 
-function entrance(delay: number) {
-  return FadeInDown.withInitialValues({ opacity: 0, transform: [{ translateY: REVEAL_RISE }] })
-    .duration(REVEAL_DURATION)
-    .delay(clampRevealDelay(delay))
-    .easing(revealEasing)
-    .reduceMotion(ReduceMotion.System);
-}
+const RISE_INTO_PLACE: CSSAnimationKeyframes = {
+  from: { opacity: 0, transform: [{ translateY: 14 }] },
+  to: { opacity: 1, transform: [{ translateY: 0 }] },
+};
 
-/** A view that fades in and rises into place once, when it is mounted. */
+/**
+ * A view that fades in and rises into place once, when it is mounted. The
+ * entrance runs as the animation runtime's own keyframe animation; the
+ * caller's style stays as it is once it has played.
+ */
 export function RevealView({ delay = 0, style, children, ...rest }: RevealViewProps) {
   const reduced = useTavroReducedMotion();
-  // The entrance belongs to the mount: a later delay does not replay it.
-  const [entering] = useState(() => entrance(delay));
-  if (reduced) {
-    return (
-      <View style={style} {...rest}>
-        {children}
-      </View>
-    );
-  }
+  // The entrance belongs to the mount: a later delay, or motion allowed
+  // later, does not replay it; reduced motion asked for later ends it.
+  const [entrance] = useState(() => (reduced ? null : { delay: clampRevealDelay(delay) }));
+  const playing = entrance !== null && !reduced;
   return (
-    <Animated.View entering={entering} style={style} {...rest}>
+    <Animated.View
+      style={
+        playing
+          ? [
+              style,
+              {
+                animationName: RISE_INTO_PLACE,
+                animationDuration: REVEAL_DURATION,
+                animationDelay: entrance.delay,
+                animationTimingFunction: cubicBezier(0.16, 1, 0.3, 1),
+                animationFillMode: 'backwards',
+              },
+            ]
+          : style
+      }
+      {...rest}
+    >
       {children}
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { FocusRevealView } from './FocusRevealView';
 import { MotionPressable } from './MotionPressable';
@@ -33,15 +33,12 @@ describe('under reduced motion every piece shows its final state at once', () =>
   beforeEach(() => systemReducedMotion(true));
 
   it('RevealView is a plain view', async () => {
-    const view = render(
+    render(
       <RevealView testID="reveal" style={{ padding: 4 }}>
         <Text>Shown</Text>
       </RevealView>,
     );
     await settle();
-    const host = screen.getByTestId('reveal');
-    expect(host.props.entering).toBeUndefined();
-    expect(view.UNSAFE_getAllByType(View).length).toBeGreaterThan(0);
     expect(styleOf('reveal')).toEqual({ padding: 4 });
   });
 

@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+import type { TestHooks } from './fixtures';
+
+export type Stored = { member?: 'u_layla' | 'u_new'; locale?: string; theme?: string };
+
+/** Plants a session and preferences in the web store, as a previous run would have left them. */
+export async function plant(page: Page, hooks: TestHooks, stored: Stored) {
+  const session = stored.member ? await hooks.session(stored.member) : null;
+  await page.goto('/legal/privacy');
+  await page.evaluate(
+    ({ session, locale, theme }) => {
+      localStorage.clear();
+      if (session) {
+        localStorage.setItem('tavro_access', session.accessToken);
+        localStorage.setItem('tavro_refresh', session.refreshToken);
+        localStorage.setItem('tavro_user', JSON.stringify(session.user));
+      }
+      if (locale) localStorage.setItem('tavro_locale', locale);
+      if (theme) localStorage.setItem('tavro_theme_mode', theme);
+    },
+    { session, locale: stored.locale, theme: stored.theme },
+  );
+}
