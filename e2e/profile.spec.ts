@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test';
 import { dictionary } from '../core/locale/dictionary';
 import { DEMO_PASSWORD } from '../devserver/seed';
-import { expect, test, type TestHooks } from './fixtures';
-
-type Stored = { member?: string; locale?: 'ar' | 'en'; theme?: 'light' | 'dark' };
-
-/** Signs a member in through the API and leaves the session where the web app keeps it. */
-async function plant(page: Page, hooks: TestHooks, stored: Stored) {
-  const session = stored.member ? await hooks.session(stored.member) : null;
-  await page.goto('/legal/privacy');
-  await page.evaluate(
-    ({ session, locale, theme }) => {
-      localStorage.clear();
-      if (session) {
-        localStorage.setItem('tavro_access', session.accessToken);
-        localStorage.setItem('tavro_refresh', session.refreshToken);
-        localStorage.setItem('tavro_user', JSON.stringify(session.user));
-      }
-      if (locale) localStorage.setItem('tavro_locale', locale);
-      if (theme) localStorage.setItem('tavro_theme_mode', theme);
-    },
-    { session, locale: stored.locale, theme: stored.theme },
-  );
-}
+import { expect, test } from './fixtures';
+import { plant } from './storedState';
 
 /** A picture of 800 by 600 pixels, drawn and encoded as PNG by the browser itself. */
 async function testPicture(page: Page): Promise<Buffer> {
