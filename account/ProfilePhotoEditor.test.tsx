@@ -9,10 +9,7 @@ import { fakeServer, settle, renderScreen, testQueryClient } from './testing';
 
 jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
-jest.mock('./localFile', () => ({
-  localFileInfo: jest.fn(async () => ({ exists: true, size: 2048 })),
-  localFilePart: jest.fn(async (uri: string) => ({ uri, name: 'p.jpg', type: 'image/jpeg' })),
-}));
+jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());
 
 const en = dictionary.en;
 const pick = pickUploadPhoto as jest.Mock;

@@ -5,7 +5,7 @@ import { ApiError } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
-import { AvatarPreview } from './AvatarPreview';
+import { PhotoSummary } from './PhotoSummary';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import {
   profilePhotoKey,
@@ -99,7 +99,7 @@ export function ProfilePhotoEditor({
     }
   }
 
-  const caption = busy
+  const caption: TextKey = busy
     ? 'profilePhotoUploading'
     : saved
       ? 'profilePhotoSaved'
@@ -108,19 +108,7 @@ export function ProfilePhotoEditor({
 
   return (
     <View style={styles.editor}>
-      <View style={[styles.summary, row]}>
-        <AvatarPreview uri={shown} name={name} size={64} />
-        <View style={styles.texts}>
-          <TavroText variant="headline">{t('profilePhoto')}</TavroText>
-          <TavroText
-            variant="subhead"
-            accessibilityLiveRegion="polite"
-            style={{ color: palette.muted }}
-          >
-            {t(caption)}
-          </TavroText>
-        </View>
-      </View>
+      <PhotoSummary uri={shown} name={name} size={64} caption={caption} />
 
       {photoQuery.isError && !error ? (
         <View style={styles.loadFailed}>
@@ -178,8 +166,6 @@ export function ProfilePhotoEditor({
 
 const styles = StyleSheet.create({
   editor: { gap: spacing.sm },
-  summary: { alignItems: 'center', gap: spacing.md },
-  texts: { flex: 1, gap: spacing.xs },
   loadFailed: { gap: spacing.xs },
   buttons: { flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -12,10 +12,7 @@ import { deferred, fakeServer, settle, renderScreen } from './testing';
 jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
-jest.mock('./localFile', () => ({
-  localFileInfo: jest.fn(async () => ({ exists: true, size: 2048 })),
-  localFilePart: jest.fn(async (uri: string) => ({ uri, name: 'p.jpg', type: 'image/jpeg' })),
-}));
+jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

@@ -4,21 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
-import {
-  AccountNameError,
-  normalizeFullName,
-  validateFirstName,
-  validateLastName,
-} from '../core/shared/accountName';
-import { spacing, useTheme } from '../core/theme';
-import { DepthCard, FormField, PageIntro, PrimaryButton, TavroText } from '../core/ui';
-import { AvatarPreview } from './AvatarPreview';
+import { normalizeFullName, validateFirstName, validateLastName } from '../core/shared/accountName';
+import { spacing } from '../core/theme';
+import { DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { GenderChoice, type Gender } from './GenderChoice';
 import { PhoneAuthError } from './PhoneAuthError';
 import { PhoneAuthPage } from './PhoneAuthPage';
+import { PhotoSummary } from './PhotoSummary';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { parseProfileAge } from './profileAge';
-import { joinNames } from './profileNames';
+import { joinNames, nameErrorKey } from './profileNames';
 import {
   profilePhotoKey,
   removeProfilePhoto,
@@ -37,23 +32,12 @@ const genderOf = (value: unknown): Gender | null =>
 const photoFailure = (error: unknown): TextKey =>
   error instanceof ApiError && error.status === 413 ? 'profilePhotoTooLarge' : 'profilePhotoFailed';
 
-function nameErrorKey(check: () => string): TextKey | null {
-  try {
-    check();
-    return null;
-  } catch (error) {
-    if (error instanceof AccountNameError) return error.key;
-    throw error;
-  }
-}
-
 /**
  * The first-time profile: names, age, gender and an optional photo. Saving
  * stores the photo choice first and then the profile; the navigator moves
  * the member on once the saved member no longer needs setup.
  */
 export default function ProfileSetupScreen() {
-  const palette = useTheme();
   const { rtl, t } = useLocale();
   const { user, setupProfile, logout } = useAuth();
   const queryClient = useQueryClient();
@@ -240,19 +224,7 @@ export default function ProfileSetupScreen() {
       />
 
       <DepthCard tone="tinted" style={styles.photoCard}>
-        <View style={[styles.photoRow, row]}>
-          <AvatarPreview uri={shownPhoto} name={avatarName} size={52} />
-          <View style={styles.photoTexts}>
-            <TavroText variant="headline">{t('profilePhoto')}</TavroText>
-            <TavroText
-              variant="subhead"
-              accessibilityLiveRegion="polite"
-              style={{ color: palette.muted }}
-            >
-              {t(caption)}
-            </TavroText>
-          </View>
-        </View>
+        <PhotoSummary uri={shownPhoto} name={avatarName} size={52} caption={caption} />
         <PhoneAuthError message={photoMessage ? t(photoMessage) : null} />
         <View style={[styles.photoButtons, row]}>
           <PrimaryButton
@@ -351,8 +323,6 @@ export default function ProfileSetupScreen() {
 
 const styles = StyleSheet.create({
   photoCard: { padding: spacing.md, gap: spacing.sm },
-  photoRow: { alignItems: 'center', gap: spacing.md },
-  photoTexts: { flex: 1, gap: spacing.xs },
   photoButtons: { flexWrap: 'wrap', gap: spacing.sm },
   photoButton: { flexGrow: 1, flexBasis: 0, minWidth: 120 },
   formCard: { padding: spacing.md },

@@ -30,7 +30,8 @@ export function profileNames(member: NamedMember): ProfileNames {
   return { firstName: head, lastName: rest.join(' ') };
 }
 
-function nameError(check: () => string): TextKey | null {
+/** The dictionary key of the rule a name breaks, or null when it passes. */
+export function nameErrorKey(check: () => string): TextKey | null {
   try {
     check();
     return null;
@@ -60,8 +61,8 @@ export function planNamesSave(form: ProfileNames, member: NamedMember): NamesSav
   const lastName = normalizeFullName(form.lastName);
   const current = profileNames(member);
   const unchanged = firstName === current.firstName && lastName === current.lastName;
-  const firstError = nameError(() => validateFirstName(form.firstName));
-  const lastError = nameError(() => validateLastName(form.lastName));
+  const firstError = nameErrorKey(() => validateFirstName(form.firstName));
+  const lastError = nameErrorKey(() => validateLastName(form.lastName));
   const valid = firstError === null && lastError === null;
 
   if (!valid && !unchanged) {
