@@ -38,7 +38,7 @@ export default function AccountScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void refetch();
+      void refetch({ cancelRefetch: false });
     }, [refetch]),
   );
 
