@@ -5,6 +5,7 @@ import { createFaultBox } from './faults';
 import { errorBody, ServerError } from './http';
 import { idempotency } from './idempotency';
 import { createRandom } from './random';
+import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { phoneRoutes } from './routes/phone';
@@ -50,6 +51,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', contentRoutes(ctx));
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
+  api.route('/', appUpdateRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
@@ -64,6 +66,7 @@ export function createServer(options: ServerOptions = {}) {
   );
   app.route(API_PREFIX, api);
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
+  if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 
   return { app, ctx, faults, reset };

@@ -1,3 +1,4 @@
+import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
 import type { Seed } from './seed';
 
 export type Role =
@@ -80,6 +81,8 @@ export type Store = {
   content: ContentEntry[];
   courts: unknown[];
   coaches: unknown[];
+  /** The Android update policy served per channel. */
+  androidUpdates: Record<string, ServedAndroidUpdate>;
 };
 
 export function createStore(seed: Seed): Store {
@@ -95,6 +98,7 @@ export function createStore(seed: Seed): Store {
     content: structuredClone(seed.content),
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
+    androidUpdates: initialAndroidUpdates(),
   };
 }
 

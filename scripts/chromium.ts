@@ -39,3 +39,14 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
   '--disable-gpu',
 ];
+
+/** Starts the local Chromium for a script that draws or checks pages. */
+export async function launchChromium() {
+  const { chromium } = await import('@playwright/test');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}

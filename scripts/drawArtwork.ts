@@ -2,10 +2,9 @@
 // and the word-mark lockup) from the sources in assets/artwork, rendering
 // them to PNG in Chromium. Run it after changing a source:
 //   npx tsx scripts/drawArtwork.ts
-import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { CHROMIUM_HELP, findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
 const ARTWORK = join(ROOT, 'assets', 'artwork');
@@ -93,12 +92,7 @@ const pictures: Picture[] = [
 ];
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HELP);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     for (const picture of pictures) {
       const page = await browser.newPage({

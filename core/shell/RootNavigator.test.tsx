@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 
 type MockUser = { id: string; profileSetupRequired: boolean };
 
@@ -34,14 +34,34 @@ jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 const member: MockUser = { id: 'u_layla', profileSetupRequired: false };
 const newcomer: MockUser = { id: 'u_new', profileSetupRequired: true };
 
+// The router's testing library runs on fake timers.
+const turn = () => act(async () => jest.advanceTimersByTime(0));
+
+/**
+ * Lets the launch overlay go: under reduced motion it leaves on the next turn
+ * once it is laid out and the app is ready.
+ */
+async function finishLaunch() {
+  const overlay = screen.queryByTestId('app-launch');
+  if (overlay) {
+    fireEvent(overlay, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+  }
+  await turn();
+  await turn();
+}
+
 async function open(initialUrl: string) {
   const view = renderRouter('./routes', { initialUrl });
   await act(async () => {});
+  await finishLaunch();
   return view;
 }
 
 beforeEach(() => {
   mockSession.state = { user: null, ready: true };
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });
 
 // A screen by its header, or, for the sign-in screen, which has none, by its title.
@@ -87,6 +107,7 @@ describe('the guarded groups', () => {
     await open('/');
     expect(screen.queryByRole('header')).toBeNull();
     await act(async () => mockSession.set({ ready: true }));
+    await finishLaunch();
     expect(shows('Welcome back')).toBeTruthy();
   });
 });

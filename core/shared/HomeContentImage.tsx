@@ -1,0 +1,58 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useState } from 'react';
+import { useTavroReducedMotion } from '../ui/reducedMotion';
+import type { BrandImage } from './brandImages';
+import { imageUri } from './pictureUrls';
+
+type PassedOn = Omit<ImageProps, 'source' | 'placeholder' | 'transition'>;
+
+export type HomeContentImageProps = PassedOn & {
+  /** The picture's address as the club's content gives it; anything at all. */
+  imageUrl: unknown;
+  fallbackSource: BrandImage;
+};
+
+export type ResolvedImageProps = PassedOn & {
+  /** The accepted address, or nothing. */
+  uri: string | undefined;
+  fallbackSource: BrandImage;
+};
+
+const FADE_IN = { duration: 220, timing: 'ease-out' } as const;
+
+/** The inner view: the remote picture over its fallback, and the fallback alone once it fails. */
+export function ResolvedImage({
+  uri,
+  fallbackSource,
+  contentFit,
+  onError,
+  ...rest
+}: ResolvedImageProps) {
+  const reducedMotion = useTavroReducedMotion();
+  const [failed, setFailed] = useState(false);
+  const fit = contentFit ?? 'cover';
+  const remote = uri !== undefined && !failed;
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      {...rest}
+      source={remote ? { uri } : fallbackSource}
+      placeholder={remote ? fallbackSource : undefined}
+      placeholderContentFit={fit}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      transition={remote && !reducedMotion ? FADE_IN : null}
+      onError={(event) => {
+        if (remote) setFailed(true);
+        onError?.(event);
+      }}
+    />
+  );
+}
+
+/** A picture named in the club's content, with a built-in one in its place when it cannot show. */
+export function HomeContentImage({ imageUrl, ...rest }: HomeContentImageProps) {
+  const uri = imageUri(imageUrl);
+  // A new address starts a fresh view, which forgets an earlier failure.
+  return <ResolvedImage key={uri ?? 'fallback'} uri={uri} {...rest} />;
+}

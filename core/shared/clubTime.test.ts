@@ -1,0 +1,171 @@
+/** @jest-environment ./jest.deviceZoneEnv.js */
+import {
+  addClubDays,
+  bookingDayKey,
+  bookingPeriodLabel,
+  clubDateKey,
+  formatClubDate,
+  formatClubDateTime,
+  formatClubTime,
+  formatClubTimeRange,
+  formatMinuteRange,
+  formatMinutes,
+  isDateKey,
+  pickerDate,
+  pickerDateKey,
+} from './clubTime';
+
+declare function setDeviceTimeZone(zone: string): void;
+
+// ICU may put a narrow no-break space before AM/PM; compare on plain spaces.
+const plain = (text: string | null) => text?.replace(/[\u202f\u00a0]/g, ' ') ?? null;
+
+// Far from the club's zone on both sides, and one with a half-hour offset.
+// Each with its offset from UTC in January, as getTimezoneOffset gives it.
+const DEVICE_ZONES: [string, number][] = [
+  ['America/New_York', 300],
+  ['Pacific/Kiritimati', -840],
+  ['Asia/Kolkata', -330],
+];
+
+describe.each(DEVICE_ZONES)('with the phone set to %s', (zone, offset) => {
+  beforeAll(() => setDeviceTimeZone(zone));
+  afterAll(() => setDeviceTimeZone('UTC'));
+
+  it('really runs in that zone', () => {
+    expect(new Date('2024-01-15T12:00:00Z').getTimezoneOffset()).toBe(offset);
+  });
+
+  it('puts 21:30 UTC on the next club date and in the booking day before it', () => {
+    // The club is at UTC+3: 00:30 on 6 Feb.
+    expect(clubDateKey('2024-02-05T21:30:00Z')).toBe('2024-02-06');
+    expect(bookingDayKey('2024-02-05T21:30:00Z')).toBe('2024-02-05');
+    expect(clubDateKey(Date.parse('2024-02-05T20:59:59Z'))).toBe('2024-02-05');
+  });
+
+  it.each([
+    ['2024-02-06T02:59:59Z', '2024-02-05'], // 05:59:59 club time
+    ['2024-02-06T03:00:00Z', '2024-02-06'], // 06:00:00 club time
+    ['2024-02-05T20:59:59Z', '2024-02-05'], // 23:59:59
+    ['2024-02-29T22:00:00Z', '2024-02-29'], // 01:00 on 1 March, leap year
+    ['2025-01-01T01:00:00Z', '2024-12-31'], // 04:00 on New Year's Day
+  ])('starts the booking day at 06:00: %s belongs to %s', (instant, key) => {
+    expect(bookingDayKey(instant)).toBe(key);
+    expect(bookingDayKey(new Date(instant))).toBe(key);
+  });
+
+  it('follows the zone database, also where the club once kept summer time', () => {
+    // Winter 2021 the club was at UTC+2, summer at UTC+3.
+    expect(clubDateKey('2021-01-15T22:30:00Z')).toBe('2021-01-16');
+    expect(clubDateKey('2021-01-15T21:30:00Z')).toBe('2021-01-15');
+    expect(clubDateKey('2021-07-15T21:30:00Z')).toBe('2021-07-16');
+    expect(plain(formatClubTime('2021-01-15T16:00:00Z'))).toBe('6:00 PM');
+    expect(plain(formatClubTime('2021-07-15T16:00:00Z'))).toBe('7:00 PM');
+  });
+
+  it('gives club times and date-crossing ranges', () => {
+    expect(plain(formatClubTime('2024-02-05T15:00:00Z', 'en'))).toBe('6:00 PM');
+    expect(plain(formatClubTimeRange('2024-02-05T20:00:00Z', '2024-02-05T22:00:00Z', 'en'))).toBe(
+      '11:00 PM – 1:00 AM (Tue 6 Feb)',
+    );
+    expect(plain(formatClubTimeRange('2024-02-05T15:00:00Z', '2024-02-05T17:00:00Z', 'en'))).toBe(
+      '6:00 PM – 8:00 PM',
+    );
+  });
+
+  it('shows a date and time from a zoned text only', () => {
+    expect(plain(formatClubDateTime('2024-02-05T15:00:00Z', 'en'))).toBe('Mon 5 Feb · 6:00 PM');
+    expect(plain(formatClubDateTime('2024-02-05T18:00:00+03:00', 'en'))).toBe(
+      'Mon 5 Feb · 6:00 PM',
+    );
+  });
+
+  it('turns date keys into picker dates of the tapped day and back', () => {
+    for (const key of ['2024-01-01', '2024-02-29', '2024-12-31', '2024-03-31', '2024-10-27']) {
+      const date = pickerDate(key);
+      expect(date.getHours()).toBe(12);
+      expect(pickerDateKey(date)).toBe(key);
+    }
+  });
+});
+
+describe('date keys', () => {
+  it.each([
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2025-01-01', -1, '2024-12-31'],
+    ['2024-03-01', -1, '2024-02-29'],
+    ['2023-03-01', -1, '2023-02-28'],
+    ['2024-01-31', 1, '2024-02-01'],
+    ['2024-04-30', 1, '2024-05-01'],
+    ['2024-02-05', 7, '2024-02-12'],
+    ['2024-02-05', 0, '2024-02-05'],
+    ['2024-02-05', 366, '2025-02-05'],
+  ])('%s plus %i days is %s', (key, days, expected) => {
+    expect(addClubDays(key, days)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2024-02-30', false],
+    ['2024-13-01', false],
+    ['2024-00-10', false],
+    ['2024-1-05', false],
+    [' 2024-01-05', false],
+    ['2024-01-05 ', false],
+    ['', false],
+    [null, false],
+    [20240105, false],
+    [new Date('2024-01-05'), false],
+    ['2024-01-05T00:00:00Z', false],
+  ])('isDateKey(%p) is %p', (value, expected) => {
+    expect(isDateKey(value)).toBe(expected);
+  });
+});
+
+describe('formatting', () => {
+  it('marks a range that ends at 1440 as ending the next day, in both languages', () => {
+    expect(plain(formatMinuteRange(480, 1440))).toBe('8:00 AM – 12:00 AM (next day)');
+    expect(plain(formatMinuteRange(480, 1439, 'en'))).toBe('8:00 AM – 11:59 PM');
+    expect(formatMinuteRange(480, 1440, 'ar')).toMatch(/\(اليوم التالي\)$/);
+    expect(plain(formatMinutes(0))).toBe('12:00 AM');
+    expect(plain(formatMinutes(13 * 60 + 30))).toBe('1:30 PM');
+  });
+
+  it.each([
+    '2024-02-05T15:00:00',
+    '2024-02-05T15:00:00+0300',
+    '2024-02-05',
+    'not a dateZ',
+    '',
+    null,
+    undefined,
+    1707145200000,
+  ])('gives no date and time for %p', (value) => {
+    expect(formatClubDateTime(value, 'en')).toBeNull();
+  });
+
+  it('speaks Arabic only for "ar", English for anything else', () => {
+    const instant = '2024-02-05T15:00:00Z';
+    expect(formatClubDate('2024-02-05', 'ar')).toMatch(/٥/);
+    expect(formatClubTime(instant, 'ar')).toMatch(/٦:٠٠/);
+    expect(formatClubDateTime(instant, 'ar')).toBe(
+      `${formatClubDate('2024-02-05', 'ar')} · ${formatClubTime(instant, 'ar')}`,
+    );
+    for (const other of ['en', 'fr', 'AR', undefined]) {
+      expect(formatClubDate('2024-02-05', other)).toBe('Mon 5 Feb');
+      expect(plain(formatClubTime(instant, other))).toBe('6:00 PM');
+    }
+    expect(bookingPeriodLabel('2024-02-05', 'en', 'Afternoon')).toBe('Monday Afternoon');
+    expect(bookingPeriodLabel('2024-02-05', 'ar', 'مساءً')).toBe('الاثنين مساءً');
+  });
+
+  it('never throws on a value it cannot read', () => {
+    expect(clubDateKey('nonsense')).toBe('');
+    expect(bookingDayKey(Number.NaN)).toBe('');
+    expect(addClubDays('nonsense', 1)).toBe('');
+    expect(formatClubDate('2024-99-99', 'en')).toBe('');
+    expect(formatClubTime('nonsense', 'en')).toBe('');
+    expect(formatClubTimeRange('nonsense', 'nonsense', 'en')).toBe(' – ');
+  });
+});

@@ -1,0 +1,180 @@
+// Club time: every day and time the app shows or reasons about is in the
+// club's zone, whatever zone the phone is set to. Offsets and their changes
+// come from the platform's zone database through Intl; nothing here adds or
+// subtracts an offset of its own.
+
+export const CLUB_TIME_ZONE = 'Asia/Damascus';
+
+/** A booking day runs from 06:00 club time to 06:00 of the next date. */
+export const BOOKING_DAY_START_HOUR = 6;
+
+/** A moment as the server sends it: ISO 8601 with a zone, epoch ms, or a date. */
+export type Instant = string | number | Date;
+
+/** "YYYY-MM-DD", a day of the club's calendar. */
+export type DateKey = string;
+
+const DATE_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+const ZONED_DATE_TIME = /(?:[zZ]|[+-]\d{2}:\d{2})$/;
+
+type AppLocale = string | undefined | null;
+
+function isArabic(locale: AppLocale): boolean {
+  return locale === 'ar';
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per locale and option set, made on first use and kept for the run. */
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const id = `${locale}|${JSON.stringify(options)}`;
+  let made = formatters.get(id);
+  if (!made) {
+    made = new Intl.DateTimeFormat(locale, options);
+    formatters.set(id, made);
+  }
+  return made;
+}
+
+function toDate(instant: Instant): Date | null {
+  const date = instant instanceof Date ? new Date(instant.getTime()) : new Date(instant);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function part(parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes): string {
+  return parts.find((p) => p.type === type)?.value ?? '';
+}
+
+const NUMERIC_DATE: Intl.DateTimeFormatOptions = {
+  timeZone: CLUB_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+};
+
+const CLOCK_HOUR: Intl.DateTimeFormatOptions = {
+  timeZone: CLUB_TIME_ZONE,
+  hour: '2-digit',
+  hourCycle: 'h23',
+};
+
+const SHORT_DATE = { weekday: 'short', day: 'numeric', month: 'short' } as const;
+const TIME_12H = { hour: 'numeric', minute: '2-digit', hour12: true } as const;
+
+/**
+ * The date key of the club calendar date on which the instant falls; an
+ * instant that cannot be read gives the empty text.
+ */
+export function clubDateKey(instant: Instant = Date.now()): DateKey {
+  const date = toDate(instant);
+  if (!date) return '';
+  const parts = formatter('en-CA', NUMERIC_DATE).formatToParts(date);
+  return `${part(parts, 'year')}-${part(parts, 'month')}-${part(parts, 'day')}`;
+}
+
+/** 12:00:00 UTC of the key's date: on the same calendar date in the club's zone. */
+export function dateAtNoon(key: DateKey): Date {
+  return new Date(`${key}T12:00:00.000Z`);
+}
+
+/** True only for a "YYYY-MM-DD" text that names a real calendar date. */
+export function isDateKey(value: unknown): value is DateKey {
+  if (typeof value !== 'string' || !DATE_KEY_PATTERN.test(value)) return false;
+  const noon = dateAtNoon(value);
+  return !Number.isNaN(noon.getTime()) && noon.toISOString().slice(0, 10) === value;
+}
+
+/** The date key `days` calendar days after `key` (before it when negative). */
+export function addClubDays(key: DateKey, days: number): DateKey {
+  const noon = dateAtNoon(key);
+  if (Number.isNaN(noon.getTime()) || !Number.isFinite(days)) return '';
+  noon.setUTCDate(noon.getUTCDate() + Math.trunc(days));
+  return noon.toISOString().slice(0, 10);
+}
+
+/** The device-local date at 12:00 on the key's date, for the platform date picker. */
+export function pickerDate(key: DateKey): Date {
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(year, month - 1, day, 12, 0, 0, 0);
+}
+
+/** The date key of a platform date's device-local calendar date. */
+export function pickerDateKey(date: Date): DateKey {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The booking day that contains the instant: 00:00-05:59 belong to the day before. */
+export function bookingDayKey(instant: Instant): DateKey {
+  const date = toDate(instant);
+  if (!date) return '';
+  const key = clubDateKey(date);
+  const hour = Number(part(formatter('en-GB', CLOCK_HOUR).formatToParts(date), 'hour'));
+  return hour < BOOKING_DAY_START_HOUR ? addClubDays(key, -1) : key;
+}
+
+/** Short weekday, day and short month of a date key, e.g. "Mon 5 Feb". */
+export function formatClubDate(key: DateKey, locale?: AppLocale): string {
+  const noon = dateAtNoon(key);
+  if (Number.isNaN(noon.getTime())) return '';
+  const tag = isArabic(locale) ? 'ar-SY' : 'en-GB';
+  return formatter(tag, { timeZone: CLUB_TIME_ZONE, ...SHORT_DATE }).format(noon);
+}
+
+/** The club wall-clock time of an instant, 12-hour form, e.g. "6:00 PM". */
+export function formatClubTime(instant: Instant, locale?: AppLocale): string {
+  const date = toDate(instant);
+  if (!date) return '';
+  const tag = isArabic(locale) ? 'ar-SY' : 'en-US';
+  return formatter(tag, { timeZone: CLUB_TIME_ZONE, ...TIME_12H }).format(date);
+}
+
+/**
+ * Date and time of a zoned ISO 8601 text joined by " · ", or null for a
+ * missing, zone-less or unreadable value.
+ */
+export function formatClubDateTime(value: unknown, locale?: AppLocale): string | null {
+  if (typeof value !== 'string' || value === '' || !ZONED_DATE_TIME.test(value)) return null;
+  const date = toDate(value);
+  if (!date) return null;
+  return `${formatClubDate(clubDateKey(date), locale)} · ${formatClubTime(date, locale)}`;
+}
+
+/** "start – end" in club time, with the end's date in brackets when it falls on another date. */
+export function formatClubTimeRange(start: Instant, end: Instant, locale?: AppLocale): string {
+  const text = `${formatClubTime(start, locale)} – ${formatClubTime(end, locale)}`;
+  const endKey = clubDateKey(end);
+  if (endKey && endKey !== clubDateKey(start)) {
+    return `${text} (${formatClubDate(endKey, locale)})`;
+  }
+  return text;
+}
+
+const MINUTE_BASE = Date.UTC(2000, 0, 1);
+
+/** One clock time of a minute of the day (0-1440); 1440 reads as midnight. */
+export function formatMinutes(minute: number, locale: AppLocale = 'en'): string {
+  if (!Number.isFinite(minute)) return '';
+  const tag = isArabic(locale) ? 'ar-SY' : 'en-US';
+  // Minutes of the day are wall-clock values: formatted in UTC so no offset moves them.
+  return formatter(tag, { timeZone: 'UTC', ...TIME_12H }).format(
+    new Date(MINUTE_BASE + minute * 60_000),
+  );
+}
+
+/** "start – end" of two minutes of the day, with a next-day mark when the end is 1440. */
+export function formatMinuteRange(start: number, end: number, locale: AppLocale = 'en'): string {
+  const text = `${formatMinutes(start, locale)} – ${formatMinutes(end, locale)}`;
+  if (end !== 1440) return text;
+  return `${text} (${isArabic(locale) ? 'اليوم التالي' : 'next day'})`;
+}
+
+/** The long weekday of a date key, a space, and a period text, e.g. "Monday Afternoon". */
+export function bookingPeriodLabel(key: DateKey, locale: AppLocale, period: string): string {
+  const noon = dateAtNoon(key);
+  const tag = isArabic(locale) ? 'ar-SY' : 'en-GB';
+  const weekday = Number.isNaN(noon.getTime())
+    ? ''
+    : formatter(tag, { timeZone: CLUB_TIME_ZONE, weekday: 'long' }).format(noon);
+  return `${weekday} ${period}`;
+}

@@ -1,0 +1,31 @@
+import type { LocalizedText } from '../locale';
+
+/** One photo of a court: an absolute URL or a path on the server, and its accessibility text. */
+export type CourtPhotoEntry = {
+  url: string;
+  alt?: LocalizedText | null;
+};
+
+/** What the picture helpers read of a court as the server sends it. */
+export type CourtPictureSource = {
+  gallery?: readonly unknown[] | null;
+  imageUrl?: unknown;
+  name?: unknown;
+};
+
+function isPhotoEntry(value: unknown): value is CourtPhotoEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const url = (value as { url?: unknown }).url;
+  return typeof url === 'string' && url !== '';
+}
+
+/** A court's photos, its main picture first unless the gallery already has it. */
+export function courtGallery(court: CourtPictureSource | null | undefined): CourtPhotoEntry[] {
+  const gallery = Array.isArray(court?.gallery) ? court.gallery.filter(isPhotoEntry) : [];
+  const main = court?.imageUrl;
+  if (typeof main === 'string' && main !== '' && !gallery.some((photo) => photo.url === main)) {
+    const name = court?.name;
+    return [{ url: main, alt: typeof name === 'string' ? name : undefined }, ...gallery];
+  }
+  return gallery;
+}

@@ -1,0 +1,31 @@
+export {
+  addClubDays,
+  BOOKING_DAY_START_HOUR,
+  bookingDayKey,
+  bookingPeriodLabel,
+  CLUB_TIME_ZONE,
+  clubDateKey,
+  dateAtNoon,
+  formatClubDate,
+  formatClubDateTime,
+  formatClubTime,
+  formatClubTimeRange,
+  formatMinuteRange,
+  formatMinutes,
+  isDateKey,
+  pickerDate,
+  pickerDateKey,
+  type DateKey,
+  type Instant,
+} from './clubTime';
+export { useClubClock } from './useClubClock';
+export { brandImages, type BrandImage } from './brandImages';
+export { courtGallery, type CourtPhotoEntry, type CourtPictureSource } from './courtGallery';
+export { CourtPhoto, type CourtPhotoProps } from './CourtPhoto';
+export {
+  HomeContentImage,
+  ResolvedImage,
+  type HomeContentImageProps,
+  type ResolvedImageProps,
+} from './HomeContentImage';
+export { imageUri, publicImageUrl } from './pictureUrls';

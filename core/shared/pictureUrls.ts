@@ -1,0 +1,28 @@
+import { serverBaseUrl } from '../config';
+import { parseHttpUrl } from './httpUrl';
+
+/**
+ * The address to load a court photo from: an absolute http(s) URL as it is,
+ * a path (with or without its leading slash) on the club server's origin;
+ * nothing for an empty value or any other scheme.
+ */
+export function publicImageUrl(url: unknown): string | undefined {
+  if (typeof url !== 'string' || url === '') return undefined;
+  const server = parseHttpUrl(serverBaseUrl());
+  if (!server) return undefined;
+  const origin = parseHttpUrl(server.origin);
+  return parseHttpUrl(url, origin)?.href;
+}
+
+/**
+ * The address of a picture named in the club's content: only an absolute
+ * http(s) URL with a host and without a user name or password.
+ */
+export function imageUri(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return undefined;
+  const url = parseHttpUrl(text);
+  if (!url || !url.hostname || url.username || url.password) return undefined;
+  return url.href;
+}

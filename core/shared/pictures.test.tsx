@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AccessibilityInfo } from 'react-native';
+import { LocaleProvider } from '../locale';
+import { ThemeProvider } from '../theme';
+import { resetReducedMotionStoreForTests } from '../ui/reducedMotion';
+import { brandImages } from './brandImages';
+import { courtGallery } from './courtGallery';
+import { CourtPhoto } from './CourtPhoto';
+import { HomeContentImage } from './HomeContentImage';
+import { imageUri, publicImageUrl } from './pictureUrls';
+
+jest.mock('../config', () => ({
+  ...jest.requireActual('../config'),
+  serverBaseUrl: () => 'https://club.tavro.example:8443/',
+}));
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider>
+      <LocaleProvider>{children}</LocaleProvider>
+    </ThemeProvider>
+  );
+}
+
+async function show(element: ReactNode) {
+  const view = render(<Providers>{element}</Providers>);
+  await act(async () => {});
+  return view;
+}
+
+describe('picture addresses', () => {
+  it.each([
+    ['uploads/courts/1.jpg', 'https://club.tavro.example:8443/uploads/courts/1.jpg'],
+    ['/uploads/courts/1.jpg', 'https://club.tavro.example:8443/uploads/courts/1.jpg'],
+    ['https://cdn.example.com/a b.jpg', 'https://cdn.example.com/a%20b.jpg'],
+    ['HTTP://CDN.example.com:80/x.jpg', 'http://cdn.example.com/x.jpg'],
+    ['//cdn.example.com/x.jpg', 'https://cdn.example.com/x.jpg'],
+    ['data:image/png;base64,AAAA', undefined],
+    ['file:///sdcard/x.jpg', undefined],
+    ['ftp://files.example.com/x.jpg', undefined],
+    ['javascript:alert(1)', undefined],
+    ['https://', undefined],
+    ['', undefined],
+    [null, undefined],
+    [42, undefined],
+  ])('a court photo at %p loads from %p', (url, expected) => {
+    expect(publicImageUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    ['https://cdn.example.com/hero.jpg', 'https://cdn.example.com/hero.jpg'],
+    ['  https://cdn.example.com/hero.jpg \n', 'https://cdn.example.com/hero.jpg'],
+    ['http://cdn.example.com/hero.jpg', 'http://cdn.example.com/hero.jpg'],
+    ['/uploads/hero.jpg', undefined],
+    ['uploads/hero.jpg', undefined],
+    ['https://me@cdn.example.com/hero.jpg', undefined],
+    ['https://me:secret@cdn.example.com/hero.jpg', undefined],
+    ['https:///hero.jpg', 'https://hero.jpg/'],
+    ['https://', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['file:///hero.jpg', undefined],
+    ['ftp://cdn.example.com/hero.jpg', undefined],
+    ['   ', undefined],
+    [{ url: 'https://cdn.example.com/x.jpg' }, undefined],
+    [undefined, undefined],
+  ])('a content picture at %p loads from %p', (value, expected) => {
+    expect(imageUri(value)).toBe(expected);
+  });
+});
+
+describe('courtGallery', () => {
+  const a = { url: '/uploads/a.jpg', alt: { en: 'Court A', ar: 'الملعب أ' } };
+  const b = { url: '/uploads/b.jpg' };
+
+  it.each([
+    ['no gallery and no picture', {}, []],
+    [
+      'a main picture only',
+      { imageUrl: '/uploads/main.jpg', name: 'Court 1' },
+      [{ url: '/uploads/main.jpg', alt: 'Court 1' }],
+    ],
+    [
+      'a main picture not in the gallery, first',
+      { imageUrl: '/uploads/main.jpg', name: 'Court 1', gallery: [a, b] },
+      [{ url: '/uploads/main.jpg', alt: 'Court 1' }, a, b],
+    ],
+    [
+      'a main picture already in the gallery, once in its place',
+      { imageUrl: b.url, name: 'Court 1', gallery: [a, b] },
+      [a, b],
+    ],
+    [
+      'entries without a usable url dropped',
+      { gallery: [{ url: '' }, {}, null, 'x', { url: 7 }, a] },
+      [a],
+    ],
+    ['an empty main picture ignored', { imageUrl: '', gallery: [b] }, [b]],
+    [
+      'a gallery that is no list',
+      { gallery: 'nope', imageUrl: '/m.jpg' },
+      [{ url: '/m.jpg', alt: undefined }],
+    ],
+  ])('%s', (_, court, expected) => {
+    expect(courtGallery(court as never)).toEqual(expected);
+  });
+});
+
+describe('CourtPhoto', () => {
+  it('shows the built-in court once a photo fails, and tries a new photo again', async () => {
+    const view = await show(
+      <CourtPhoto photo={{ url: '/uploads/broken.jpg', alt: { en: 'Centre court' } }} />,
+    );
+    const remote = screen.getByTestId('court-photo-remote');
+    expect(remote.props.source).toEqual([
+      expect.objectContaining({ uri: 'https://club.tavro.example:8443/uploads/broken.jpg' }),
+    ]);
+    expect(screen.getByLabelText('Centre court')).toBeTruthy();
+
+    fireEvent(remote, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    const fallback = screen.getByTestId('court-photo-fallback');
+    expect(fallback).toBeTruthy();
+    expect(screen.getByLabelText('Court')).toBe(fallback);
+    expect(screen.queryByTestId('court-photo-remote')).toBeNull();
+
+    view.rerender(
+      <Providers>
+        <CourtPhoto photo={{ url: 'https://cdn.example.com/ok.jpg' }} />
+      </Providers>,
+    );
+    expect(screen.getByTestId('court-photo-remote')).toBeTruthy();
+    // An alt-less photo is read as "Court".
+    expect(screen.getByLabelText('Court')).toBe(screen.getByTestId('court-photo-remote'));
+  });
+
+  it.each([
+    ['no photo', undefined],
+    ['a refused address', { url: 'data:image/png;base64,AAAA' }],
+    ['an empty address', { url: '' }],
+  ])('shows the built-in court for %s', async (_, photo) => {
+    await show(<CourtPhoto photo={photo} />);
+    expect(screen.getByTestId('court-photo-fallback')).toBeTruthy();
+  });
+
+  it('reads the alt of the current language, else English, else Arabic, else "Court"', async () => {
+    await show(
+      <>
+        <CourtPhoto photo={{ url: '/1.jpg', alt: { ar: 'الملعب الأول' } }} />
+        <CourtPhoto photo={{ url: '/2.jpg', alt: { en: '', ar: 'ثاني' } }} />
+      </>,
+    );
+    expect(screen.getByLabelText('الملعب الأول')).toBeTruthy();
+    expect(screen.getByLabelText('Court')).toBeTruthy();
+  });
+});
+
+describe('HomeContentImage', () => {
+  beforeEach(() => {
+    resetReducedMotionStoreForTests();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const image = () => screen.getByTestId('content-image');
+
+  it('fades a remote picture in over its fallback, and stays on the fallback after a failure', async () => {
+    const view = await show(
+      <HomeContentImage
+        testID="content-image"
+        imageUrl=" https://cdn.example.com/hero.jpg "
+        fallbackSource={brandImages.home}
+        contentFit="contain"
+      />,
+    );
+    expect(image().props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn.example.com/hero.jpg' }),
+    ]);
+    expect(image().props.placeholder).toEqual([expect.objectContaining({})]);
+    expect(image().props.placeholderContentFit).toBe('contain');
+    expect(image().props.transition).toEqual({ duration: 220, timing: 'ease-out' });
+
+    fireEvent(image(), 'error', { nativeEvent: { error: 'HTTP 500' } });
+    expect(image().props.source).not.toEqual([
+      expect.objectContaining({ uri: expect.any(String) }),
+    ]);
+    expect(image().props.transition).toBeNull();
+    expect(image().props.placeholder).toEqual([]);
+
+    // The same address again: still the fallback.
+    view.rerender(
+      <Providers>
+        <HomeContentImage
+          testID="content-image"
+          imageUrl="https://cdn.example.com/hero.jpg"
+          fallbackSource={brandImages.home}
+        />
+      </Providers>,
+    );
+    expect(image().props.source).not.toEqual([
+      expect.objectContaining({ uri: expect.any(String) }),
+    ]);
+
+    // Another address: a fresh try.
+    view.rerender(
+      <Providers>
+        <HomeContentImage
+          testID="content-image"
+          imageUrl="https://cdn.example.com/new.jpg"
+          fallbackSource={brandImages.home}
+        />
+      </Providers>,
+    );
+    expect(image().props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn.example.com/new.jpg' }),
+    ]);
+  });
+
+  it('shows the fallback at once for a path, without a transition', async () => {
+    await show(
+      <HomeContentImage
+        testID="content-image"
+        imageUrl="/uploads/hero.jpg"
+        fallbackSource={brandImages.homePilates}
+      />,
+    );
+    expect(image().props.transition).toBeNull();
+    expect(image().props.placeholder).toEqual([]);
+  });
+
+  it('draws a remote picture at once under reduced motion', async () => {
+    (AccessibilityInfo.isReduceMotionEnabled as jest.Mock).mockResolvedValue(true);
+    await show(
+      <HomeContentImage
+        testID="content-image"
+        imageUrl="https://cdn.example.com/hero.jpg"
+        fallbackSource={brandImages.home}
+      />,
+    );
+    expect(image().props.transition).toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+// What the server serves as the Android update policy, per distribution
+// channel. The app's own build ships on the "apk" channel.
+
+export const ANDROID_CHANNELS = ['apk'] as const;
+
+export const DEFAULT_UPDATE_URL = 'https://downloads.tavro.example/android/tavro-padel.apk';
+
+/** What is served now: a policy, or for tests any JSON value at all. */
+export type ServedAndroidUpdate = { data: unknown };
+
+export function disabledPolicy(channel: string) {
+  return {
+    channel,
+    mode: 'DISABLED' as const,
+    latestVersion: null,
+    latestVersionCode: null,
+    updateUrl: null,
+    message: { ar: '', en: '' },
+    updatedAt: null,
+  };
+}
+
+export function initialAndroidUpdates(): Record<string, ServedAndroidUpdate> {
+  return Object.fromEntries(ANDROID_CHANNELS.map((c) => [c, { data: disabledPolicy(c) }]));
+}
