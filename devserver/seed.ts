@@ -1,5 +1,5 @@
 import { hashPassword } from './passwords';
-import type { ContentEntry, Member } from './store';
+import { newPlayer, type ContentEntry, type Member } from './store';
 
 // The demo club: a few members in each state, the courts with their weekly
 // hours and rates, the coaches and the club's content in both languages.
@@ -22,23 +22,8 @@ function demoHash(): string {
   return cachedHash;
 }
 
-function member(overrides: Partial<Member> & Pick<Member, 'id'>): Member {
-  return {
-    firstName: '',
-    lastName: '',
-    role: 'PLAYER',
-    email: null,
-    phone: null,
-    emailVerified: false,
-    emailVerifiedAt: null,
-    profileSetupRequired: false,
-    age: null,
-    gender: null,
-    level: null,
-    passwordHash: demoHash(),
-    photoJpeg: null,
-    ...overrides,
-  };
+function member({ id, ...overrides }: Partial<Member> & Pick<Member, 'id'>): Member {
+  return newPlayer(id, { profileSetupRequired: false, passwordHash: demoHash(), ...overrides });
 }
 
 const VERIFIED_AT = '2026-09-01T08:00:00.000Z';

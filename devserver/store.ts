@@ -107,6 +107,29 @@ export function resetStore(store: Store, seed: Seed): void {
   Object.assign(store, createStore(seed));
 }
 
+/** A new player account, before its first-time profile. */
+export function newPlayer(
+  id: string,
+  fields: Partial<Member> & Pick<Member, 'passwordHash'>,
+): Member {
+  return {
+    id,
+    firstName: '',
+    lastName: '',
+    role: 'PLAYER',
+    email: null,
+    phone: null,
+    emailVerified: false,
+    emailVerifiedAt: null,
+    profileSetupRequired: true,
+    age: null,
+    gender: null,
+    level: null,
+    photoJpeg: null,
+    ...fields,
+  };
+}
+
 export function fullName(member: Member): string {
   return [member.firstName, member.lastName].filter((part) => part !== '').join(' ');
 }

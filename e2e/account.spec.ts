@@ -97,8 +97,11 @@ for (const [language, t] of LANGUAGES) {
 
     test('sign-in with the seeded member lands home; a wrong password is refused', async ({
       page,
+      hooks,
       shot,
     }) => {
+      // The data starts from the seed (another test may have changed this password).
+      void hooks;
       await open(page, language, '/login');
       await field(page, t.whatsAppNumber).fill('0912345678');
       await field(page, t.password).fill('not-the-password');

@@ -32,6 +32,22 @@ export const test = base.extend<
   shot: async ({}, use) => {
     mkdirSync(ARTIFACTS, { recursive: true });
     await use(async (page, name) => {
+      // Let entrances and transitions end, so that the picture shows the screen at rest
+      // (spinners run forever and are not waited for).
+      await page
+        .waitForFunction(
+          () =>
+            document
+              .getAnimations()
+              .every(
+                (a) =>
+                  a.playState !== 'running' ||
+                  a.effect?.getComputedTiming().iterations === Infinity,
+              ),
+          undefined,
+          { timeout: 3000 },
+        )
+        .catch(() => undefined);
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
     });
   },

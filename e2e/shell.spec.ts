@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { WEB_BUILD_DIR } from '../scripts/webBuild';
@@ -17,15 +17,40 @@ async function screenTitle(page: Page) {
   return heading;
 }
 
+// The sign-in screen has no header; it is known by its welcome title.
+const WELCOME = { en: 'Welcome back', ar: 'أهلاً بعودتك' };
+
+async function signInTitle(page: Page, text: string = WELCOME.en) {
+  const title = page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(title).toBeVisible();
+  return title;
+}
+
+/** The first background colour behind an element, walking up from it. */
+function backgroundBehind(element: Locator) {
+  return element.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+}
+
 async function screenBackground(page: Page) {
-  const heading = await screenTitle(page);
-  return heading.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+  const headings = page.getByRole('heading').filter({ visible: true });
+  const anchor =
+    (await headings.count()) > 0
+      ? headings.last()
+      : page.getByText(new RegExp(`^(${WELCOME.en}|${WELCOME.ar})$`)).filter({ visible: true });
+  await expect(anchor).toBeVisible();
+  return backgroundBehind(anchor);
 }
 
 test('a start with nothing stored shows login in the auth palette', async ({ page, shot }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(await screenTitle(page)).toHaveText('Sign in');
+  await signInTitle(page);
   expect(await screenBackground(page)).toBe(AUTH_LIGHT);
   await expect(page.getByTestId('christmas-trim')).toBeAttached();
   await shot(page, 'shell-login-en-light');
@@ -56,7 +81,7 @@ test('member screens lead signed-out visitors to login', async ({ page }) => {
   for (const path of ['/courts/1', '/profile', '/(tabs)/home']) {
     await page.goto(path);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(await screenTitle(page)).toHaveText('Sign in');
+    await signInTitle(page);
   }
 });
 
@@ -70,9 +95,9 @@ test('login leads a signed-in member home', async ({ page, hooks }) => {
 test('the legal pages open in every state', async ({ page, hooks }) => {
   for (const member of [undefined, 'u_new', 'u_layla'] as const) {
     await plant(page, hooks, { member });
-    await page.goto('/legal/privacy');
-    await expect(page).toHaveURL(/\/legal\/privacy$/);
-    await expect(await screenTitle(page)).toHaveText('Legal');
+    await page.goto('/legal/legal.privacy');
+    await expect(page).toHaveURL(/\/legal\/legal\.privacy$/);
+    await expect(await screenTitle(page)).toHaveText('Privacy policy');
   }
 });
 
@@ -106,13 +131,12 @@ test.describe('language and appearance', () => {
   }) => {
     await plant(page, hooks, { locale: 'ar' });
     await page.goto('/login');
-    const title = await screenTitle(page);
-    await expect(title).toHaveText('تسجيل الدخول');
+    const title = await signInTitle(page, WELCOME.ar);
     expect(await title.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
     expect(await page.evaluate(() => document.documentElement.dir || 'ltr')).toBe('ltr');
     await shot(page, 'shell-login-ar-light');
     await page.reload();
-    await expect(await screenTitle(page)).toHaveText('تسجيل الدخول');
+    await signInTitle(page, WELCOME.ar);
   });
 
   test('dark appearance survives a reload, in both palettes', async ({ page, hooks, shot }) => {
@@ -136,7 +160,7 @@ test.describe('language and appearance', () => {
   test('the other combinations for the record', async ({ page, hooks, shot }) => {
     await plant(page, hooks, { theme: 'dark', locale: 'ar' });
     await page.goto('/login');
-    await expect(await screenTitle(page)).toHaveText('تسجيل الدخول');
+    await signInTitle(page, WELCOME.ar);
     await shot(page, 'shell-login-ar-dark');
     await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
     await page.goto('/');
@@ -151,7 +175,7 @@ test.describe('language and appearance', () => {
   test('unknown stored values count as none', async ({ page, hooks }) => {
     await plant(page, hooks, { theme: 'purple', locale: 'fr' });
     await page.goto('/login');
-    await expect(await screenTitle(page)).toHaveText('Sign in');
+    await signInTitle(page);
     expect(await screenBackground(page)).toBe(AUTH_LIGHT);
   });
 });

@@ -4,7 +4,7 @@ test('the app loads and shows its first screen', async ({ page, shot }) => {
   await page.goto('/');
   // Nobody is signed in: the first screen is the sign-in screen.
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByRole('heading').first()).toBeVisible();
+  await expect(page.getByText('Welcome back')).toBeVisible();
   await shot(page, 'smoke-first-screen');
 });
 

@@ -4,7 +4,7 @@ import type { AppEnv, ServerContext } from '../context';
 import { fail, ok, readBody } from '../http';
 import { nameSchema } from '../names';
 import { hashPassword, verifyPassword } from '../passwords';
-import { toAuthUser, type Member } from '../store';
+import { newPlayer, toAuthUser, type Member } from '../store';
 import { issueTokens, requireMember, revokeRefreshToken, rotateRefreshToken } from '../tokens';
 
 const EMAIL_CODE_TTL_MS = 10 * 60 * 1000;
@@ -120,22 +120,12 @@ export function authRoutes(ctx: ServerContext) {
       fail(409, 'EMAIL_IN_USE', 'This e-mail address is already registered');
     }
     const [firstName, ...rest] = body.fullName.split(' ');
-    const member: Member = {
-      id: ctx.random.id('u'),
+    const member = newPlayer(ctx.random.id('u'), {
       firstName,
       lastName: rest.join(' '),
-      role: 'PLAYER',
       email: body.email,
-      phone: null,
-      emailVerified: false,
-      emailVerifiedAt: null,
-      profileSetupRequired: true,
-      age: null,
-      gender: null,
-      level: null,
       passwordHash: hashPassword(body.password),
-      photoJpeg: null,
-    };
+    });
     ctx.store.members.set(member.id, member);
     sendEmailCode(body.email);
     return ok(c, { registered: true, requiresEmailVerification: true, email: body.email }, 201);

@@ -10,7 +10,7 @@ import {
   startChallenge,
   type ChallengeScope,
 } from '../phoneChallenges';
-import { toAuthUser, type Member } from '../store';
+import { newPlayer, toAuthUser } from '../store';
 import { issueTokens, requireMember, revokeMemberTokens } from '../tokens';
 
 // The WhatsApp challenge endpoints: start (register, forgot-password, link),
@@ -108,24 +108,12 @@ export function phoneRoutes(ctx: ServerContext) {
     );
     // Someone may have taken the number while the code was on its way.
     if (memberWithPhone(challenge.phone)) alreadyRegistered();
-    const member: Member = {
-      id: ctx.random.id('u'),
-      firstName: '',
-      lastName: '',
-      role: 'PLAYER',
-      email: null,
+    const member = newPlayer(ctx.random.id('u'), {
       phone: challenge.phone,
       authPhone: challenge.phone,
       phoneVerifiedAt: new Date(ctx.clock.now()).toISOString(),
-      emailVerified: false,
-      emailVerifiedAt: null,
-      profileSetupRequired: true,
-      age: null,
-      gender: null,
-      level: null,
       passwordHash: challenge.passwordHash,
-      photoJpeg: null,
-    };
+    });
     ctx.store.members.set(member.id, member);
     return ok(c, { ...issueTokens(ctx, member.id), user: toAuthUser(member) });
   });
