@@ -12,7 +12,7 @@ test('a signed-out start plays the intro, then shows login', async ({ page, shot
   await expect(launch).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Welcome to TAVRO Padel' })).toBeVisible();
   // The screen beneath is already there but hidden from the screen reader.
-  await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toHaveCount(0);
 
   await page.clock.runFor(700);
   await shot(page, 'launch-intro-court-en');
@@ -23,7 +23,7 @@ test('a signed-out start plays the intro, then shows login', async ({ page, shot
   await page.clock.runFor(1000);
   await expect(launch).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
   await shot(page, 'launch-after-en');
   // The web build has no Android update policy to ask for.
   expect(updateChecks).toEqual([]);
