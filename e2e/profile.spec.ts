@@ -22,6 +22,11 @@ async function testPicture(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
+/** The launch overlay plays over the first screen of every page load; it must be gone for a shot. */
+async function launchOver(page: Page) {
+  await expect(page.getByTestId('app-launch')).toHaveCount(0);
+}
+
 const profilePhoto = (page: Page) => page.getByRole('img', { name: 'Profile photo' });
 
 async function apiLogin(page: Page, phone: string) {
@@ -56,6 +61,7 @@ test('a new member completes setup with a photo and sees it in the account tab',
   });
   await expect(profilePhoto(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Change photo' })).toBeEnabled();
+  await launchOver(page);
   await shot(page, 'profile-setup-photo-en-light');
 
   await page.getByRole('button', { name: 'Save and continue' }).click();
@@ -77,6 +83,7 @@ test('a new member completes setup with a photo and sees it in the account tab',
   await page.goto('/account');
   await expect(page.getByText('Nour Saleh')).toBeVisible();
   await expect(profilePhoto(page)).toBeVisible();
+  await launchOver(page);
   await shot(page, 'account-photo-en-light');
 });
 
@@ -169,20 +176,25 @@ for (const locale of ['en', 'ar'] as const) {
       await plant(page, hooks, { member: 'u_layla', locale, theme });
       await page.goto('/account');
       await expect(page.getByText('+963912345678').first()).toBeVisible();
+      await launchOver(page);
       await shot(page, `account-${suffix}`);
       await page.getByRole('button', { name: t.signOut }).scrollIntoViewIfNeeded();
       await expect(page.getByText('+963 11 612 3456')).toBeVisible();
+      await launchOver(page);
       await shot(page, `account-${suffix}-bottom`);
       await page.goto('/profile');
       await expect(page.getByText('B+', { exact: true })).toBeVisible();
+      await launchOver(page);
       await shot(page, `profile-${suffix}`);
       await page.getByRole('button', { name: t.deleteAccount }).scrollIntoViewIfNeeded();
+      await launchOver(page);
       await shot(page, `profile-${suffix}-bottom`);
 
       await plant(page, hooks, { member: 'u_new', locale, theme });
       await page.goto('/');
       await expect(page).toHaveURL(/\/profile-setup$/);
       await expect(page.getByRole('radiogroup')).toBeVisible();
+      await launchOver(page);
       await shot(page, `profile-setup-${suffix}`);
     });
   }
