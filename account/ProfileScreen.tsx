@@ -1,4 +1,379 @@
-import { placeholderScreen } from '../core/shell';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { api } from '../core/api';
+import { useAuth, type AuthUser } from '../core/auth';
+import { useLocale, type TextKey } from '../core/locale';
+import { normalizeFullName } from '../core/shared/accountName';
+import { padelLevel, padelLevelLabel, type PadelLevel } from '../core/shared/padelLevels';
+import { radius, spacing, useTheme } from '../core/theme';
+import { DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
+import { confirmDestructive } from './confirmDestructive';
+import { MemberAvatar } from './MemberAvatar';
+import { ProfilePhotoEditor } from './ProfilePhotoEditor';
+import { joinNames, planNamesSave, profileNames, type ProfileNames } from './profileNames';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('memberProfile');
+type FieldErrors = { firstName: TextKey | null; lastName: TextKey | null };
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+
+/**
+ * The member's profile sheet: identity and contact details, the names and
+ * the photo, the level the club staff assigned, and account deletion.
+ */
+export default function ProfileScreen() {
+  const palette = useTheme();
+  const { t } = useLocale();
+  const { user } = useAuth();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={insets.top}
+      style={styles.fill}
+    >
+      <SafeAreaView style={[styles.fill, { backgroundColor: palette.background }]}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.column}>
+            <View>
+              <TavroText accessibilityRole="header" style={styles.title}>
+                {t('memberProfile')}
+              </TavroText>
+              <TavroText style={[styles.description, { color: palette.muted }]}>
+                {t('profileDescription')}
+              </TavroText>
+            </View>
+            {user ? <MemberProfile user={user} /> : <SignedOutCard />}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}
+
+function MemberProfile({ user }: { user: AuthUser }) {
+  const palette = useTheme();
+  const { rtl, t } = useLocale();
+  const { reload, logout } = useAuth();
+  const router = useRouter();
+  const [names, setNames] = useState<ProfileNames>(() => profileNames(user));
+  const [errors, setErrors] = useState<FieldErrors>({ firstName: null, lastName: null });
+  const [level, setLevel] = useState<PadelLevel | null>(() => padelLevel(user.level));
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const [formError, setFormError] = useState('');
+  const [deleteError, setDeleteError] = useState('');
+
+  // The level is the club staff's: read it fresh from the server. A reply for
+  // another member, or after the sheet closed, is dropped.
+  useEffect(() => {
+    let live = true;
+    api
+      .get<{ level?: unknown } | null>('/auth/me')
+      .then((me) => {
+        if (live) setLevel(padelLevel(me?.level));
+      })
+      .catch((error: unknown) => {
+        if (live) setFormError(messageOf(error));
+      });
+    return () => {
+      live = false;
+    };
+  }, [user.id, user.level]);
+
+  const formFullName = joinNames(
+    normalizeFullName(names.firstName),
+    normalizeFullName(names.lastName),
+  );
+
+  function close() {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/account');
+  }
+
+  async function save() {
+    if (busyNow.current || photoBusy) return;
+    setFormError('');
+    const plan = planNamesSave(names, user);
+    setErrors(plan.errors);
+    if (!plan.send) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await api.patch('/auth/me', plan.body);
+      await reload();
+      close();
+    } catch (error) {
+      setFormError(messageOf(error));
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  }
+
+  async function deleteAccount() {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    setDeleteError('');
+    try {
+      await api.delete('/auth/me');
+    } catch (error) {
+      const message = messageOf(error);
+      setDeleteError(message.trim() ? message : `${t('somethingWrong')}. ${t('retry')}.`);
+      busyNow.current = false;
+      setBusy(false);
+      return;
+    }
+    try {
+      await logout();
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  }
+
+  function askDelete() {
+    if (busyNow.current || photoBusy) return;
+    confirmDestructive({
+      title: t('deleteAccount'),
+      message: t('deleteAccountDescription'),
+      cancelLabel: t('keepAccount'),
+      confirmLabel: t('delete'),
+      onConfirm: () => void deleteAccount(),
+    });
+  }
+
+  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const locked = busy || photoBusy;
+  const contactRows: { label: TextKey; value: string }[] = [];
+  if (user.email) contactRows.push({ label: 'email', value: user.email });
+  if (user.authPhone) contactRows.push({ label: 'verifiedPhone', value: user.authPhone });
+  else if (user.phone) contactRows.push({ label: 'phone', value: user.phone });
+
+  return (
+    <>
+      <DepthCard style={styles.card}>
+        <View style={[styles.identity, row]}>
+          <MemberAvatar userId={user.id} name={user.fullName} size={56} style={styles.tile} />
+          <View style={styles.grow}>
+            <TavroText style={[styles.membership, { color: palette.accentSoftText }]}>
+              {t('membership')}
+            </TavroText>
+            <TavroText style={styles.cardTitle}>{user.fullName}</TavroText>
+          </View>
+        </View>
+        {contactRows.length > 0 ? (
+          <View style={[styles.contacts, { borderTopColor: palette.border }]}>
+            {contactRows.map((item) => (
+              <View key={item.label} style={[styles.contactRow, row]}>
+                <TavroText style={[styles.contactLabel, { color: palette.muted }]}>
+                  {t(item.label)}
+                </TavroText>
+                <TavroText ltr style={[styles.contactValue, { textAlign: rtl ? 'right' : 'left' }]}>
+                  {item.value}
+                </TavroText>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </DepthCard>
+
+      <DepthCard style={styles.card}>
+        <View style={[styles.heading, row]}>
+          <View style={[styles.bar, { backgroundColor: palette.primary }]} />
+          <TavroText accessibilityRole="header" style={styles.cardTitle}>
+            {t('editProfile')}
+          </TavroText>
+        </View>
+        <ProfilePhotoEditor
+          key={user.id}
+          userId={user.id}
+          name={formFullName}
+          disabled={busy}
+          onBusyChange={setPhotoBusy}
+        />
+        <FormField
+          label={t('firstName')}
+          value={names.firstName}
+          onChangeText={(firstName) => {
+            setNames((form) => ({ ...form, firstName }));
+            setErrors((shown) => ({ ...shown, firstName: null }));
+          }}
+          error={errors.firstName ? t(errors.firstName) : undefined}
+          autoComplete="given-name"
+          textContentType="givenName"
+          autoCapitalize="words"
+          editable={!busy}
+          style={styles.input}
+        />
+        <FormField
+          label={t('lastName')}
+          value={names.lastName}
+          onChangeText={(lastName) => {
+            setNames((form) => ({ ...form, lastName }));
+            setErrors((shown) => ({ ...shown, lastName: null }));
+          }}
+          error={errors.lastName ? t(errors.lastName) : undefined}
+          autoComplete="family-name"
+          textContentType="familyName"
+          autoCapitalize="words"
+          editable={!busy}
+          style={styles.input}
+        />
+        <View style={styles.level}>
+          <TavroText variant="caption" style={{ color: palette.muted }}>
+            {t('playerLevel')}
+          </TavroText>
+          <TavroText
+            variant="headline"
+            ltr={level !== null && level !== 'WOMEN'}
+            style={{ textAlign: rtl ? 'right' : 'left' }}
+          >
+            {padelLevelLabel(level, t)}
+          </TavroText>
+          <TavroText variant="caption" style={{ color: palette.muted }}>
+            {t('playerLevelStaffOnly')}
+          </TavroText>
+        </View>
+        <AlertBox message={formError} />
+        <PrimaryButton
+          title={t('saveProfile')}
+          size="sm"
+          loading={busy}
+          disabled={locked}
+          onPress={() => void save()}
+          style={styles.action}
+        />
+      </DepthCard>
+
+      <View
+        style={[
+          styles.deleteBlock,
+          { backgroundColor: palette.surface, borderColor: palette.border },
+        ]}
+      >
+        <TavroText style={[styles.deleteTitle, { color: palette.danger }]}>
+          {t('deleteAccount')}
+        </TavroText>
+        <TavroText variant="subhead" style={{ color: palette.muted }}>
+          {t('deleteAccountDescription')}
+        </TavroText>
+        <AlertBox message={deleteError} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('deleteAccount')}
+          accessibilityState={{ disabled: locked, busy }}
+          disabled={locked}
+          onPress={askDelete}
+          style={({ pressed }) => [
+            styles.deleteButton,
+            {
+              borderColor: palette.danger,
+              backgroundColor: pressed ? palette.dangerSoft : palette.surface,
+              opacity: busy ? 0.5 : 1,
+            },
+          ]}
+        >
+          <TavroText selectable={false} style={[styles.deleteLabel, { color: palette.danger }]}>
+            {t('deleteAccount')}
+          </TavroText>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+function AlertBox({ message }: { message: string }) {
+  const palette = useTheme();
+  if (!message) return null;
+  return (
+    <View
+      accessible
+      accessibilityRole="alert"
+      style={[styles.alert, { backgroundColor: palette.dangerSoft }]}
+    >
+      <TavroText style={[styles.alertText, { color: palette.danger }]}>{message}</TavroText>
+    </View>
+  );
+}
+
+function SignedOutCard() {
+  const palette = useTheme();
+  const { rtl, t } = useLocale();
+  return (
+    <DepthCard style={styles.card}>
+      <View style={[styles.identity, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <View style={[styles.tile, styles.letterTile, { backgroundColor: palette.primarySoft }]}>
+          <TavroText ltr style={styles.letter}>
+            T
+          </TavroText>
+        </View>
+        <View style={styles.grow}>
+          <TavroText style={styles.cardTitle}>{t('signIn')}</TavroText>
+          <TavroText variant="subhead" style={{ color: palette.muted }}>
+            {t('signInDescription')}
+          </TavroText>
+        </View>
+      </View>
+    </DepthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    padding: spacing.md,
+    paddingBottom: spacing.xxl,
+    gap: spacing.md,
+  },
+  title: { fontSize: 21, lineHeight: 30, fontWeight: '700' },
+  description: { fontSize: 13, lineHeight: 21 },
+  card: { padding: spacing.md, gap: 16, borderRadius: radius.lg },
+  identity: { alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  tile: { width: 56, minHeight: 56, borderRadius: 18, padding: 8 },
+  letterTile: { alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 19, fontWeight: '700', textAlign: 'center' },
+  membership: { fontSize: 12, fontWeight: '700' },
+  cardTitle: { fontSize: 17, fontWeight: '700' },
+  contacts: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12, gap: 10 },
+  contactRow: { flexWrap: 'wrap', justifyContent: 'space-between', gap: spacing.sm },
+  contactLabel: { fontSize: 12 },
+  contactValue: { fontSize: 13, minWidth: 120 },
+  heading: { alignItems: 'center', gap: 9 },
+  bar: { width: 4, height: 18, borderRadius: 2 },
+  input: { fontSize: 14, lineHeight: 22, minHeight: 48, borderRadius: 12 },
+  level: { gap: spacing.xs },
+  alert: { padding: 12, borderRadius: radius.sm },
+  alertText: { fontSize: 13 },
+  action: { minHeight: 48, borderRadius: 13 },
+  deleteBlock: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    gap: 10,
+  },
+  deleteTitle: { fontSize: 15, fontWeight: '700' },
+  deleteButton: {
+    borderWidth: 1,
+    minHeight: 48,
+    borderRadius: 13,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteLabel: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
+});

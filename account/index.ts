@@ -1,4 +1,6 @@
 // What other features may use of the account feature.
+export { AvatarPreview, type AvatarPreviewProps } from './AvatarPreview';
+export { MemberAvatar, type MemberAvatarProps } from './MemberAvatar';
 export {
   contentEntryQuery,
   contentKeys,

@@ -13,9 +13,19 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export function TestProviders({ children, auth = false }: { children: ReactNode; auth?: boolean }) {
+export function TestProviders({
+  children,
+  auth = false,
+  client: given,
+}: {
+  children: ReactNode;
+  auth?: boolean;
+  /** A query cache the test looks into; a fresh one otherwise. */
+  client?: QueryClient;
+}) {
   const [client] = useState(
-    () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+    () =>
+      given ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
   );
   return (
     <SafeAreaProvider initialMetrics={METRICS}>

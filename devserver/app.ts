@@ -9,6 +9,7 @@ import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { phoneRoutes } from './routes/phone';
+import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -49,6 +50,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', authRoutes(ctx));
   api.route('/', contentRoutes(ctx));
   api.route('/', phoneRoutes(ctx));
+  api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
 
   const app = new Hono<AppEnv>();

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 // Names as the club keeps them: white space trimmed and inner runs made one
 // space; the app sends them in this form already, so this changes nothing
 // for it and never re-cases a name.
@@ -12,4 +14,13 @@ export function normalizeName(value: string): string {
 
 export function codePoints(value: string): number {
   return Array.from(value).length;
+}
+
+/** A name or name part as a request carries it: normalised, not empty, at most `max` code points. */
+export function nameSchema(max: number) {
+  return z
+    .string()
+    .transform(normalizeName)
+    .refine((name) => name !== '', 'is required')
+    .refine((name) => codePoints(name) <= max, `may hold at most ${max} characters`);
 }

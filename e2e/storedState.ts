@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { TestHooks } from './fixtures';
 
-export type Stored = { member?: 'u_layla' | 'u_new'; locale?: string; theme?: string };
+/** `member` is a seeded member's id, such as "u_layla" (complete) or "u_new" (needs setup). */
+export type Stored = { member?: string; locale?: string; theme?: string };
 
 /** Plants a session and preferences in the web store, as a previous run would have left them. */
 export async function plant(page: Page, hooks: TestHooks, stored: Stored) {

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, ServerContext } from '../context';
 import { fail, ok, readBody } from '../http';
-import { codePoints, normalizeName } from '../names';
+import { nameSchema } from '../names';
 import { hashPassword, verifyPassword } from '../passwords';
 import { newPlayer, toAuthUser, type Member } from '../store';
 import { issueTokens, requireMember, revokeRefreshToken, rotateRefreshToken } from '../tokens';
@@ -17,12 +17,7 @@ const phoneLoginBody = z.object({
   password: z.string().min(1).max(256),
 });
 
-const namePart = (max: number) =>
-  z
-    .string()
-    .transform(normalizeName)
-    .refine((name) => name !== '', 'is required')
-    .refine((name) => codePoints(name) <= max, `may hold at most ${max} characters`);
+const namePart = nameSchema;
 
 const setupProfileBody = z.object({
   firstName: namePart(60),

@@ -1,0 +1,171 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ApiError } from '../core/api';
+import { useLocale, type TextKey } from '../core/locale';
+import { spacing, useTheme } from '../core/theme';
+import { PrimaryButton, TavroText } from '../core/ui';
+import { PhotoSummary } from './PhotoSummary';
+import { pickUploadPhoto } from './pickUploadPhoto';
+import {
+  profilePhotoKey,
+  removeProfilePhoto,
+  uploadProfilePhoto,
+  useProfilePhoto,
+} from './profilePhoto';
+
+/** The community lists of every level filter; they show each player's photo. */
+const COMMUNITY_PLAYERS_KEY = ['community-players'] as const;
+
+type PhotoAction = 'choose' | 'remove';
+
+export type ProfilePhotoEditorProps = {
+  userId: string;
+  /** Whose initials the avatar shows while there is no photo. */
+  name: string;
+  /** The owner screen is saving or deleting: no changes now. */
+  disabled?: boolean;
+  onBusyChange?: (busy: boolean) => void;
+};
+
+/**
+ * The photo block of the profile screen. Every change applies at once: a
+ * picked picture is scaled down, re-encoded and uploaded, a removal deletes
+ * the stored photo; the member's avatars everywhere then show the result.
+ */
+export function ProfilePhotoEditor({
+  userId,
+  name,
+  disabled = false,
+  onBusyChange,
+}: ProfilePhotoEditorProps) {
+  const palette = useTheme();
+  const { rtl, t } = useLocale();
+  const queryClient = useQueryClient();
+  const photoQuery = useProfilePhoto(userId);
+  const [action, setAction] = useState<PhotoAction | null>(null);
+  const [error, setError] = useState<TextKey | null>(null);
+  const [saved, setSaved] = useState(false);
+  const [preview, setPreview] = useState<string | null>(null);
+  const [retryFile, setRetryFile] = useState<string | null>(null);
+  const running = useRef<AbortController | null>(null);
+
+  useEffect(() => () => running.current?.abort(), []);
+
+  const shown = preview ?? photoQuery.data ?? null;
+  const busy = action !== null;
+  const locked = disabled || busy;
+
+  async function change(kind: PhotoAction, retry = false) {
+    if (disabled || running.current) return;
+    const controller = new AbortController();
+    running.current = controller;
+    const { signal } = controller;
+    setAction(kind);
+    onBusyChange?.(true);
+    setError(null);
+    setSaved(false);
+    let pickOver = kind === 'remove';
+    let file = retry ? retryFile : null;
+    try {
+      if (kind === 'choose' && !file) {
+        file = await pickUploadPhoto(signal);
+        if (!file) return;
+        setPreview(file);
+        setRetryFile(file);
+      }
+      pickOver = true;
+      if (kind === 'remove') await removeProfilePhoto(signal);
+      else await uploadProfilePhoto(file ?? '', signal);
+      if (signal.aborted) return;
+      const key = profilePhotoKey(userId);
+      await queryClient.cancelQueries({ queryKey: key, exact: true });
+      if (signal.aborted) return;
+      queryClient.setQueryData(key, kind === 'remove' ? null : file);
+      void queryClient.invalidateQueries({ queryKey: COMMUNITY_PLAYERS_KEY });
+      setPreview(null);
+      setRetryFile(null);
+      setSaved(true);
+    } catch (failure) {
+      if (signal.aborted) return;
+      if (failure instanceof ApiError && failure.status === 413) setError('profilePhotoTooLarge');
+      else setError(pickOver ? 'profilePhotoUpdateFailed' : 'profilePhotoPickFailed');
+    } finally {
+      if (running.current === controller) running.current = null;
+      if (!signal.aborted) {
+        setAction(null);
+        onBusyChange?.(false);
+      }
+    }
+  }
+
+  const caption: TextKey = busy
+    ? 'profilePhotoUploading'
+    : saved
+      ? 'profilePhotoSaved'
+      : 'profilePhotoSaveHint';
+  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+
+  return (
+    <View style={styles.editor}>
+      <PhotoSummary uri={shown} name={name} size={64} caption={caption} />
+
+      {photoQuery.isError && !error ? (
+        <View style={styles.loadFailed}>
+          <TavroText variant="subhead" style={{ color: palette.muted }}>
+            {t('profilePhotoLoadFailed')}
+          </TavroText>
+          <PrimaryButton
+            title={t('retry')}
+            variant="ghost"
+            size="sm"
+            disabled={locked}
+            onPress={() => void photoQuery.refetch()}
+            style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}
+          />
+        </View>
+      ) : null}
+
+      {error ? (
+        <TavroText variant="subhead" accessibilityRole="alert" style={{ color: palette.danger }}>
+          {t(error)}
+        </TavroText>
+      ) : null}
+
+      <View style={[styles.buttons, row]}>
+        <PrimaryButton
+          title={t(shown ? 'profilePhotoChange' : 'profilePhotoChoose')}
+          variant="secondary"
+          size="sm"
+          loading={action === 'choose'}
+          disabled={locked}
+          onPress={() => void change('choose')}
+        />
+        {shown ? (
+          <PrimaryButton
+            title={t('profilePhotoRemove')}
+            variant="ghost"
+            size="sm"
+            loading={action === 'remove'}
+            disabled={locked}
+            onPress={() => void change('remove')}
+          />
+        ) : null}
+        {error && retryFile ? (
+          <PrimaryButton
+            title={t('retry')}
+            size="sm"
+            disabled={locked}
+            onPress={() => void change('choose', true)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: { gap: spacing.sm },
+  loadFailed: { gap: spacing.xs },
+  buttons: { flexWrap: 'wrap', gap: spacing.sm },
+});

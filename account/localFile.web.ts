@@ -1,0 +1,24 @@
+import type { LocalFileInfo, LocalFilePart } from './localFileTypes';
+
+// In the browser a picked picture lives under an object URL (or a data URL);
+// reading it back gives its bytes, size and type. This is no server request.
+
+async function readLocal(uri: string): Promise<Blob | null> {
+  try {
+    const response = await fetch(uri);
+    return response.ok ? await response.blob() : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function localFileInfo(uri: string): Promise<LocalFileInfo> {
+  const blob = await readLocal(uri);
+  return blob ? { exists: true, size: blob.size } : { exists: false, size: null };
+}
+
+export async function localFilePart(uri: string): Promise<LocalFilePart> {
+  const blob = await readLocal(uri);
+  if (!blob) throw new Error('The local file is no longer available');
+  return new File([blob], 'profile-photo.jpg', { type: blob.type || 'image/jpeg' });
+}

@@ -1,0 +1,70 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { ApiError, apiRequest } from '../core/api';
+import { localFileInfo, localFilePart } from './localFile';
+
+/** The largest photo the app sends, in bytes (5 MiB); exactly this much is still sent. */
+export const PROFILE_PHOTO_MAX_BYTES = 5_242_880;
+/** The member's photo is re-read after a minute, and on every mount of a screen that shows it. */
+const PROFILE_PHOTO_STALE_MS = 60_000;
+
+/**
+ * The cached photo of the signed-in member: a data URL from the server, the
+ * local file URI of a picture this device has just uploaded, or null for none.
+ */
+export type ProfilePhotoValue = string | null;
+
+const USABLE_PHOTO = /^data:image\/(jpeg|png|webp);base64,/i;
+
+/** Only JPEG, PNG and WebP data URLs are shown; anything else counts as no photo. */
+export function isUsablePhoto(value: unknown): value is string {
+  return typeof value === 'string' && USABLE_PHOTO.test(value);
+}
+
+export const profilePhotoKey = (userId: string) => ['profile-photo', userId] as const;
+
+export async function fetchProfilePhoto(signal?: AbortSignal): Promise<ProfilePhotoValue> {
+  const data = await apiRequest<unknown>('/auth/me/profile-photo', { signal });
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new ApiError('The profile photo reply is invalid', 502, 'PROFILE_PHOTO_RESPONSE_INVALID');
+  }
+  const photo = (data as { photoDataUrl?: unknown }).photoDataUrl;
+  return isUsablePhoto(photo) ? photo : null;
+}
+
+export function profilePhotoQuery(userId: string) {
+  return queryOptions({
+    queryKey: profilePhotoKey(userId),
+    queryFn: ({ signal }) => fetchProfilePhoto(signal),
+    enabled: userId !== '',
+    staleTime: PROFILE_PHOTO_STALE_MS,
+    refetchOnMount: 'always',
+    retry: false,
+  });
+}
+
+/** The signed-in member's photo as every avatar of the member shows it. */
+export function useProfilePhoto(userId: string | null | undefined) {
+  return useQuery(profilePhotoQuery(userId ?? ''));
+}
+
+/**
+ * Sends a local picture as the member's new photo. A missing or empty file
+ * (400) and one above 5 MiB (413) are refused here and nothing is sent.
+ */
+export async function uploadProfilePhoto(uri: string, signal?: AbortSignal): Promise<unknown> {
+  const info = await localFileInfo(uri).catch(() => ({ exists: false, size: null }));
+  if (!info.exists || !info.size) {
+    throw new ApiError('Profile photo is unavailable', 400, 'PROFILE_PHOTO_INVALID');
+  }
+  if (info.size > PROFILE_PHOTO_MAX_BYTES) {
+    throw new ApiError('Profile photo is too large', 413, 'PROFILE_PHOTO_TOO_LARGE');
+  }
+  const form = new FormData();
+  // The phone's FormData takes a {uri, name, type} record for a file on disk.
+  form.append('file', (await localFilePart(uri)) as Blob);
+  return apiRequest('/auth/me/profile-photo', { method: 'POST', body: form, signal });
+}
+
+export function removeProfilePhoto(signal?: AbortSignal): Promise<unknown> {
+  return apiRequest('/auth/me/profile-photo', { method: 'DELETE', signal });
+}

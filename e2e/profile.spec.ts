@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { dictionary } from '../core/locale/dictionary';
+import { DEMO_PASSWORD } from '../devserver/seed';
+import { expect, test } from './fixtures';
+import { plant } from './storedState';
+
+/** A picture of 800 by 600 pixels, drawn and encoded as PNG by the browser itself. */
+async function testPicture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 600;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#1d6b4f';
+    context.fillRect(0, 0, 800, 600);
+    context.fillStyle = '#e0b64b';
+    context.beginPath();
+    context.arc(400, 300, 220, 0, Math.PI * 2);
+    context.fill();
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** The launch overlay plays over the first screen of every page load; it must be gone for a shot. */
+async function launchOver(page: Page) {
+  await expect(page.getByTestId('app-launch')).toHaveCount(0);
+}
+
+const profilePhoto = (page: Page) => page.getByRole('img', { name: 'Profile photo' });
+
+async function apiLogin(page: Page, phone: string) {
+  return page.request.post('/api/v1/auth/phone/login', {
+    data: { phone, password: DEMO_PASSWORD },
+  });
+}
+
+test('a new member completes setup with a photo and sees it in the account tab', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  await plant(page, hooks, { member: 'u_new' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/profile-setup$/);
+  await expect(page.getByText('T', { exact: true })).toBeVisible();
+
+  await page.getByLabel('First name').fill('  Nour ');
+  await page.getByLabel('Last name').fill('Saleh');
+  await page.getByLabel('Age').fill('27');
+  await page.getByRole('radio', { name: 'Female' }).click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose photo' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: await testPicture(page),
+  });
+  await expect(profilePhoto(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change photo' })).toBeEnabled();
+  await launchOver(page);
+  await shot(page, 'profile-setup-photo-en-light');
+
+  await page.getByRole('button', { name: 'Save and continue' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // The server keeps the picture as a JPEG of at most 384 pixels a side.
+  const stored = await page.evaluate(async () => {
+    const reply = await fetch('/api/v1/auth/me/profile-photo', {
+      headers: { Authorization: `Bearer ${localStorage.getItem('tavro_access')}` },
+    });
+    const url: string = (await reply.json()).data.photoDataUrl;
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return { prefix: url.slice(0, 23), width: image.naturalWidth, height: image.naturalHeight };
+  });
+  expect(stored).toEqual({ prefix: 'data:image/jpeg;base64,', width: 384, height: 288 });
+
+  await page.goto('/account');
+  await expect(page.getByText('Nour Saleh')).toBeVisible();
+  await expect(profilePhoto(page)).toBeVisible();
+  await launchOver(page);
+  await shot(page, 'account-photo-en-light');
+});
+
+test('a rename in the profile sheet shows the new name everywhere', async ({ page, hooks }) => {
+  await plant(page, hooks, { member: 'u_layla' });
+  await page.goto('/account');
+  await expect(page.getByText('Layla Haddad')).toBeVisible();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('B+', { exact: true })).toBeVisible();
+
+  await page.getByLabel('First name').fill('Leila');
+  await page.getByLabel('Last name').fill('  Haddad   Nasr ');
+  await page.getByRole('button', { name: 'Save profile' }).click();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByText('Leila Haddad Nasr')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('Leila Haddad Nasr')).toBeVisible();
+  await page.goto('/profile');
+  await expect(page.getByText('Leila Haddad Nasr')).toBeVisible();
+  await expect(page.getByLabel('Last name')).toHaveValue('Haddad Nasr');
+});
+
+test('language and appearance apply at once and survive a reload', async ({ page, hooks }) => {
+  await plant(page, hooks, { member: 'u_layla' });
+  await page.goto('/account');
+  await page.getByRole('radio', { name: 'العربية' }).click();
+  await expect(page.getByRole('heading', { name: 'الحساب' })).toBeVisible();
+  await page.getByRole('radio', { name: 'داكن' }).click();
+  const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  await expect.poll(background).toBe('rgb(7, 27, 23)');
+  await expect(page.getByRole('radio', { name: 'داكن' })).toBeChecked();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'الحساب' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'العربية' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'داكن' })).toBeChecked();
+  await expect.poll(background).toBe('rgb(7, 27, 23)');
+
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'Light' }).click();
+  await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+});
+
+test('deleting the account signs out, and the old password stops working', async ({
+  page,
+  hooks,
+}) => {
+  expect((await apiLogin(page, '+963933111222')).status()).toBe(200);
+  await plant(page, hooks, { member: 'u_omar' });
+  await page.goto('/profile');
+  await expect(page.getByText('Omar Khalil')).toBeVisible();
+
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toContain('Delete account');
+    void dialog.accept();
+  });
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('tavro_access'))).toBeNull();
+  expect((await apiLogin(page, '+963933111222')).status()).toBe(401);
+});
+
+test('sign-out returns to login', async ({ page, hooks }) => {
+  await plant(page, hooks, { member: 'u_layla' });
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goto('/account');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+for (const locale of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`screenshots of the account screens in ${locale}, ${theme}`, async ({
+      page,
+      hooks,
+      shot,
+    }) => {
+      const suffix = `${locale}-${theme}`;
+      const t = dictionary[locale];
+      await plant(page, hooks, { member: 'u_layla', locale, theme });
+      await page.goto('/account');
+      await expect(page.getByText('+963912345678').first()).toBeVisible();
+      await launchOver(page);
+      await shot(page, `account-${suffix}`);
+      await page.getByRole('button', { name: t.signOut }).scrollIntoViewIfNeeded();
+      await expect(page.getByText('+963 11 612 3456')).toBeVisible();
+      await launchOver(page);
+      await shot(page, `account-${suffix}-bottom`);
+      await page.goto('/profile');
+      await expect(page.getByText('B+', { exact: true })).toBeVisible();
+      await launchOver(page);
+      await shot(page, `profile-${suffix}`);
+      await page.getByRole('button', { name: t.deleteAccount }).scrollIntoViewIfNeeded();
+      await launchOver(page);
+      await shot(page, `profile-${suffix}-bottom`);
+
+      await plant(page, hooks, { member: 'u_new', locale, theme });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/profile-setup$/);
+      await expect(page.getByRole('radiogroup')).toBeVisible();
+      await launchOver(page);
+      await shot(page, `profile-setup-${suffix}`);
+    });
+  }
+}
