@@ -1,4 +1,4 @@
-import { memorySecureStore } from '../shared/secureStoreMemory';
+import { memorySecureStore } from '@/core/shared/secureStoreMemory';
 import { ApiError } from './ApiError';
 import { setApiBaseUrlForTests } from './baseUrl';
 import { api, apiRequest } from './client';

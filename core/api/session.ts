@@ -1,4 +1,4 @@
-import { secureStore } from '../shared/secureStore';
+import { secureStore } from '@/core/shared/secureStore';
 import { enqueue, settleAll } from './storeQueue';
 
 // The session entries in the secure store.

@@ -14,7 +14,7 @@ import {
   validateFirstName,
   validateFullName,
   validateLastName,
-} from '../shared/accountName';
+} from '@/core/shared/accountName';
 import {
   EMAIL_SIGN_IN_MESSAGES,
   memberUnreadableError,

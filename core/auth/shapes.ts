@@ -1,4 +1,4 @@
-import { codePointLength, FULL_NAME_MAX } from '../shared/accountName';
+import { codePointLength, FULL_NAME_MAX } from '@/core/shared/accountName';
 import { ROLES, type AuthSession, type AuthUser } from './types';
 
 // Shape tests for what the server sends and what the store kept: each says

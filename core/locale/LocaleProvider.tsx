@@ -8,8 +8,8 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { secureStore } from '../shared/secureStore';
-import { createWriteQueue } from '../shared/writeQueue';
+import { secureStore } from '@/core/shared/secureStore';
+import { createWriteQueue } from '@/core/shared/writeQueue';
 import { useDeviceLanguage } from './deviceLanguage';
 import { dictionary, type Language, type TextKey } from './dictionary';
 

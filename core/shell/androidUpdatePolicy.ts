@@ -1,5 +1,5 @@
-import { isDateKey } from '../shared/clubTime';
-import { parseHttpUrl } from '../shared/httpUrl';
+import { isDateKey } from '@/core/shared/clubTime';
+import { parseHttpUrl } from '@/core/shared/httpUrl';
 
 // The rules that judge the server's Android update policy and the record of
 // it kept on the device. Pure functions; the check itself is in

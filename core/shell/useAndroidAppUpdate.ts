@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { apiRequest } from '../api';
-import { secureStore } from '../shared/secureStore';
-import { createWriteQueue } from '../shared/writeQueue';
+import { secureStore } from '@/core/shared/secureStore';
+import { createWriteQueue } from '@/core/shared/writeQueue';
 import {
   androidUpdateStorageKey,
   nextAndroidUpdateState,
