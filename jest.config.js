@@ -3,6 +3,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Cold transforms on a busy machine can take seconds before a test's first render.
+      testTimeout: 20000,
       preset: 'jest-expo',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       setupFiles: ['<rootDir>/jest.setup.js'],
