@@ -47,10 +47,7 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     (preference: LanguagePreference) => {
       if (!isPreference(preference)) return;
       noteChoice();
-      if (
-        preference === latest.current &&
-        (readSettled() || preference === lastChosen.current)
-      ) {
+      if (preference === latest.current && (readSettled() || preference === lastChosen.current)) {
         return;
       }
       latest.current = preference;
