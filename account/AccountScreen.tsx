@@ -21,6 +21,7 @@ import { AccountChoice } from './AccountChoice';
 import { AccountRow } from './AccountRow';
 import { contentMap, shownContact } from './clubContact';
 import { contentListQuery } from './contentQueries';
+import { legalPageHref } from './legalPages';
 import { MemberAvatar } from './MemberAvatar';
 
 /**
@@ -116,17 +117,13 @@ export default function AccountScreen() {
               <AccountRow
                 icon={{ ios: 'hand.raised', android: 'shield' }}
                 label={t('privacy')}
-                onPress={() =>
-                  router.push({ pathname: '/legal/[key]', params: { key: 'legal.privacy' } })
-                }
+                onPress={() => router.push(legalPageHref('legal.privacy'))}
               />
               <AccountRow
                 icon={{ ios: 'doc.text', android: 'description' }}
                 label={t('terms')}
                 last
-                onPress={() =>
-                  router.push({ pathname: '/legal/[key]', params: { key: 'legal.terms' } })
-                }
+                onPress={() => router.push(legalPageHref('legal.terms'))}
               />
             </View>
           </View>

@@ -12,6 +12,7 @@ import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { BrandLockup, DepthCard, FormField, PageIntro, PrimaryButton, TavroText } from '../core/ui';
+import { legalPageHref } from './legalPages';
 import {
   pendingPurposeOf,
   readPendingPhoneChallenge,
@@ -178,17 +179,13 @@ export default function LoginScreen() {
                 title={t('privacy')}
                 variant="ghost"
                 size="sm"
-                onPress={() =>
-                  router.push({ pathname: '/legal/[key]', params: { key: 'legal.privacy' } })
-                }
+                onPress={() => router.push(legalPageHref('legal.privacy'))}
               />
               <PrimaryButton
                 title={t('terms')}
                 variant="ghost"
                 size="sm"
-                onPress={() =>
-                  router.push({ pathname: '/legal/[key]', params: { key: 'legal.terms' } })
-                }
+                onPress={() => router.push(legalPageHref('legal.terms'))}
               />
             </View>
           </View>

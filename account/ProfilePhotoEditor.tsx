@@ -8,7 +8,7 @@ import { PrimaryButton, TavroText } from '../core/ui';
 import { PhotoSummary } from './PhotoSummary';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import {
-  profilePhotoKey,
+  keepProfilePhoto,
   removeProfilePhoto,
   uploadProfilePhoto,
   useProfilePhoto,
@@ -78,10 +78,8 @@ export function ProfilePhotoEditor({
       if (kind === 'remove') await removeProfilePhoto(signal);
       else await uploadProfilePhoto(file ?? '', signal);
       if (signal.aborted) return;
-      const key = profilePhotoKey(userId);
-      await queryClient.cancelQueries({ queryKey: key, exact: true });
-      if (signal.aborted) return;
-      queryClient.setQueryData(key, kind === 'remove' ? null : file);
+      const photo = kind === 'remove' ? null : file;
+      if (!(await keepProfilePhoto(queryClient, userId, photo, signal))) return;
       void queryClient.invalidateQueries({ queryKey: COMMUNITY_PLAYERS_KEY });
       setPreview(null);
       setRetryFile(null);

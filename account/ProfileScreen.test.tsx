@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
@@ -189,7 +189,7 @@ describe('deleting the account', () => {
       en.delete,
       'destructive',
     ]);
-    keep.onPress?.();
+    await act(async () => keep.onPress?.());
     await settle();
     expect(server.calls).not.toContain('DELETE /auth/me');
   });
@@ -199,7 +199,7 @@ describe('deleting the account', () => {
     const buttons = alertButtons();
     await renderScreen(<ProfileScreen />);
     await press(en.deleteAccount);
-    buttons()[1].onPress?.();
+    await act(async () => buttons()[1].onPress?.());
     await settle();
     expect(server.calls.slice(-2)).toEqual(['DELETE /auth/me', 'logout']);
   });
@@ -219,7 +219,7 @@ describe('deleting the account', () => {
     const buttons = alertButtons();
     await renderScreen(<ProfileScreen />);
     await press(en.deleteAccount);
-    buttons()[1].onPress?.();
+    await act(async () => buttons()[1].onPress?.());
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(auth.logout).not.toHaveBeenCalled();

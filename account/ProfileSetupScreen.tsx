@@ -15,7 +15,7 @@ import { pickUploadPhoto } from './pickUploadPhoto';
 import { parseProfileAge } from './profileAge';
 import { joinNames, nameErrorKey } from './profileNames';
 import {
-  profilePhotoKey,
+  keepProfilePhoto,
   removeProfilePhoto,
   uploadProfilePhoto,
   useProfilePhoto,
@@ -92,11 +92,8 @@ export default function ProfileSetupScreen() {
     const result = (async () => {
       try {
         await uploadProfilePhoto(uri, signal);
-        const key = profilePhotoKey(memberId);
-        await queryClient.cancelQueries({ queryKey: key, exact: true });
-        if (signal.aborted) return false;
+        if (!(await keepProfilePhoto(queryClient, memberId, uri, signal))) return false;
         lastUploaded.current = uri;
-        queryClient.setQueryData(key, uri);
         return true;
       } catch (error) {
         if (!signal.aborted) setPhotoMessage(photoFailure(error));
@@ -162,15 +159,13 @@ export default function ProfileSetupScreen() {
       if (skip && photoMayBeStored) {
         try {
           await removeProfilePhoto(signal);
-          await queryClient.cancelQueries({ queryKey: profilePhotoKey(memberId), exact: true });
+          if (!(await keepProfilePhoto(queryClient, memberId, null, signal))) return;
         } catch (error) {
           if (!signal.aborted) setPhotoMessage(photoFailure(error));
           return;
         }
-        if (signal.aborted) return;
         lastUploaded.current = null;
         uploadAttempted.current = false;
-        queryClient.setQueryData(profilePhotoKey(memberId), null);
       } else if (!skip && picked && picked !== lastUploaded.current) {
         const stored = await (upload.current?.result ?? uploadPhoto(picked, memberId));
         if (!stored || signal.aborted) return;

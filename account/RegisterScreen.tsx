@@ -4,6 +4,7 @@ import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { spacing } from '../core/theme';
 import { PrimaryButton } from '../core/ui';
+import { legalPageHref } from './legalPages';
 import { PhoneChallengeFlow } from './PhoneChallengeFlow';
 
 /**
@@ -32,17 +33,13 @@ export default function RegisterScreen() {
             title={t('termsConditions')}
             variant="ghost"
             size="sm"
-            onPress={() =>
-              router.push({ pathname: '/legal/[key]', params: { key: 'legal.terms' } })
-            }
+            onPress={() => router.push(legalPageHref('legal.terms'))}
           />
           <PrimaryButton
             title={t('privacyPolicy')}
             variant="ghost"
             size="sm"
-            onPress={() =>
-              router.push({ pathname: '/legal/[key]', params: { key: 'legal.privacy' } })
-            }
+            onPress={() => router.push(legalPageHref('legal.privacy'))}
           />
         </View>
       }

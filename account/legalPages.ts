@@ -15,6 +15,11 @@ export const LEGAL_PAGES: Record<LegalKey, LegalPage> = {
   'legal.terms': { title: 'termsConditions', symbol: { ios: 'doc.text', android: 'description' } },
 };
 
+/** Where a legal page opens. */
+export function legalPageHref(key: LegalKey) {
+  return { pathname: '/legal/[key]', params: { key } } as const;
+}
+
 /** Only these two exact keys are pages. */
 export function isLegalKey(key: unknown): key is LegalKey {
   return key === 'legal.privacy' || key === 'legal.terms';

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { ApiError, apiRequest } from '../core/api';
 import { localFileInfo, localFilePart } from './localFile';
 
@@ -67,4 +67,22 @@ export async function uploadProfilePhoto(uri: string, signal?: AbortSignal): Pro
 
 export function removeProfilePhoto(signal?: AbortSignal): Promise<unknown> {
   return apiRequest('/auth/me/profile-photo', { method: 'DELETE', signal });
+}
+
+/**
+ * Puts the member's photo, as just stored, into the cache. A read still in
+ * flight is cancelled first so that it cannot bring the old photo back; when
+ * `signal` aborts meanwhile, nothing changes and the answer is false.
+ */
+export async function keepProfilePhoto(
+  queryClient: QueryClient,
+  userId: string,
+  photo: ProfilePhotoValue,
+  signal: AbortSignal,
+): Promise<boolean> {
+  const key = profilePhotoKey(userId);
+  await queryClient.cancelQueries({ queryKey: key, exact: true });
+  if (signal.aborted) return false;
+  queryClient.setQueryData(key, photo);
+  return true;
 }

@@ -1,15 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { secureStore } from '@/core/shared/secureStore';
-import { createWriteQueue } from '@/core/shared/writeQueue';
+import { useStoredPreference } from '@/core/shared/useStoredPreference';
 import { useDeviceLanguage } from './deviceLanguage';
 import { dictionary, type Language, type TextKey } from './dictionary';
 
@@ -43,48 +34,28 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
   const device = useDeviceLanguage();
   const [shown, setShown] = useState<LanguagePreference>('system');
   const latest = useRef<LanguagePreference>('system');
-  const choices = useRef(0);
-  const readSettled = useRef(false);
   const lastChosen = useRef<LanguagePreference | null>(null);
-  const [writes] = useState(createWriteQueue);
-
-  useEffect(() => {
-    let alive = true;
-    const noted = choices.current;
-    secureStore.getItem(LOCALE_KEY).then(
-      (stored) => {
-        if (!alive) return;
-        if (choices.current === noted && isPreference(stored)) {
-          latest.current = stored;
-          setShown(stored);
-        }
-        readSettled.current = true;
-      },
-      () => {
-        if (alive) readSettled.current = true;
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { noteChoice, save, readSettled } = useStoredPreference(LOCALE_KEY, {
+    onStored(stored) {
+      if (!isPreference(stored)) return;
+      latest.current = stored;
+      setShown(stored);
+    },
+  });
 
   const setLocale = useCallback(
     (preference: LanguagePreference) => {
       if (!isPreference(preference)) return;
-      choices.current += 1;
-      if (
-        preference === latest.current &&
-        (readSettled.current || preference === lastChosen.current)
-      ) {
+      noteChoice();
+      if (preference === latest.current && (readSettled() || preference === lastChosen.current)) {
         return;
       }
       latest.current = preference;
       lastChosen.current = preference;
       setShown(preference);
-      writes.push(() => secureStore.setItem(LOCALE_KEY, preference));
+      save(preference);
     },
-    [writes],
+    [noteChoice, readSettled, save],
   );
 
   const toggle = useCallback(() => {

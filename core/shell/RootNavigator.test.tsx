@@ -30,6 +30,12 @@ jest.mock('../auth', () => {
 });
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+// The native splash screen has no options to set outside a development build.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  setOptions: jest.fn(),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
 
 const member: MockUser = { id: 'u_layla', profileSetupRequired: false };
 const newcomer: MockUser = { id: 'u_new', profileSetupRequired: true };

@@ -1,15 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { secureStore } from '@/core/shared/secureStore';
-import { createWriteQueue } from '@/core/shared/writeQueue';
+import { useStoredPreference } from '@/core/shared/useStoredPreference';
 import { applyColorScheme, deviceColorScheme, type ColorScheme } from './systemColorScheme';
 
 export type AppearanceMode = ColorScheme;
@@ -39,49 +30,32 @@ function isMode(value: unknown): value is AppearanceMode {
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [mode, setModeState] = useState<AppearanceMode>('light');
   const [ready, setReady] = useState(false);
-  const changes = useRef(0);
-  const [writes] = useState(createWriteQueue);
-
-  useEffect(() => {
-    let alive = true;
-    const noted = changes.current;
-    const settle = () => {
-      if (alive) setReady(true);
-    };
-    secureStore.getItem(THEME_MODE_KEY).then(
-      (stored) => {
-        if (!alive || changes.current !== noted) return settle();
-        let resolved: AppearanceMode = 'light';
-        if (isMode(stored)) {
-          resolved = stored;
-        } else if (stored === 'system') {
-          // Resolved once: from now on the app keeps this mode.
-          resolved = deviceColorScheme();
-          writes.push(() => secureStore.setItem(THEME_MODE_KEY, resolved));
-        }
-        applyColorScheme(resolved);
-        setModeState(resolved);
-        settle();
-      },
-      () => {
-        if (alive && changes.current === noted) applyColorScheme('light');
-        settle();
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [writes]);
+  const { noteChoice, save } = useStoredPreference(THEME_MODE_KEY, {
+    onStored(stored) {
+      let resolved: AppearanceMode = 'light';
+      if (isMode(stored)) {
+        resolved = stored;
+      } else if (stored === 'system') {
+        // Resolved once: from now on the app keeps this mode.
+        resolved = deviceColorScheme();
+        save(resolved);
+      }
+      applyColorScheme(resolved);
+      setModeState(resolved);
+    },
+    onReadFailed: () => applyColorScheme('light'),
+    onSettled: () => setReady(true),
+  });
 
   const setMode = useCallback(
     (next: AppearanceMode) => {
       if (!isMode(next)) return;
-      changes.current += 1;
+      noteChoice();
       applyColorScheme(next);
       setModeState(next);
-      writes.push(() => secureStore.setItem(THEME_MODE_KEY, next));
+      save(next);
     },
-    [writes],
+    [noteChoice, save],
   );
 
   const value = useMemo(

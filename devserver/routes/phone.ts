@@ -46,6 +46,12 @@ export function phoneRoutes(ctx: ServerContext) {
   };
   const alreadyRegistered = () =>
     fail(409, 'PHONE_ALREADY_REGISTERED', 'This number already belongs to an account');
+  const refuseOthersNumber = (number: string, memberId: string) => {
+    const owner = memberWithPhone(number);
+    if (owner && owner.id !== memberId) {
+      fail(409, 'PHONE_IN_USE', 'This number belongs to another account');
+    }
+  };
 
   routes.post('/auth/phone/register', async (c) => {
     const body = await readBody(c, registerBody);
@@ -72,10 +78,7 @@ export function phoneRoutes(ctx: ServerContext) {
     if (!verifyPassword(password, member.passwordHash)) {
       fail(403, 'PHONE_PASSWORD_INVALID', 'The current password is not right');
     }
-    const owner = memberWithPhone(body.phone);
-    if (owner && owner.id !== member.id) {
-      fail(409, 'PHONE_IN_USE', 'This number belongs to another account');
-    }
+    refuseOthersNumber(body.phone, member.id);
     const challenge = startChallenge(ctx, { purpose: 'link', memberId: member.id, ...body });
     return ok(c, challengeReply(ctx, challenge));
   });
@@ -128,10 +131,7 @@ export function phoneRoutes(ctx: ServerContext) {
       { purposes: ['link'], memberId: member.id },
       'VERIFICATION_CODE_INVALID',
     );
-    const owner = memberWithPhone(challenge.phone);
-    if (owner && owner.id !== member.id) {
-      fail(409, 'PHONE_IN_USE', 'This number belongs to another account');
-    }
+    refuseOthersNumber(challenge.phone, member.id);
     member.authPhone = challenge.phone;
     member.phoneVerifiedAt = new Date(ctx.clock.now()).toISOString();
     member.phone ??= challenge.phone;
