@@ -1,10 +1,11 @@
 /** Two kinds of test: the app under jest-expo, and the stand-in server on plain Node. */
 module.exports = {
+  // Cold transforms on a busy machine can take seconds before a test's first render.
+  // (A per-project testTimeout is ignored by Jest; it only reads the top-level one.)
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // Cold transforms on a busy machine can take seconds before a test's first render.
-      testTimeout: 20000,
       preset: 'jest-expo',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       setupFiles: ['<rootDir>/jest.setup.js'],
