@@ -2,7 +2,7 @@
 module.exports = {
   // Cold transforms on a busy machine can take seconds before a test's first render.
   // (A per-project testTimeout is ignored by Jest; it only reads the top-level one.)
-  testTimeout: 20000,
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
