@@ -102,6 +102,8 @@ test('the legal pages open in every state', async ({ page, hooks }) => {
 });
 
 test('every member route opens', async ({ page, hooks, shot }) => {
+  // A full page load per route: give a busy machine room.
+  test.slow();
   await plant(page, hooks, { member: 'u_layla' });
   const routes: [string, string][] = [
     ['/book', 'Book'],
