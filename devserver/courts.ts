@@ -7,6 +7,8 @@ import {
   dateAtNoon,
   type DateKey,
 } from '../core/shared/clubTime';
+import type { Coach } from '../booking/coachQueries';
+import type { AvailabilitySlot, Court } from '../booking/court';
 import { isCourtTaken, type CourtBooking } from './courtBookings';
 
 // The club's courts and coaches, and the free slots of a court on a club
@@ -14,41 +16,8 @@ import { isCourtTaken, type CourtBooking } from './courtBookings';
 // never a fixed offset), less the times already booked, priced hour by hour
 // from its rates.
 
-export type LocalizedText = string | { en: string; ar: string };
-
-/** One weekday's opening interval in minutes after club midnight (1440 = 24:00). */
-export type CourtSchedule = { dayOfWeek: number; opensMinute: number; closesMinute: number };
-
-/** An hourly price for a weekday (null: every day) between two minutes of the day. */
-export type CourtRate = {
-  dayOfWeek: number | null;
-  startsMinute: number;
-  endsMinute: number;
-  pricePerHourSyp: number;
-};
-
-export type ServedCourt = {
-  id: string;
-  name: LocalizedText;
-  alwaysOpen: boolean;
-  /** Absent: no weekly hours (the club's own start list); null: closed every date. */
-  schedules?: CourtSchedule[] | null;
-  pricePerHourSyp: number;
-  description?: LocalizedText;
-  indoor?: boolean;
-  surface?: string;
-  services?: LocalizedText[];
-  rules?: LocalizedText;
-  address?: LocalizedText;
-  phone?: string;
-  imageUrl?: string;
-  gallery?: { url: string; alt?: LocalizedText }[];
-  rates?: CourtRate[];
-};
-
-export type ServedCoach = { id: string; user: { fullName: string }; pricePerHourSyp: number };
-
-export type AvailabilitySlot = { startsAt: string; endsAt: string; priceSyp: number };
+// The records are served in the form the app reads them.
+export type { Coach, Court };
 
 /** How slot times are written: with the club's offset ("+03:00") or in UTC ("Z"). */
 export type SlotTimeForm = 'offset' | 'utc';
@@ -75,7 +44,7 @@ const range = (first: number, last: number) => {
 const weekdayOf = (date: DateKey) => dateAtNoon(date).getUTCDay();
 
 /** The minutes of the club day at which the court takes a booking of this length. */
-export function startMinutes(court: ServedCourt, date: DateKey, durationMinutes: number): number[] {
+export function startMinutes(court: Court, date: DateKey, durationMinutes: number): number[] {
   if (court.alwaysOpen) return range(0, DAY - HOUR);
   if (court.schedules === undefined)
     return range(UNSCHEDULED_STARTS.first, UNSCHEDULED_STARTS.last);
@@ -93,11 +62,7 @@ export function startMinutes(court: ServedCourt, date: DateKey, durationMinutes:
 }
 
 /** The price of a slot: each of its hours at the first rate that covers it, else the court's own. */
-export function slotPriceSyp(
-  court: ServedCourt,
-  startsAt: number,
-  durationMinutes: number,
-): number {
+export function slotPriceSyp(court: Court, startsAt: number, durationMinutes: number): number {
   let total = 0;
   for (let hour = 0; hour < durationMinutes / HOUR; hour += 1) {
     const clock = clockParts(startsAt + hour * HOUR * MINUTE_MS);
@@ -141,7 +106,7 @@ export type AvailabilityContext = {
  * booked. A wall-clock hour that a clock change skips has no slot.
  */
 export function courtSlots(
-  court: ServedCourt,
+  court: Court,
   date: DateKey,
   durationMinutes: number,
   { now, bookings, form }: AvailabilityContext,

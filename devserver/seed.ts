@@ -1,4 +1,4 @@
-import type { ServedCoach, ServedCourt } from './courts';
+import type { Coach, Court } from './courts';
 import { hashPassword } from './passwords';
 import { seedCoaches, seedCourts } from './seed/courts';
 import { newPlayer, type ContentEntry, type Member } from './store';
@@ -11,8 +11,8 @@ export const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'padel-demo-
 
 export type Seed = {
   members: Member[];
-  courts: ServedCourt[];
-  coaches: ServedCoach[];
+  courts: Court[];
+  coaches: Coach[];
   content: ContentEntry[];
 };
 

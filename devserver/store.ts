@@ -1,6 +1,6 @@
 import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
 import type { CourtBooking } from './courtBookings';
-import type { ServedCoach, ServedCourt } from './courts';
+import type { Coach, Court } from './courts';
 import type { Seed } from './seed';
 
 export type Role =
@@ -81,8 +81,8 @@ export type Store = {
   /** When codes went to each number, for the rate limit. */
   phoneSends: Map<string, number[]>;
   content: ContentEntry[];
-  courts: ServedCourt[];
-  coaches: ServedCoach[];
+  courts: Court[];
+  coaches: Coach[];
   /** Court bookings by id, of every flow that books a court. */
   bookings: Map<string, CourtBooking>;
   /** The Android update policy served per channel. */

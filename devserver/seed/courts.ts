@@ -1,4 +1,5 @@
-import type { CourtSchedule, ServedCoach, ServedCourt } from '../courts';
+import type { CourtSchedule } from '../../booking/court';
+import type { Coach, Court } from '../courts';
 
 // The club's courts and coaches. Besides the four courts the home tab
 // features, the list holds the odd cases the app must take in its stride:
@@ -14,7 +15,7 @@ const daily = (opensMinute: number, closesMinute: number, days = WEEK): CourtSch
 const MEZZEH = { en: 'Mezzeh Highway, Damascus', ar: 'أوتوستراد المزة، دمشق' };
 const CLUB_PHONE = '+963 (11) 612-3456';
 
-export function seedCourts(): ServedCourt[] {
+export function seedCourts(): Court[] {
   return [
     {
       id: 'court_1',
@@ -145,7 +146,7 @@ export function seedCourts(): ServedCourt[] {
   ];
 }
 
-export function seedCoaches(): ServedCoach[] {
+export function seedCoaches(): Coach[] {
   return [
     { id: 'coach_1', user: { fullName: 'Karim Saleh' }, pricePerHourSyp: 90000 },
     { id: 'coach_2', user: { fullName: 'Nour Aziz' }, pricePerHourSyp: 110000 },
