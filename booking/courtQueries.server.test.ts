@@ -5,7 +5,12 @@ import { startTestServer } from '@/core/api/testing/testServer';
 import { addClubDays, clubDateKey } from '@/core/shared/clubTime';
 import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
 import { coachesQuery } from './coachQueries';
-import { availabilityQuery, courtQuery, courtsQuery } from './courtQueries';
+import {
+  AVAILABILITY_STALE_TIME,
+  availabilityQuery,
+  courtQuery,
+  courtsQuery,
+} from './courtQueries';
 import { BOOKING_DURATIONS, bookingTimeSections } from './rules';
 import { timelineQueryDates } from './timeline';
 
@@ -69,6 +74,20 @@ describeInDeviceZones(() => {
 });
 
 describe('court queries', () => {
+  it.each([
+    ['the shown day', '2026-03-04', 0],
+    ['the day after it', '2026-03-05', 0],
+    ['the day before it', '2026-03-03', AVAILABILITY_STALE_TIME],
+    ['two days after it', '2026-03-06', AVAILABILITY_STALE_TIME],
+  ])('count the availability of %s as fresh for %i ms', (_, date, staleTime) => {
+    expect(availabilityQuery('court_1', date, 60, '2026-03-04')).toMatchObject({
+      queryKey: ['availability', 'court_1', date, 60],
+      staleTime,
+      retry: 1,
+      refetchOnWindowFocus: 'always',
+    });
+  });
+
   it('read the courts, one court and the coaches without a token', async () => {
     const queries = client();
     const courts = await queries.fetchQuery(courtsQuery());
