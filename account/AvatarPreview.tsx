@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useLocale } from '../core/locale';
-import { accountInitials } from '../core/shared/accountName';
+import { accountInitials } from '../core/shared';
 import { control, radius, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 

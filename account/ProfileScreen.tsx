@@ -5,8 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { api } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
-import { normalizeFullName } from '../core/shared/accountName';
-import { padelLevel, padelLevelLabel, type PadelLevel } from '../core/shared/padelLevels';
+import { normalizeFullName, padelLevel, padelLevelLabel, type PadelLevel } from '../core/shared';
 import { control, radius, spacing, useTheme } from '../core/theme';
 import { confirmDialog, DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
 import { MemberAvatar } from './MemberAvatar';
