@@ -1,6 +1,7 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
 import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
-import type { AvailabilitySlot, Court, CourtSchedule } from './court';
+import type { AvailabilitySlot } from './availabilityQueries';
+import type { Court, CourtSchedule } from './courts';
 import {
   bookingTimeSections,
   isBookingDuration,

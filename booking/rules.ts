@@ -6,7 +6,8 @@ import {
   type DateKey,
 } from '@/core/shared/clubTime';
 import type { TextKey } from '../core/locale';
-import type { AvailabilitySlot, Court, CourtSchedule } from './court';
+import type { AvailabilitySlot } from './availabilityQueries';
+import type { Court, CourtSchedule } from './courts';
 
 // Which start times a member can book: the four durations, starts on the full
 // hour of the club's clock, and the hourly grid of one court on one club date

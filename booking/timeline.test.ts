@@ -1,7 +1,8 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
 import { addClubDays } from '@/core/shared/clubTime';
 import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
-import type { AvailabilitySlot, Court } from './court';
+import type { AvailabilitySlot } from './availabilityQueries';
+import type { Court } from './courts';
 import {
   availabilityDates,
   availabilityState,

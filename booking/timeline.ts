@@ -1,5 +1,6 @@
 import { addClubDays, bookingDayKey, isDateKey, type DateKey } from '@/core/shared/clubTime';
-import type { AvailabilitySlot, Court } from './court';
+import type { AvailabilitySlot } from './availabilityQueries';
+import type { Court } from './courts';
 import { bookingTimeSections, isBookingStart } from './rules';
 
 // What the book tab shows and decides from its availability requests (one

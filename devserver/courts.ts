@@ -8,7 +8,8 @@ import {
   type DateKey,
 } from '../core/shared/clubTime';
 import type { Coach } from '../booking/coachQueries';
-import type { AvailabilitySlot, Court } from '../booking/court';
+import type { AvailabilitySlot } from '../booking/availabilityQueries';
+import type { Court } from '../booking/courts';
 import { isCourtTaken, type CourtBooking } from './courtBookings';
 
 // The club's courts and coaches, and the free slots of a court on a club

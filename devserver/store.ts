@@ -1,6 +1,7 @@
 import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
 import type { CourtBooking } from './courtBookings';
 import type { Coach, Court } from './courts';
+import type { IdempotencyRecord } from './idempotency';
 import type { Seed } from './seed';
 
 export type Role =
@@ -27,8 +28,6 @@ export type Member = {
 
 export type AccessToken = { userId: string; expiresAt: number };
 export type RefreshToken = { userId: string; expiresAt: number };
-
-export type StoredReply = { bodyHash: string; status: number; body: string; contentType: string };
 
 export type OutboxMessage = {
   to: string;
@@ -75,7 +74,8 @@ export type Store = {
   refreshTokens: Map<string, RefreshToken>;
   /** By lower-cased e-mail address. */
   emailCodes: Map<string, EmailCode>;
-  idempotency: Map<string, StoredReply>;
+  /** Requests sent with an Idempotency-Key, by member, method, path and key. */
+  idempotency: Map<string, IdempotencyRecord>;
   outbox: OutboxMessage[];
   phoneChallenges: Map<string, PhoneChallenge>;
   /** When codes went to each number, for the rate limit. */

@@ -5,12 +5,8 @@ import { startTestServer } from '@/core/api/testing/testServer';
 import { addClubDays, clubDateKey } from '@/core/shared/clubTime';
 import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
 import { coachesQuery } from './coachQueries';
-import {
-  AVAILABILITY_STALE_TIME,
-  availabilityQuery,
-  courtQuery,
-  courtsQuery,
-} from './courtQueries';
+import { AVAILABILITY_STALE_TIME, availabilityQuery } from './availabilityQueries';
+import { courtQuery, courtsQuery } from './courts';
 import { BOOKING_DURATIONS, bookingTimeSections } from './rules';
 import { timelineQueryDates } from './timeline';
 
@@ -100,15 +96,18 @@ describe('court queries', () => {
     );
   });
 
-  it('percent-encode the court id and the query values', async () => {
+  it('fail for an unknown court and percent-encode the availability path and query', async () => {
     const queries = client();
     const today = clubDateKey(Date.now());
     await expect(queries.fetchQuery(courtQuery('court 1/../x'))).rejects.toMatchObject({
       status: 404,
       code: 'NOT_FOUND',
     });
-    await queries.fetchQuery(availabilityQuery('court_2', today, 120, today)).catch(() => null);
-    expect(club.requests).toContain('GET /courts/court%201%2F..%2Fx');
+    await queries.fetchQuery(availabilityQuery('court 2', today, 120, today)).catch(() => null);
+    expect(club.requests).toContain(
+      `GET /courts/court%202/availability?date=${today}&durationMinutes=120`,
+    );
+    await queries.fetchQuery(availabilityQuery('court_2', today, 120, today));
     expect(club.requests).toContain(
       `GET /courts/court_2/availability?date=${today}&durationMinutes=120`,
     );

@@ -1,21 +1,25 @@
 import { queryOptions } from '@tanstack/react-query';
 import { addClubDays, type DateKey } from '@/core/shared/clubTime';
 import { api } from '../core/api';
-import { isCourt, type AvailabilitySlot, type Court } from './court';
+import { courtPath } from './courts';
 import { invalidReply, listReply } from './replies';
 
-// The courts, one court, and a court's free slots per club date and duration.
-// All of them are read without the member's token.
+// A court's free slots per club date and duration, read without the member's
+// token: one list per court, date and duration.
 
-export const courtKeys = {
-  /** The court list, shared with the home tab; invalidated after a changed court price. */
-  all: ['courts'] as const,
-  /** One court's page. */
-  detail: (id: string) => ['court', id] as const,
+/** One free start of a court, as its availability for a date and duration lists it. */
+export type AvailabilitySlot = {
+  /** ISO 8601 with an explicit zone ("Z" or ±hh:mm). */
+  startsAt: string;
+  endsAt: string;
+  /** The price of the whole slot for the asked duration. */
+  priceSyp: number;
+  /** Set by the app where slots of several courts are put together. */
+  courtId?: string;
 };
 
 export const availabilityKeys = {
-  /** Every availability list: invalidated after each booking, coach request or open match. */
+  /** Every list: invalidated after each booking, coach request or open match. */
   all: ['availability'] as const,
   /** Every list of one court, refetched after one of its starts was refused. */
   court: (courtId: string) => ['availability', courtId] as const,
@@ -30,34 +34,8 @@ export const availabilityKeys = {
  */
 export const AVAILABILITY_STALE_TIME = 60_000;
 
-/** A failed availability list is retried once (the app's default is twice). */
+/** A failed list is retried once (the app's default is twice): the grid shows the failure soon. */
 export const AVAILABILITY_RETRIES = 1;
-
-const courtPath = (id: string) => `/courts/${encodeURIComponent(id)}`;
-
-/** `GET /courts`: every court in the club's order. */
-export function courtsQuery() {
-  return queryOptions({
-    queryKey: courtKeys.all,
-    queryFn: async (): Promise<Court[]> =>
-      listReply(await api.get<unknown>('/courts', false), isCourt, () =>
-        invalidReply('court list', 'COURTS_RESPONSE_INVALID'),
-      ),
-  });
-}
-
-/** `GET /courts/:id`: one court with its display fields; runs only for a non-empty id. */
-export function courtQuery(id: string) {
-  return queryOptions({
-    queryKey: courtKeys.detail(id),
-    queryFn: async (): Promise<Court> => {
-      const court = await api.get<unknown>(courtPath(id), false);
-      if (!isCourt(court)) throw invalidReply('court', 'COURT_RESPONSE_INVALID');
-      return court;
-    },
-    enabled: id !== '',
-  });
-}
 
 /** How long one date's list counts as fresh while `shownDay` is on screen. */
 export function availabilityStaleTime(date: DateKey, shownDay: DateKey): number {
