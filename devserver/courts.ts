@@ -47,8 +47,9 @@ const weekdayOf = (date: DateKey) => dateAtNoon(date).getUTCDay();
 /** The minutes of the club day at which the court takes a booking of this length. */
 export function startMinutes(court: Court, date: DateKey, durationMinutes: number): number[] {
   if (court.alwaysOpen) return range(0, DAY - HOUR);
-  if (court.schedules === undefined)
+  if (court.schedules === undefined) {
     return range(UNSCHEDULED_STARTS.first, UNSCHEDULED_STARTS.last);
+  }
   if (!Array.isArray(court.schedules)) return [];
   const hours = court.schedules.find((entry) => entry.dayOfWeek === weekdayOf(date));
   if (!hours) return [];
