@@ -7,6 +7,9 @@ import { createRandom } from './random';
 import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
+import { notificationRoutes } from './routes/notifications';
+import { openMatchRoutes } from './routes/openMatches';
+import { openMatchTestHooks } from './routes/openMatchTestHooks';
 import { courtRoutes } from './routes/courts';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
@@ -52,6 +55,8 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
+  api.route('/', openMatchRoutes(ctx));
+  api.route('/', notificationRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
@@ -67,6 +72,7 @@ export function createServer(options: ServerOptions = {}) {
   app.route(API_PREFIX, api);
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', openMatchTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 
   return { app, ctx, faults, reset };

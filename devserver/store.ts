@@ -2,6 +2,8 @@ import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdate
 import type { CourtBooking } from './courtBookings';
 import type { Coach, Court } from './courts';
 import type { IdempotencyRecord } from './idempotency';
+import type { StoredNotification } from './notifications';
+import type { OpenMatch } from './openMatchStore';
 import type { Seed } from './seed';
 
 export type Role =
@@ -85,6 +87,9 @@ export type Store = {
   coaches: Coach[];
   /** Court bookings by id, of every flow that books a court. */
   bookings: Map<string, CourtBooking>;
+  openMatches: Map<string, OpenMatch>;
+  /** Every member's notifications, oldest first. */
+  notifications: StoredNotification[];
   /** The Android update policy served per channel. */
   androidUpdates: Record<string, ServedAndroidUpdate>;
 };
@@ -103,6 +108,8 @@ export function createStore(seed: Seed): Store {
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
     bookings: new Map(),
+    openMatches: new Map(),
+    notifications: [],
     androidUpdates: initialAndroidUpdates(),
   };
 }

@@ -1,0 +1,96 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { PADEL_LEVELS } from '../../core/shared/padelLevels';
+import type { AppEnv, ServerContext } from '../context';
+import { BOOKING_DURATIONS, slotPriceSyp } from '../courts';
+import { fail, ok, readBody } from '../http';
+import { notify } from '../notifications';
+import { openMatchReply } from '../openMatchReply';
+import { invitePlayer, joinMatch, settleOpenMatches } from '../openMatchRules';
+import { createOpenMatch } from '../openMatchStore';
+
+// Test hooks of open play: a match set up in one step, a court time booked
+// by someone else, and a notification for a member.
+
+const instant = z.string().datetime({ offset: true }).transform(Date.parse);
+const duration = z
+  .number()
+  .int()
+  .refine((minutes) => (BOOKING_DURATIONS as readonly number[]).includes(minutes));
+const bothLanguages = z.object({ en: z.string(), ar: z.string() });
+
+const matchBody = z.object({
+  ownerId: z.string().min(1),
+  courtId: z.string().min(1),
+  startsAt: instant,
+  durationMinutes: duration.default(120),
+  categories: z
+    .array(z.enum(PADEL_LEVELS))
+    .min(1)
+    .max(2)
+    .transform((codes) => PADEL_LEVELS.filter((code) => codes.includes(code))),
+  /** Players who join, then players the leader invites, by the match's own rules. */
+  joined: z.array(z.string().min(1)).default([]),
+  invited: z.array(z.string().min(1)).default([]),
+});
+
+const slotBody = z.object({
+  courtId: z.string().min(1),
+  startsAt: instant,
+  durationMinutes: duration.default(60),
+});
+
+const noticeBody = z.object({
+  userId: z.string().min(1),
+  type: z.string().min(1).default('CLUB'),
+  title: bothLanguages,
+  body: bothLanguages,
+  data: z
+    .object({ openMatchId: z.string().optional(), bookingId: z.string().optional() })
+    .optional(),
+});
+
+export function openMatchTestHooks(ctx: ServerContext) {
+  const routes = new Hono<AppEnv>();
+
+  routes.post('/open-matches', async (c) => {
+    const body = await readBody(c, matchBody);
+    const court = ctx.store.courts.find((entry) => entry.id === body.courtId);
+    if (!court) fail(404, 'NOT_FOUND', 'There is no such court');
+    if (!ctx.store.members.has(body.ownerId)) fail(404, 'USER_NOT_FOUND', 'No such member');
+    const match = createOpenMatch(ctx, {
+      ownerId: body.ownerId,
+      courtId: court.id,
+      startsAt: body.startsAt,
+      durationMinutes: body.durationMinutes,
+      amountSyp: slotPriceSyp(court, body.startsAt, body.durationMinutes),
+      categories: body.categories,
+    });
+    for (const userId of body.joined) joinMatch(ctx, match, userId);
+    for (const userId of body.invited) invitePlayer(ctx, match, match.ownerId, userId);
+    return ok(c, openMatchReply(ctx, match, match.ownerId), 201);
+  });
+
+  /** Another member books a court time; open matches on it are cancelled at once. */
+  routes.post('/slot-bookings', async (c) => {
+    const body = await readBody(c, slotBody);
+    const id = ctx.random.id('bk');
+    ctx.store.bookings.set(id, {
+      id,
+      courtId: body.courtId,
+      startsAt: body.startsAt,
+      endsAt: body.startsAt + body.durationMinutes * 60_000,
+      status: 'CONFIRMED',
+    });
+    settleOpenMatches(ctx);
+    return ok(c, { id }, 201);
+  });
+
+  routes.post('/notifications', async (c) => {
+    const { userId, ...notice } = await readBody(c, noticeBody);
+    if (!ctx.store.members.has(userId)) fail(404, 'USER_NOT_FOUND', 'No such member');
+    return ok(c, notify(ctx, userId, notice), 201);
+  });
+
+  return routes;
+}
