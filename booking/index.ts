@@ -16,3 +16,4 @@ export {
   type CourtSchedule,
 } from './courts';
 export { createIdempotencyKey } from './idempotencyKey';
+export { invalidReply, listReply } from './replies';
