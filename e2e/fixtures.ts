@@ -81,6 +81,12 @@ function testHooks(url: string) {
      * `error`, which answers `status` with the error envelope of `code`, `message` and `details`.
      */
     fault: (fault: FaultRequest) => call('POST', '/faults', fault),
+    /** An open match set up in one step: `joined` join and `invited` are invited by its rules. */
+    openMatch: (match: Record<string, unknown>) =>
+      call<{ id: string }>('POST', '/open-matches', match),
+    /** Another member books a court time; open matches on it are cancelled. */
+    bookSlot: (slot: { courtId: string; startsAt: string; durationMinutes?: number }) =>
+      call<{ id: string }>('POST', '/slot-bookings', slot),
     session: (userId: string) =>
       call<{ accessToken: string; refreshToken: string; user: unknown }>('POST', '/sessions', {
         userId,

@@ -4,14 +4,17 @@ import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { dictionary } from '../core/locale';
 import InviteOpenMatchScreen from './InviteOpenMatchScreen';
+import { nestedNavigation } from './testing';
 import { openMatchKeys } from './openMatchQueries';
 
 jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
+const mockRouter = { replace: jest.fn() };
 let mockId: string | undefined = 'om_1';
+let mockNavigation = nestedNavigation({ stack: 1, root: 0 });
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ id: mockId }),
+  useNavigation: () => mockNavigation.stack,
 }));
 
 const en = dictionary.en;
@@ -44,7 +47,7 @@ const inviteButtons = () => screen.getAllByRole('button', { name: en.invite });
 beforeEach(() => {
   jest.clearAllMocks();
   mockId = 'om_1';
-  mockRouter.canGoBack.mockReturnValue(true);
+  mockNavigation = nestedNavigation({ stack: 1, root: 0 });
 });
 
 describe('inviting players', () => {
@@ -152,8 +155,10 @@ describe('inviting players', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await renderScreen(<InviteOpenMatchScreen />);
     fireEvent.press(screen.getByRole('button', { name: en.back }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    mockRouter.canGoBack.mockReturnValue(false);
+    expect(mockNavigation.stack.goBack).toHaveBeenCalledTimes(1);
+    mockNavigation = nestedNavigation({ stack: 0, root: 0 });
+    screen.unmount();
+    await renderScreen(<InviteOpenMatchScreen />);
     fireEvent.press(screen.getByRole('button', { name: en.done }));
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: '/open-matches/[id]',

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,12 +11,12 @@ import { BackHeader } from './BackHeader';
 import { candidateKeys, candidatesQuery, type Candidate } from './candidateQueries';
 import { openMatchKeys, openMatchPath } from './openMatchQueries';
 import { routeParam } from './routeParam';
+import { useStackBack } from './useStackBack';
 
 /** The leader's list of players to invite to a match, narrowed by name. */
 export default function InviteOpenMatchScreen() {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const router = useRouter();
   const queryClient = useQueryClient();
   const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const [search, setSearch] = useState('');
@@ -34,11 +34,12 @@ export default function InviteOpenMatchScreen() {
       ),
   });
 
+  const back = useStackBack(
+    id !== '' ? { pathname: '/open-matches/[id]', params: { id } } : '/open-matches',
+  );
   const leave = () => {
     Keyboard.dismiss();
-    if (router.canGoBack()) router.back();
-    else if (id !== '') router.replace({ pathname: '/open-matches/[id]', params: { id } });
-    else router.replace('/open-matches');
+    back();
   };
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const rows = candidates.data ?? [];

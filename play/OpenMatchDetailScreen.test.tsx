@@ -5,14 +5,16 @@ import { ApiError, apiRequest } from '../core/api';
 import { dictionary } from '../core/locale';
 import OpenMatchDetailScreen from './OpenMatchDetailScreen';
 import type { OpenMatch } from './openMatch';
-import { matchMember, openMatch } from './testing';
+import { matchMember, nestedNavigation, openMatch } from './testing';
 
 jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 let mockId: string | undefined = 'om 1';
+let mockNavigation = nestedNavigation({ stack: 1, root: 0 });
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ id: mockId }),
+  useNavigation: () => mockNavigation.stack,
 }));
 
 const en = dictionary.en;
@@ -47,7 +49,7 @@ const open = async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   mockId = 'om 1';
-  mockRouter.canGoBack.mockReturnValue(true);
+  mockNavigation = nestedNavigation({ stack: 1, root: 0 });
 });
 
 describe('the open-match detail', () => {
@@ -172,15 +174,20 @@ describe('the open-match detail', () => {
     await act(async () => second.resolve({}));
   });
 
-  it('goes back, or to the list when nothing is behind it', async () => {
+  it.each([
+    ['the list beneath it', { stack: 1, root: 0 }, 'stack'],
+    ['a screen of the app beneath the tabs', { stack: 0, root: 1 }, 'root'],
+    ['nothing beneath it (opened from a link)', { stack: 0, root: 0 }, null],
+  ] as const)('goes back to %s', async (_, beneath, target) => {
     setup();
+    mockNavigation = nestedNavigation(beneath);
     await open();
     fireEvent.press(button(en.openMatches));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    mockRouter.canGoBack.mockReturnValue(false);
-    fireEvent.press(button(en.openMatches));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/open-matches');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    const { stack, tabs, root } = mockNavigation;
+    expect(tabs.goBack).not.toHaveBeenCalled();
+    expect(stack.goBack).toHaveBeenCalledTimes(target === 'stack' ? 1 : 0);
+    expect(root.goBack).toHaveBeenCalledTimes(target === 'root' ? 1 : 0);
+    expect(mockRouter.replace.mock.calls).toEqual(target ? [] : [['/open-matches']]);
   });
 
   it('opens the invitation screen of the match', async () => {

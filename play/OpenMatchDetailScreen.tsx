@@ -21,18 +21,17 @@ import { openMatchPath, openMatchQuery } from './openMatchQueries';
 import { PlayerProfileDialog } from './PlayerProfileDialog';
 import { routeParam } from './routeParam';
 import { useOpenMatchAction } from './useOpenMatchAction';
+import { useStackBack } from './useStackBack';
 
 /** One open match with its players and the actions that fit the member's part in it. */
 export default function OpenMatchDetailScreen() {
   const palette = useTheme();
   const { t } = useLocale();
-  const router = useRouter();
   const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const query = useQuery(openMatchQuery(id));
   const [player, setPlayer] = useState<OpenMatchPlayer | null>(null);
-
   // Opened from a link there is nothing behind this screen: back leads to the list.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/open-matches'));
+  const goBack = useStackBack('/open-matches');
 
   return (
     <SafeAreaView

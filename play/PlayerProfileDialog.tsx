@@ -30,66 +30,69 @@ export function PlayerProfileDialog({ player, onClose }: PlayerProfileDialogProp
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <ScrollView
-        style={styles.backdrop}
-        contentContainerStyle={[
-          styles.centre,
-          {
-            paddingTop: insets.top + spacing.lg,
-            paddingBottom: insets.bottom + spacing.lg,
-            paddingLeft: insets.left + spacing.lg,
-            paddingRight: insets.right + spacing.lg,
-          },
-        ]}
-      >
-        <Pressable
-          testID="player-dialog-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        />
-        <View
-          accessibilityViewIsModal
-          onAccessibilityEscape={onClose}
-          style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
+      <View style={styles.backdrop}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[
+            styles.centre,
+            {
+              paddingTop: insets.top + spacing.lg,
+              paddingBottom: insets.bottom + spacing.lg,
+              paddingLeft: insets.left + spacing.lg,
+              paddingRight: insets.right + spacing.lg,
+            },
+          ]}
         >
-          <AvatarPreview uri={player.avatarUrl} name={player.fullName} size={88} />
-          <View style={styles.heading}>
-            <TavroText variant="title" accessibilityRole="header" style={styles.centred}>
-              {player.fullName}
-            </TavroText>
-            <TavroText variant="subhead" style={[styles.centred, { color: palette.muted }]}>
-              {t('memberProfile')}
-            </TavroText>
-          </View>
+          <Pressable
+            testID="player-dialog-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          />
           <View
-            style={[
-              styles.levelRow,
-              {
-                flexDirection: rtl ? 'row-reverse' : 'row',
-                borderColor: palette.border,
-                backgroundColor: palette.background,
-              },
-            ]}
+            accessibilityViewIsModal
+            onAccessibilityEscape={onClose}
+            style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
           >
-            <TavroText variant="subhead" style={{ color: palette.muted }}>
-              {t('playerLevel')}
-            </TavroText>
-            <TavroText variant="headline" ltr>
-              {padelLevelLabel(player.level, t)}
-            </TavroText>
+            <AvatarPreview uri={player.avatarUrl} name={player.fullName} size={88} />
+            <View style={styles.heading}>
+              <TavroText variant="title" accessibilityRole="header" style={styles.centred}>
+                {player.fullName}
+              </TavroText>
+              <TavroText variant="subhead" style={[styles.centred, { color: palette.muted }]}>
+                {t('memberProfile')}
+              </TavroText>
+            </View>
+            <View
+              style={[
+                styles.levelRow,
+                {
+                  flexDirection: rtl ? 'row-reverse' : 'row',
+                  borderColor: palette.border,
+                  backgroundColor: palette.background,
+                },
+              ]}
+            >
+              <TavroText variant="subhead" style={{ color: palette.muted }}>
+                {t('playerLevel')}
+              </TavroText>
+              <TavroText variant="headline" ltr>
+                {padelLevelLabel(player.level, t)}
+              </TavroText>
+            </View>
+            <PrimaryButton title={t('close')} onPress={onClose} style={styles.full} />
           </View>
-          <PrimaryButton title={t('close')} onPress={onClose} style={styles.full} />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(8, 10, 13, 0.56)' },
+  fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '100%',

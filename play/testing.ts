@@ -45,3 +45,26 @@ export function notice(overrides: Partial<AppNotification> = {}): AppNotificatio
     ...overrides,
   };
 }
+
+/**
+ * A screen's navigation as the router nests it: its tab's stack, the tabs
+ * and the app's stack, with how many screens lie beneath in each stack.
+ */
+export function nestedNavigation(beneath: { stack: number; root: number }) {
+  const root = {
+    getState: () => ({ type: 'stack', index: beneath.root }),
+    getParent: () => undefined,
+    goBack: jest.fn(),
+  };
+  const tabs = {
+    getState: () => ({ type: 'tab', index: 2 }),
+    getParent: () => root,
+    goBack: jest.fn(),
+  };
+  const stack = {
+    getState: () => ({ type: 'stack', index: beneath.stack }),
+    getParent: () => tabs,
+    goBack: jest.fn(),
+  };
+  return { stack, tabs, root };
+}
