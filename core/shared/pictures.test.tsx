@@ -9,6 +9,7 @@ import { courtGallery } from './courtGallery';
 import { CourtPhoto } from './CourtPhoto';
 import { HomeContentImage } from './HomeContentImage';
 import { imageUri, publicImageUrl } from './pictureUrls';
+import { URL_CLASSES, withGlobalUrl } from './testing/urlClasses';
 
 jest.mock('../config', () => ({
   ...jest.requireActual('../config'),
@@ -29,7 +30,9 @@ async function show(element: ReactNode) {
   return view;
 }
 
-describe('picture addresses', () => {
+describe.each(URL_CLASSES)('picture addresses with %s', (_, Url) => {
+  withGlobalUrl(Url);
+
   it.each([
     ['uploads/courts/1.jpg', 'https://club.tavro.example:8443/uploads/courts/1.jpg'],
     ['/uploads/courts/1.jpg', 'https://club.tavro.example:8443/uploads/courts/1.jpg'],
