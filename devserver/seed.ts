@@ -61,6 +61,18 @@ export function createSeed(): Seed {
         level: 'A',
       }),
       playerWithPhone('u_new', '+963955000111', { profileSetupRequired: true }),
+      // A contact number the club keeps, but no WhatsApp number verified yet;
+      // the server writes the missing number as an empty text.
+      member({
+        id: 'u_hana',
+        firstName: 'Hana',
+        lastName: 'Darwish',
+        phone: '+963966777888',
+        authPhone: '',
+        age: 26,
+        gender: 'female',
+        level: 'C',
+      }),
     ],
     courts: [
       {

@@ -144,7 +144,7 @@ export function toAuthUser(member: Member) {
     role: member.role,
     email: member.email,
     phone: member.phone,
-    ...(member.authPhone ? { authPhone: member.authPhone } : {}),
+    ...(member.authPhone !== undefined ? { authPhone: member.authPhone } : {}),
     ...(member.phoneVerifiedAt ? { phoneVerifiedAt: member.phoneVerifiedAt } : {}),
     emailVerified: member.emailVerified,
     emailVerifiedAt: member.emailVerifiedAt,
