@@ -133,6 +133,17 @@ describe('the legal pages', () => {
     }
   });
 
+  it('shows the request-failed text in Arabic when the document request got no reply', async () => {
+    memorySecureStore.values.set('tavro_locale', 'ar');
+    installFakeFetch(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    await openLegal('/legal/legal.privacy');
+    expect(screen.getByText(ar.phoneAuthRequestFailed)).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(screen.getByRole('button', { name: ar.retry })).toBeTruthy();
+  });
+
   it('shows a failed load with the server message and a retry', async () => {
     let held = true;
     installFakeFetch(() =>

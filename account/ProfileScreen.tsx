@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { api } from '../core/api';
+import { api, ApiError, failureMessage } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
 import { normalizeFullName } from '../core/shared/accountName';
@@ -15,9 +15,6 @@ import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 import { joinNames, planNamesSave, profileNames, type ProfileNames } from './profileNames';
 
 type FieldErrors = { firstName: TextKey | null; lastName: TextKey | null };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
 /**
  * The member's profile sheet: identity and contact details, the names and
@@ -69,8 +66,11 @@ function MemberProfile({ user }: { user: AuthUser }) {
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const [photoBusy, setPhotoBusy] = useState(false);
-  const [formError, setFormError] = useState('');
+  // The failure behind the form's alert; its text is read in the current language.
+  const [formFailure, setFormFailure] = useState<{ error: unknown } | null>(null);
   const [deleteError, setDeleteError] = useState('');
+  // The server's message as it comes; a request that got no reply shows the dictionary's text.
+  const messageOf = (error: unknown) => failureMessage(error, t('phoneAuthRequestFailed'));
 
   // The level is the club staff's: read it fresh from the server. A reply for
   // another member, or after the sheet closed, is dropped.
@@ -82,7 +82,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
         if (live) setLevel(padelLevel(me?.level));
       })
       .catch((error: unknown) => {
-        if (live) setFormError(messageOf(error));
+        if (live) setFormFailure({ error });
       });
     return () => {
       live = false;
@@ -101,7 +101,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
 
   async function save() {
     if (busyNow.current || photoBusy) return;
-    setFormError('');
+    setFormFailure(null);
     const plan = planNamesSave(names, user);
     setErrors(plan.errors);
     if (!plan.send) return;
@@ -112,7 +112,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
       await reload();
       close();
     } catch (error) {
-      setFormError(messageOf(error));
+      setFormFailure({ error });
     } finally {
       busyNow.current = false;
       setBusy(false);
@@ -127,8 +127,8 @@ function MemberProfile({ user }: { user: AuthUser }) {
     try {
       await api.delete('/auth/me');
     } catch (error) {
-      const message = messageOf(error);
-      setDeleteError(message.trim() ? message : `${t('somethingWrong')}. ${t('retry')}.`);
+      const blank = `${t('somethingWrong')}. ${t('retry')}.`;
+      setDeleteError(error instanceof ApiError ? failureMessage(error, blank) : messageOf(error));
       busyNow.current = false;
       setBusy(false);
       return;
@@ -244,7 +244,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
             {t('playerLevelStaffOnly')}
           </TavroText>
         </View>
-        <AlertBox message={formError} />
+        <AlertBox message={formFailure ? messageOf(formFailure.error) : ''} />
         <PrimaryButton
           title={t('saveProfile')}
           size="sm"
