@@ -23,8 +23,9 @@ export type Member = {
   photoJpeg: Buffer | null;
 };
 
-export type AccessToken = { userId: string; expiresAt: number };
-export type RefreshToken = { userId: string; expiresAt: number };
+/** `sessionId` ties the tokens of one sign-in together, through every refresh. */
+export type AccessToken = { userId: string; sessionId: string; expiresAt: number };
+export type RefreshToken = { userId: string; sessionId: string; expiresAt: number };
 
 export type StoredReply = { bodyHash: string; status: number; body: string; contentType: string };
 
@@ -78,11 +79,13 @@ export type Store = {
   phoneChallenges: Map<string, PhoneChallenge>;
   /** When codes went to each number, for the rate limit. */
   phoneSends: Map<string, number[]>;
+  /** When phone sign-in met a wrong password, per number and per client address. */
+  loginFailures: Map<string, number[]>;
   content: ContentEntry[];
   courts: unknown[];
   coaches: unknown[];
   /** The Android update policy served per channel. */
-  androidUpdates: Record<string, ServedAndroidUpdate>;
+  androidUpdates: Map<string, ServedAndroidUpdate>;
 };
 
 export function createStore(seed: Seed): Store {
@@ -95,6 +98,7 @@ export function createStore(seed: Seed): Store {
     outbox: [],
     phoneChallenges: new Map(),
     phoneSends: new Map(),
+    loginFailures: new Map(),
     content: structuredClone(seed.content),
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
