@@ -103,6 +103,11 @@ export function RootNavigator({ fontsReady }: { fontsReady: boolean }) {
                 </Stack.Protected>
                 {/* The brand name reads the same in both languages. */}
                 <Stack.Screen name="legal/[key]" options={{ title: 'Tavro Padel' }} />
+                {/* Unknown paths, on their way to the first screen of the group. */}
+                <Stack.Screen
+                  name="+not-found"
+                  options={{ headerShown: false, animation: 'none' }}
+                />
               </Stack>
               <ChristmasAppTrim />
             </>
