@@ -6,6 +6,7 @@ import { api, ApiError, failureMessage } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
 import { normalizeFullName } from '../core/shared/accountName';
+import { closeSheet } from '../core/shell/closeSheet';
 import { padelLevel, padelLevelLabel, type PadelLevel } from '../core/shared/padelLevels';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
@@ -94,11 +95,6 @@ function MemberProfile({ user }: { user: AuthUser }) {
     normalizeFullName(names.lastName),
   );
 
-  function close() {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/account');
-  }
-
   async function save() {
     if (busyNow.current || photoBusy) return;
     setFormFailure(null);
@@ -110,7 +106,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
     try {
       await api.patch('/auth/me', plan.body);
       await reload();
-      close();
+      closeSheet(router, '/(tabs)/account');
     } catch (error) {
       setFormFailure({ error });
     } finally {

@@ -108,6 +108,56 @@ test('a rename in the profile sheet shows the new name everywhere', async ({ pag
   await expect(page.getByLabel('Last name')).toHaveValue('Haddad Nasr');
 });
 
+test('the sheets close with their close control or Escape, also with nothing behind them', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  await plant(page, hooks, { member: 'u_layla' });
+  await page.goto('/account');
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await launchOver(page);
+  await shot(page, 'profile-sheet-close-en-light');
+  await close.click();
+  await expect(page).toHaveURL(/\/account$/);
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByText('Member profile').last()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/account$/);
+
+  // Opened by its address, nothing lies behind the sheet: it closes to the account tab.
+  await page.goto('/profile');
+  await expect(page.getByText('B+', { exact: true })).toBeVisible();
+  await close.click();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByRole('tab', { name: 'Account' })).toBeVisible();
+
+  await page.goto('/booking-score');
+  await expect(page.getByRole('heading', { name: 'Result & rating' }).last()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/bookings$/);
+});
+
+test('the profile sheet’s close control is at the end side in Arabic', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
+  await page.goto('/profile');
+  const close = page.getByRole('button', { name: 'إغلاق', exact: true });
+  await expect(close).toBeVisible();
+  const box = await close.boundingBox();
+  expect(box!.x).toBeLessThan(100);
+  await launchOver(page);
+  await shot(page, 'profile-sheet-close-ar-light');
+  await close.click();
+  await expect(page).toHaveURL(/\/account$/);
+});
+
 test('language and appearance apply at once and survive a reload', async ({ page, hooks }) => {
   await plant(page, hooks, { member: 'u_layla' });
   await page.goto('/account');
