@@ -158,6 +158,54 @@ test('the profile sheet’s close control is at the end side in Arabic', async (
   await expect(page).toHaveURL(/\/account$/);
 });
 
+for (const locale of ['en', 'ar'] as const) {
+  test(`a request that never reached the server reads as failed, in ${locale}`, async ({
+    page,
+    hooks,
+    shot,
+  }) => {
+    const t = dictionary[locale];
+    await plant(page, hooks, { member: 'u_layla', locale });
+    await page.goto('/account');
+    await expect(page.getByText('Layla Haddad')).toBeVisible();
+    await launchOver(page);
+    // From here on the server cannot be reached at all.
+    await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+
+    await page.getByRole('button', { name: t.editProfile }).click();
+    await expect(page.getByRole('alert')).toHaveText(t.phoneAuthRequestFailed);
+    await page.getByLabel(t.firstName).fill('Leila');
+    await page.getByRole('button', { name: t.saveProfile }).click();
+    await expect(page.getByRole('alert')).toHaveText(t.phoneAuthRequestFailed);
+    await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+    await shot(page, `profile-no-connection-${locale}`);
+
+    await page.goto('/legal/legal.terms');
+    await expect(page.getByText(t.phoneAuthRequestFailed)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+    await launchOver(page);
+    await shot(page, `legal-no-connection-${locale}`);
+  });
+}
+
+test('profile setup takes a 60-character name of letters outside the basic plane', async ({
+  page,
+  hooks,
+}) => {
+  await plant(page, hooks, { member: 'u_new' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/profile-setup$/);
+  const first = page.getByLabel('First name');
+  await first.fill('\u{1D4D0}'.repeat(61));
+  await expect(first).toHaveValue('\u{1D4D0}'.repeat(60));
+  await page.getByLabel('Last name').fill(`${'a'.repeat(59)}\u{1F3BE}\u{1F3BE}`);
+  await expect(page.getByLabel('Last name')).toHaveValue(`${'a'.repeat(59)}\u{1F3BE}`);
+  await page.getByLabel('Age').fill('27');
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Save and continue' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('language and appearance apply at once and survive a reload', async ({ page, hooks }) => {
   await plant(page, hooks, { member: 'u_layla' });
   await page.goto('/account');
