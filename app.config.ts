@@ -1,10 +1,25 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withStringsXml, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Every value here ends up in the app bundle, so nothing
 // secret belongs in this file or in the EXPO_PUBLIC_ variables it reads.
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 const DEFAULT_INSTAGRAM_URL = 'https://www.instagram.com/tavropadel/';
 const DEFAULT_ANDROID_APPLICATION_ID = 'com.tavro.padel';
+
+/**
+ * Android only: React Native's forced right-to-left stays off as well. Not on
+ * iOS, where expo-localization takes any forcesRTL entry, false included, as
+ * "follow the phone's language" and would mirror the app on an Arabic phone.
+ */
+const withAndroidRtlNotForced: ConfigPlugin = (config) =>
+  withStringsXml(config, (strings) => {
+    strings.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'ExpoLocalization_forcesRTL', translatable: 'false' }, _: 'false' }],
+      strings.modResults,
+    );
+    return strings;
+  });
 
 function setting(name: string, fallback: string): string {
   const value = process.env[name];
@@ -16,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'EXPO_PUBLIC_ANDROID_APPLICATION_ID',
     DEFAULT_ANDROID_APPLICATION_ID,
   );
-  return {
+  return withAndroidRtlNotForced({
     ...config,
     name: 'Tavro Padel',
     slug: 'tavro-padel',
@@ -46,7 +61,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       'expo-image',
-      'expo-localization',
+      // The app mirrors itself for Arabic; the platform's right-to-left stays off.
+      // (The manifest's own supportsRtl stays: native dialogs lay out right to left.)
+      ['expo-localization', { supportsRTL: false }],
       'expo-status-bar',
       '@react-native-community/datetimepicker',
     ],
@@ -58,5 +75,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       instagramUrl: setting('EXPO_PUBLIC_INSTAGRAM_URL', DEFAULT_INSTAGRAM_URL),
       androidApplicationId,
     },
-  };
+  });
 };
