@@ -61,7 +61,11 @@ export function PageIntro({ eyebrow, title, description }: PageIntroProps) {
           {eyebrow}
         </TavroText>
       ) : null}
-      <TavroText variant="display" style={[styles.introTitle, { textAlign: align }]}>
+      <TavroText
+        variant="display"
+        accessibilityRole="header"
+        style={[styles.introTitle, { textAlign: align }]}
+      >
         {title}
       </TavroText>
       {description ? (
