@@ -1,10 +1,4 @@
-import {
-  authDarkPalette,
-  authLightPalette,
-  darkPalette,
-  lightPalette,
-  type Palette,
-} from './palettes';
+import * as palettes from './palettes';
 
 /** The contrast ratio of two opaque "#RRGGBB" colours, as the accessibility guidelines define it. */
 function contrast(a: string, b: string) {
@@ -19,12 +13,8 @@ function contrast(a: string, b: string) {
   return (light + 0.05) / (dark + 0.05);
 }
 
-const PALETTES: [string, Palette][] = [
-  ['light', lightPalette],
-  ['dark', darkPalette],
-  ['auth light', authLightPalette],
-  ['auth dark', authDarkPalette],
-];
+// Every palette the module exports.
+const PALETTES = Object.entries(palettes) as [string, palettes.Palette][];
 
 // Muted text is the faintest text of the app; the screens put it on these.
 const SURFACES = ['background', 'surface', 'surfaceRaised', 'primarySoft'] as const;
