@@ -19,7 +19,7 @@ const PALETTES = Object.entries(palettes) as [string, palettes.Palette][];
 // Muted text is the faintest text of the app; the screens put it on these.
 const SURFACES = ['background', 'surface', 'surfaceRaised', 'primarySoft'] as const;
 
-describe.each(PALETTES)('the %s palette', (_name, palette) => {
+describe.each(PALETTES)('%s', (_name, palette) => {
   it.each(SURFACES)('keeps muted text readable on %s (at least 4.5:1)', (surface) => {
     expect(contrast(palette.muted, palette[surface])).toBeGreaterThanOrEqual(4.5);
   });
