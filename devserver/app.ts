@@ -3,7 +3,6 @@ import { createClock, type Clock } from './clock';
 import { type AppEnv, DEFAULT_SETTINGS, type ServerContext, type Settings } from './context';
 import { createFaultBox } from './faults';
 import { errorBody, ServerError } from './http';
-import { idempotency } from './idempotency';
 import { createRandom } from './random';
 import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
@@ -46,7 +45,6 @@ export function createServer(options: ServerOptions = {}) {
 
   const api = new Hono<AppEnv>();
   api.use('*', faults.middleware);
-  api.use('*', idempotency(ctx));
   api.route('/', authRoutes(ctx));
   api.route('/', contentRoutes(ctx));
   api.route('/', phoneRoutes(ctx));

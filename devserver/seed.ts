@@ -1,11 +1,10 @@
-import { hashPassword } from './passwords';
-import { newPlayer, type ContentEntry, type Member } from './store';
+import { DEMO_PASSWORD, seedMembers } from './seed/members';
+import type { ContentEntry, Member } from './store';
 
 // The demo club: a few members in each state, the courts with their weekly
 // hours and rates, the coaches and the club's content in both languages.
 
-/** The password every demo member signs in with; set DEVSERVER_DEMO_PASSWORD to change it. */
-export const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'padel-demo-2026';
+export { DEMO_PASSWORD };
 
 export type Seed = {
   members: Member[];
@@ -16,52 +15,12 @@ export type Seed = {
 
 export type DemoLogin = { phone: string; password: string; state: string };
 
-let cachedHash: string | null = null;
-function demoHash(): string {
-  cachedHash ??= hashPassword(DEMO_PASSWORD);
-  return cachedHash;
-}
-
-function member({ id, ...overrides }: Partial<Member> & Pick<Member, 'id'>): Member {
-  return newPlayer(id, { profileSetupRequired: false, passwordHash: demoHash(), ...overrides });
-}
-
-const VERIFIED_AT = '2026-09-01T08:00:00.000Z';
-
-function playerWithPhone(id: string, phone: string, rest: Partial<Member>): Member {
-  return member({ id, phone, authPhone: phone, phoneVerifiedAt: VERIFIED_AT, ...rest });
-}
-
 const everyDay = (opensMinute: number, closesMinute: number) =>
   [0, 1, 2, 3, 4, 5, 6].map((dayOfWeek) => ({ dayOfWeek, opensMinute, closesMinute }));
 
 export function createSeed(): Seed {
   return {
-    members: [
-      playerWithPhone('u_layla', '+963912345678', {
-        firstName: 'Layla',
-        lastName: 'Haddad',
-        age: 29,
-        gender: 'female',
-        level: 'B+',
-      }),
-      playerWithPhone('u_omar', '+963933111222', {
-        firstName: 'Omar',
-        lastName: 'Khalil',
-        age: 34,
-        gender: 'male',
-        level: 'B',
-        email: 'omar@example.test',
-      }),
-      playerWithPhone('u_rami', '+963944555666', {
-        firstName: 'Rami',
-        lastName: 'Nassar',
-        age: 41,
-        gender: 'male',
-        level: 'A',
-      }),
-      playerWithPhone('u_new', '+963955000111', { profileSetupRequired: true }),
-    ],
+    members: seedMembers(),
     courts: [
       {
         id: 'court_1',

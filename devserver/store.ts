@@ -1,4 +1,5 @@
 import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
+import type { IdempotencyRecord } from './idempotency';
 import type { Seed } from './seed';
 
 export type Role =
@@ -25,8 +26,6 @@ export type Member = {
 
 export type AccessToken = { userId: string; expiresAt: number };
 export type RefreshToken = { userId: string; expiresAt: number };
-
-export type StoredReply = { bodyHash: string; status: number; body: string; contentType: string };
 
 export type OutboxMessage = {
   to: string;
@@ -73,7 +72,8 @@ export type Store = {
   refreshTokens: Map<string, RefreshToken>;
   /** By lower-cased e-mail address. */
   emailCodes: Map<string, EmailCode>;
-  idempotency: Map<string, StoredReply>;
+  /** Requests sent with an Idempotency-Key, by member, method, path and key. */
+  idempotency: Map<string, IdempotencyRecord>;
   outbox: OutboxMessage[];
   phoneChallenges: Map<string, PhoneChallenge>;
   /** When codes went to each number, for the rate limit. */
