@@ -10,7 +10,7 @@ import {
   normalizeFullName,
   validateFirstName,
   validateLastName,
-} from '../core/shared/accountName';
+} from '../core/shared';
 import { spacing } from '../core/theme';
 import { DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { GenderChoice, type Gender } from './GenderChoice';

@@ -1,4 +1,7 @@
 import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
+import type { CourtBooking } from './courtBookings';
+import type { Coach, Court } from './courts';
+import type { IdempotencyRecord } from './idempotency';
 import type { Seed } from './seed';
 
 export type Role =
@@ -26,8 +29,6 @@ export type Member = {
 /** `sessionId` ties the tokens of one sign-in together, through every refresh. */
 export type AccessToken = { userId: string; sessionId: string; expiresAt: number };
 export type RefreshToken = { userId: string; sessionId: string; expiresAt: number };
-
-export type StoredReply = { bodyHash: string; status: number; body: string; contentType: string };
 
 export type OutboxMessage = {
   to: string;
@@ -74,7 +75,8 @@ export type Store = {
   refreshTokens: Map<string, RefreshToken>;
   /** By lower-cased e-mail address. */
   emailCodes: Map<string, EmailCode>;
-  idempotency: Map<string, StoredReply>;
+  /** Requests sent with an Idempotency-Key, by member, method, path and key. */
+  idempotency: Map<string, IdempotencyRecord>;
   outbox: OutboxMessage[];
   phoneChallenges: Map<string, PhoneChallenge>;
   /** When codes went to each number, for the rate limit. */
@@ -82,8 +84,10 @@ export type Store = {
   /** When phone sign-in met a wrong password, per number and per client address. */
   loginFailures: Map<string, number[]>;
   content: ContentEntry[];
-  courts: unknown[];
-  coaches: unknown[];
+  courts: Court[];
+  coaches: Coach[];
+  /** Court bookings by id, of every flow that books a court. */
+  bookings: Map<string, CourtBooking>;
   /** The Android update policy served per channel. */
   androidUpdates: Map<string, ServedAndroidUpdate>;
 };
@@ -102,6 +106,7 @@ export function createStore(seed: Seed): Store {
     content: structuredClone(seed.content),
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
+    bookings: new Map(),
     androidUpdates: initialAndroidUpdates(),
   };
 }

@@ -168,23 +168,23 @@ for (const [language, t] of LANGUAGES) {
       hooks,
       shot,
     }) => {
-      // Hana's record has a contact number and an empty verified number.
-      const HANA = '+963966777888';
-      await signInThroughApi(page, hooks, 'u_hana');
+      // Maya's record has a contact number and an empty verified number.
+      const MAYA = '+963966200306';
+      await signInThroughApi(page, hooks, 'u_maya');
       await open(page, language, '/account');
-      await expect(shown(page, 'Hana Darwish')).toBeVisible();
+      await expect(shown(page, 'Maya Saad')).toBeVisible();
       await button(page, t.linkPhone).click();
       await expect(page).toHaveURL(/\/link-phone$/);
-      await expect(field(page, t.whatsAppNumber)).toHaveValue(HANA);
+      await expect(field(page, t.whatsAppNumber)).toHaveValue(MAYA);
       await shot(page, `link-phone-from-account-${language}`);
 
       await field(page, t.currentPassword).fill(DEMO_PASSWORD);
       await button(page, t.sendWhatsAppCode).click();
       await expect(shown(page, t.whatsAppCodeSent)).toBeVisible();
-      await field(page, t.verificationCode).fill(await latestCode(hooks, HANA));
+      await field(page, t.verificationCode).fill(await latestCode(hooks, MAYA));
       await button(page, t.verifyPhone).click();
       await expect(page).toHaveURL(/\/account$/);
-      await expect(shown(page, HANA).first()).toBeVisible();
+      await expect(shown(page, MAYA).first()).toBeVisible();
       await expect(button(page, t.linkPhone)).toHaveCount(0);
       await shot(page, `link-phone-done-${language}`);
     });
