@@ -11,6 +11,8 @@ export type AdActionProps = {
   onOpen: (ad: SponsorAd) => void;
   /** The colours for a dark card. */
   inverse?: boolean;
+  /** Off in a measured copy, which keyboard focus must never reach. */
+  focusable?: boolean;
 };
 
 /** The arrow of a sponsor link, pointing up and to the end side. */
@@ -33,7 +35,7 @@ export function LinkArrow({ size, color }: { size: number; color: string }) {
 }
 
 /** The last row of a sponsor card: the one link of an external ad, or the partner caption. */
-export function AdAction({ ad, onOpen, inverse = false }: AdActionProps) {
+export function AdAction({ ad, onOpen, inverse = false, focusable = true }: AdActionProps) {
   const { locale, rtl, t } = useLocale();
   const accent = SPONSOR_ACCENTS[ad.theme];
   const textColor = inverse ? brand.white : brand.ink;
@@ -58,6 +60,7 @@ export function AdAction({ ad, onOpen, inverse = false }: AdActionProps) {
       {rule}
       <Pressable
         accessibilityRole="link"
+        focusable={focusable}
         accessibilityLabel={label}
         accessibilityHint={t('sponsorExternalHint')}
         onPress={() => onOpen(ad)}
@@ -73,11 +76,7 @@ export function AdAction({ ad, onOpen, inverse = false }: AdActionProps) {
         >
           {label}
         </TavroText>
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[styles.badge, { backgroundColor: inverse ? accent : brand.ink }]}
-        >
+        <View aria-hidden style={[styles.badge, { backgroundColor: inverse ? accent : brand.ink }]}>
           <LinkArrow size={17} color={inverse ? brand.ink : accent} />
         </View>
       </Pressable>

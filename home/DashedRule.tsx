@@ -16,8 +16,7 @@ export function DashedRule({ color, vertical = false, style, testID }: DashedRul
   return (
     <View
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       pointerEvents="none"
       style={[vertical ? styles.vertical : styles.horizontal, style]}
     >

@@ -71,7 +71,7 @@ export function OverlaySponsorAd({
           {adText(ad.title, locale)}
         </TavroText>
         {description ? <TavroText style={styles.description}>{description}</TavroText> : null}
-        <AdAction ad={ad} onOpen={onOpen} inverse />
+        <AdAction ad={ad} onOpen={onOpen} inverse focusable={!measureOnly} />
       </View>
     </View>
   );

@@ -317,6 +317,19 @@ describe('SponsorAdCarousel sizes', () => {
     expect(styleOf(pages()).height).toBe(352);
   });
 
+  it('hides its measured copies from assistive technology and from keyboard focus', async () => {
+    await show(<HomeSponsorAds value={three} />);
+    expect(screen.getAllByRole('link')).toHaveLength(3);
+    const copies = screen
+      .getAllByRole('link', hidden)
+      .filter((link) => link.props.focusable === false);
+    expect(copies).toHaveLength(3);
+    expect(styleOf(viewAbove(screen.getByTestId('sponsor-measure-ad-1', hidden)))).toMatchObject({
+      position: 'absolute',
+      opacity: 0,
+    });
+  });
+
   it('keeps a feed of picture ads 320 high', async () => {
     const ads = [sponsorAd('a', { layout: 'image' }), sponsorAd('b', { layout: 'image' })];
     await show(<HomeSponsorAds value={promotions(...ads)} />);

@@ -185,12 +185,7 @@ export function SponsorAdCarousel({ heading, items }: SponsorAdCarouselProps) {
       style={styles.block}
     >
       <SponsorHeader heading={heading} page={displayed} count={count} />
-      <View
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={[styles.measuring, { width: pageWidth }]}
-      >
+      <View pointerEvents="none" aria-hidden style={[styles.measuring, { width: pageWidth }]}>
         {indexed
           .filter(({ ad }) => ad.layout !== 'image')
           .map(({ ad, index }) => (

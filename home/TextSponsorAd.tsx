@@ -10,8 +10,15 @@ import { SponsoredTag } from './SponsoredTag';
 const RING = 230;
 const RING_OVERHANG = 60;
 
-/** The text layout: the ad's words on its accent colour, with no picture. */
-export function TextSponsorAd({ ad, index, width, height, onOpen }: SponsorCardProps) {
+/** The text layout: the ad's words on its accent colour, with no picture, so it measures as drawn. */
+export function TextSponsorAd({
+  ad,
+  index,
+  width,
+  height,
+  onOpen,
+  measureOnly = false,
+}: SponsorCardProps) {
   const { locale, rtl } = useLocale();
   const eyebrow = adText(ad.eyebrow, locale);
   const description = adText(ad.description, locale);
@@ -51,7 +58,7 @@ export function TextSponsorAd({ ad, index, width, height, onOpen }: SponsorCardP
           </View>
         ) : null}
       </View>
-      <AdAction ad={ad} onOpen={onOpen} />
+      <AdAction ad={ad} onOpen={onOpen} focusable={!measureOnly} />
     </View>
   );
 }

@@ -117,7 +117,7 @@ export function TicketSponsorAd({
             </TavroText>
           ) : null}
         </View>
-        <AdAction ad={ad} onOpen={onOpen} />
+        <AdAction ad={ad} onOpen={onOpen} focusable={!measureOnly} />
       </View>
       {side ? (
         <>
