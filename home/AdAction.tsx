@@ -4,7 +4,7 @@ import { brand } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 import type { SponsorAd } from './sponsorAds';
 import { DashedRule } from './DashedRule';
-import { adText, inkAt, linkArrow, SPONSOR_ACCENTS, whiteAt } from './sponsorLook';
+import { adTexts, inkAt, linkArrow, SPONSOR_ACCENTS, whiteAt } from './sponsorLook';
 
 export type AdActionProps = {
   ad: SponsorAd;
@@ -54,7 +54,7 @@ export function AdAction({ ad, onOpen, inverse = false, focusable = true }: AdAc
     );
   }
 
-  const label = adText(ad.actionLabel, locale);
+  const label = adTexts(ad, locale).actionLabel;
   return (
     <View style={styles.action}>
       {rule}

@@ -5,7 +5,7 @@ import { brand, useTheme } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 import { LinkArrow } from './AdAction';
 import type { SponsorCardProps } from './sponsorCardProps';
-import { adText, SPONSOR_ACCENTS, SPONSOR_CARD_RADIUS } from './sponsorLook';
+import { adTexts, SPONSOR_ACCENTS, SPONSOR_CARD_RADIUS } from './sponsorLook';
 import { SponsorPicture } from './SponsorPicture';
 
 const DEFAULT_HEIGHT = 320;
@@ -16,7 +16,7 @@ export function ImageSponsorAd({ ad, width, height, onOpen }: SponsorCardProps) 
   const { locale, rtl, t } = useLocale();
   const [pictureFailed, setPictureFailed] = useState(false);
   const external = ad.action === 'external';
-  const title = adText(ad.title, locale);
+  const { title, actionLabel } = adTexts(ad, locale);
 
   const picture = pictureFailed ? (
     <View style={styles.unavailable}>
@@ -78,7 +78,7 @@ export function ImageSponsorAd({ ad, width, height, onOpen }: SponsorCardProps) 
     );
   }
 
-  const linkName = adText(ad.actionLabel, locale) || title || t('sponsorVisitWebsite');
+  const linkName = actionLabel || title || t('sponsorVisitWebsite');
   return (
     <Pressable
       testID="sponsor-card-image"

@@ -4,9 +4,10 @@ import { useLocale } from '../core/locale';
 import { brand } from '../core/theme';
 import { GradientBackground, TavroText } from '../core/ui';
 import { AdAction } from './AdAction';
+import { OptionalText } from './OptionalText';
 import type { SponsorCardProps } from './sponsorCardProps';
 import {
-  adText,
+  adTexts,
   nearBlack,
   OVERLAY_DESCRIPTION,
   SPONSOR_ACCENTS,
@@ -29,9 +30,7 @@ export function OverlaySponsorAd({
   const { locale, rtl } = useLocale();
   const [pictureFailed, setPictureFailed] = useState(false);
   const accent = SPONSOR_ACCENTS[ad.theme];
-  const eyebrow = adText(ad.eyebrow, locale);
-  const description = adText(ad.description, locale);
-  const badge = adText(ad.badge, locale);
+  const texts = adTexts(ad, locale);
 
   return (
     <View testID="sponsor-card-overlay" style={[styles.card, { width, height }]}>
@@ -53,24 +52,22 @@ export function OverlaySponsorAd({
       />
       <View style={[styles.top, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
         <SponsoredTag />
-        {badge ? (
+        {texts.badge ? (
           <View style={[styles.badge, { backgroundColor: accent }]}>
             <TavroText variant="caption" numberOfLines={1} style={styles.badgeText}>
-              {badge}
+              {texts.badge}
             </TavroText>
           </View>
         ) : null}
       </View>
       <View style={styles.bottom}>
-        {eyebrow ? (
-          <TavroText variant="overline" style={{ color: accent }}>
-            {eyebrow}
-          </TavroText>
-        ) : null}
+        <OptionalText variant="overline" style={{ color: accent }}>
+          {texts.eyebrow}
+        </OptionalText>
         <TavroText variant="display" style={[styles.title, { lineHeight: rtl ? 42 : 35 }]}>
-          {adText(ad.title, locale)}
+          {texts.title}
         </TavroText>
-        {description ? <TavroText style={styles.description}>{description}</TavroText> : null}
+        <OptionalText style={styles.description}>{texts.description}</OptionalText>
         <AdAction ad={ad} onOpen={onOpen} inverse focusable={!measureOnly} />
       </View>
     </View>

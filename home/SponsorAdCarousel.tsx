@@ -23,7 +23,7 @@ const COLUMN_MAX_WIDTH = 760;
 const MIN_CAROUSEL_HEIGHT = 320;
 
 /** The page width before the block is laid out: the home column's inner width. */
-export function initialPageWidth(windowWidth: number): number {
+function initialPageWidth(windowWidth: number): number {
   return Math.max(1, Math.min(windowWidth, COLUMN_MAX_WIDTH) - 2 * spacing.gutter);
 }
 

@@ -26,7 +26,7 @@ export function SponsorHeader({
       <View style={styles.titles}>
         <View style={[styles.kicker, { flexDirection: row }]}>
           <View style={[styles.kickerDot, { backgroundColor: palette.accentSoftText }]} />
-          <TavroText variant="overline" numberOfLines={1} style={[styles.shrink, muted]}>
+          <TavroText variant="overline" style={[styles.shrink, muted]}>
             {t('sponsorSpotlightKicker')}
           </TavroText>
         </View>

@@ -3,8 +3,9 @@ import { useLocale } from '../core/locale';
 import { brand } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { AdAction } from './AdAction';
+import { OptionalText } from './OptionalText';
 import type { SponsorCardProps } from './sponsorCardProps';
-import { adNumber, adText, inkAt, SPONSOR_ACCENTS, SPONSOR_CARD_RADIUS } from './sponsorLook';
+import { adNumber, adTexts, inkAt, SPONSOR_ACCENTS, SPONSOR_CARD_RADIUS } from './sponsorLook';
 import { SponsoredTag } from './SponsoredTag';
 
 const RING = 230;
@@ -20,9 +21,7 @@ export function TextSponsorAd({
   measureOnly = false,
 }: SponsorCardProps) {
   const { locale, rtl } = useLocale();
-  const eyebrow = adText(ad.eyebrow, locale);
-  const description = adText(ad.description, locale);
-  const badge = adText(ad.badge, locale);
+  const texts = adTexts(ad, locale);
   const row = rtl ? 'row-reverse' : 'row';
 
   return (
@@ -41,19 +40,17 @@ export function TextSponsorAd({
         </TavroText>
       </View>
       <View style={styles.texts}>
-        {eyebrow ? (
-          <TavroText variant="overline" style={styles.eyebrow}>
-            {eyebrow}
-          </TavroText>
-        ) : null}
+        <OptionalText variant="overline" style={styles.eyebrow}>
+          {texts.eyebrow}
+        </OptionalText>
         <TavroText variant="display" style={[styles.title, { lineHeight: rtl ? 43 : 36 }]}>
-          {adText(ad.title, locale)}
+          {texts.title}
         </TavroText>
-        {description ? <TavroText style={styles.ink}>{description}</TavroText> : null}
-        {badge ? (
+        <OptionalText style={styles.ink}>{texts.description}</OptionalText>
+        {texts.badge ? (
           <View style={[styles.badge, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}>
             <TavroText variant="caption" style={styles.ink}>
-              {badge}
+              {texts.badge}
             </TavroText>
           </View>
         ) : null}

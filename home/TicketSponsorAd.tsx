@@ -5,10 +5,11 @@ import { brand, useTheme } from '../core/theme';
 import { GradientBackground, TavroText } from '../core/ui';
 import { AdAction } from './AdAction';
 import { DashedRule } from './DashedRule';
+import { OptionalText } from './OptionalText';
 import type { SponsorCardProps } from './sponsorCardProps';
 import {
   adNumber,
-  adText,
+  adTexts,
   inkAt,
   nearBlack,
   SPONSOR_ACCENTS,
@@ -39,9 +40,7 @@ export function TicketSponsorAd({
   const palette = useTheme();
   const { locale, rtl } = useLocale();
   const accent = SPONSOR_ACCENTS[ad.theme];
-  const eyebrow = adText(ad.eyebrow, locale);
-  const description = adText(ad.description, locale);
-  const badge = adText(ad.badge, locale);
+  const texts = adTexts(ad, locale);
   const side = !stacked;
   const seam = width * (rtl ? 1 - STUB_SHARE : STUB_SHARE);
 
@@ -74,11 +73,9 @@ export function TicketSponsorAd({
       </View>
       <View pointerEvents="none" style={styles.ring} />
       <View style={[styles.group, side ? styles.groupPinned : null]}>
-        {badge ? (
-          <TavroText variant="caption" style={[styles.centred, { color: accent }]}>
-            {badge}
-          </TavroText>
-        ) : null}
+        <OptionalText variant="caption" style={[styles.centred, { color: accent }]}>
+          {texts.badge}
+        </OptionalText>
         <TavroText variant="display" ltr selectable={false} style={styles.number}>
           {adNumber(index)}
         </TavroText>
@@ -103,19 +100,15 @@ export function TicketSponsorAd({
       {stub}
       <View style={[styles.body, { padding: stacked ? 20 : 17 }]}>
         <View style={styles.texts}>
-          {eyebrow ? (
-            <TavroText variant="overline" style={styles.eyebrow}>
-              {eyebrow}
-            </TavroText>
-          ) : null}
+          <OptionalText variant="overline" style={styles.eyebrow}>
+            {texts.eyebrow}
+          </OptionalText>
           <TavroText variant="title" style={[styles.title, { lineHeight: rtl ? 35 : 29 }]}>
-            {adText(ad.title, locale)}
+            {texts.title}
           </TavroText>
-          {description ? (
-            <TavroText style={[styles.description, { lineHeight: rtl ? 22 : 20 }]}>
-              {description}
-            </TavroText>
-          ) : null}
+          <OptionalText style={[styles.description, { lineHeight: rtl ? 22 : 20 }]}>
+            {texts.description}
+          </OptionalText>
         </View>
         <AdAction ad={ad} onOpen={onOpen} focusable={!measureOnly} />
       </View>

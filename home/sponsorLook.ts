@@ -1,7 +1,7 @@
 import type { SFSymbol, AndroidSymbol } from 'expo-symbols';
 import type { Language } from '../core/locale';
 import { brand } from '../core/theme';
-import type { SponsorTheme, TextPair } from './sponsorAds';
+import type { SponsorAd, SponsorTheme } from './sponsorAds';
 
 // Colours and small rules that every sponsor card shares.
 
@@ -31,8 +31,18 @@ export const OVERLAY_DESCRIPTION = '#E4E7EB';
 
 export const SPONSOR_CARD_RADIUS = 24;
 
-/** The text of a pair in the member's language, with no fallback to the other. */
-export const adText = (pair: TextPair, locale: Language) => pair[locale];
+type AdTexts = Record<'eyebrow' | 'title' | 'description' | 'badge' | 'actionLabel', string>;
+
+/** An ad's texts in the member's language, with no fallback to the other language. */
+export function adTexts(ad: SponsorAd, locale: Language): AdTexts {
+  return {
+    eyebrow: ad.eyebrow[locale],
+    title: ad.title[locale],
+    description: ad.description[locale],
+    badge: ad.badge[locale],
+    actionLabel: ad.actionLabel[locale],
+  };
+}
 
 /** A count of at least two digits: "03". */
 export const twoDigits = (n: number) => String(n).padStart(2, '0');
