@@ -11,7 +11,9 @@ beforeEach(() => setApiBaseUrlForTests(TEST_BASE_URL));
 describe('the shared list queries', () => {
   it('read the courts, one court and the tournaments under their keys, without the token', async () => {
     memorySecureStore.values.set(ACCESS_KEY, 'access-1');
-    const fake = installFakeFetch(() => json(200, { data: [] }));
+    const fake = installFakeFetch((call) =>
+      json(200, { data: call.path.startsWith('/courts/') ? { id: 'court 1/b' } : [] }),
+    );
     const client = new QueryClient({
       defaultOptions: { queries: { retry: false, gcTime: Infinity } },
     });

@@ -1,5 +1,13 @@
 // What other features may use of the booking feature.
 export {
+  AVAILABILITY_STALE_TIME,
+  availabilityKeys,
+  availabilityQuery,
+  type AvailabilitySlot,
+} from './availabilityQueries';
+export { coachesQuery, coachKeys, type Coach } from './coachQueries';
+export {
+  courtHasHours,
   courtKeys,
   courtQuery,
   courtsQuery,
@@ -7,3 +15,4 @@ export {
   type CourtRate,
   type CourtSchedule,
 } from './courts';
+export { createIdempotencyKey } from './idempotencyKey';

@@ -7,6 +7,7 @@ import { createRandom } from './random';
 import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
+import { courtRoutes } from './routes/courts';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
@@ -47,6 +48,7 @@ export function createServer(options: ServerOptions = {}) {
   api.use('*', faults.middleware);
   api.route('/', authRoutes(ctx));
   api.route('/', contentRoutes(ctx));
+  api.route('/', courtRoutes(ctx));
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));

@@ -1,3 +1,5 @@
+import type { Coach, Court } from './courts';
+import { seedCoaches, seedCourts } from './seed/courts';
 import { DEMO_PASSWORD, seedMembers } from './seed/members';
 import { seedPromotions } from './seed/promotions';
 import type { ContentEntry, Member } from './store';
@@ -9,75 +11,18 @@ export { DEMO_PASSWORD };
 
 export type Seed = {
   members: Member[];
-  courts: unknown[];
-  coaches: unknown[];
+  courts: Court[];
+  coaches: Coach[];
   content: ContentEntry[];
 };
 
 export type DemoLogin = { phone: string; password: string; state: string };
 
-const everyDay = (opensMinute: number, closesMinute: number) =>
-  [0, 1, 2, 3, 4, 5, 6].map((dayOfWeek) => ({ dayOfWeek, opensMinute, closesMinute }));
-
 export function createSeed(): Seed {
   return {
     members: seedMembers(),
-    courts: [
-      {
-        id: 'court_1',
-        name: { en: 'Court 1 · Panorama', ar: 'الملعب ١ · بانوراما' },
-        alwaysOpen: false,
-        schedules: everyDay(8 * 60, 24 * 60),
-        pricePerHourSyp: 150000,
-        indoor: false,
-        surface: 'Artificial grass',
-        description: {
-          en: 'Glass-walled panoramic court by the garden.',
-          ar: 'ملعب بانورامي بجدران زجاجية قرب الحديقة.',
-        },
-        address: { en: 'Mezzeh, Damascus', ar: 'المزة، دمشق' },
-        imageUrl: '',
-        gallery: [],
-        rates: [
-          { dayOfWeek: null, startsMinute: 8 * 60, endsMinute: 17 * 60, pricePerHourSyp: 150000 },
-          { dayOfWeek: null, startsMinute: 17 * 60, endsMinute: 1440, pricePerHourSyp: 200000 },
-        ],
-      },
-      {
-        id: 'court_2',
-        name: { en: 'Court 2 · Indoor', ar: 'الملعب ٢ · داخلي' },
-        alwaysOpen: true,
-        schedules: [],
-        pricePerHourSyp: 180000,
-        indoor: true,
-        surface: 'Artificial grass',
-        address: { en: 'Mezzeh, Damascus', ar: 'المزة، دمشق' },
-        rates: [{ dayOfWeek: null, startsMinute: 0, endsMinute: 1440, pricePerHourSyp: 180000 }],
-      },
-      {
-        id: 'court_3',
-        name: { en: 'Court 3', ar: 'الملعب ٣' },
-        alwaysOpen: false,
-        schedules: [
-          { dayOfWeek: 5, opensMinute: 10 * 60, closesMinute: 22 * 60 },
-          { dayOfWeek: 6, opensMinute: 10 * 60, closesMinute: 22 * 60 },
-        ],
-        pricePerHourSyp: 120000,
-        indoor: false,
-      },
-      {
-        id: 'court_4',
-        name: { en: 'Court 4 · Training', ar: 'الملعب ٤ · تدريب' },
-        alwaysOpen: false,
-        schedules: everyDay(7 * 60, 23 * 60),
-        pricePerHourSyp: 100000,
-        indoor: false,
-      },
-    ],
-    coaches: [
-      { id: 'coach_1', user: { fullName: 'Karim Saleh' }, pricePerHourSyp: 90000 },
-      { id: 'coach_2', user: { fullName: 'Nour Aziz' }, pricePerHourSyp: 110000 },
-    ],
+    courts: seedCourts(),
+    coaches: seedCoaches(),
     content: [
       {
         key: 'contact',

@@ -1,4 +1,6 @@
 import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
+import type { CourtBooking } from './courtBookings';
+import type { Coach, Court } from './courts';
 import type { IdempotencyRecord } from './idempotency';
 import type { Seed } from './seed';
 
@@ -79,8 +81,10 @@ export type Store = {
   /** When codes went to each number, for the rate limit. */
   phoneSends: Map<string, number[]>;
   content: ContentEntry[];
-  courts: unknown[];
-  coaches: unknown[];
+  courts: Court[];
+  coaches: Coach[];
+  /** Court bookings by id, of every flow that books a court. */
+  bookings: Map<string, CourtBooking>;
   /** The Android update policy served per channel. */
   androidUpdates: Record<string, ServedAndroidUpdate>;
 };
@@ -98,6 +102,7 @@ export function createStore(seed: Seed): Store {
     content: structuredClone(seed.content),
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
+    bookings: new Map(),
     androidUpdates: initialAndroidUpdates(),
   };
 }
