@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords';
+import { seedTournaments, tournamentPlayers, type StoredTournament } from './seed/tournaments';
 import { newPlayer, type ContentEntry, type Member } from './store';
 
 // The demo club: a few members in each state, the courts with their weekly
@@ -12,6 +13,7 @@ export type Seed = {
   courts: unknown[];
   coaches: unknown[];
   content: ContentEntry[];
+  tournaments: StoredTournament[];
 };
 
 export type DemoLogin = { phone: string; password: string; state: string };
@@ -35,8 +37,10 @@ function playerWithPhone(id: string, phone: string, rest: Partial<Member>): Memb
 const everyDay = (opensMinute: number, closesMinute: number) =>
   [0, 1, 2, 3, 4, 5, 6].map((dayOfWeek) => ({ dayOfWeek, opensMinute, closesMinute }));
 
-export function createSeed(): Seed {
+/** The demo data; anything dated is dated from `now`, the server clock's time. */
+export function createSeed(now: number = Date.now()): Seed {
   return {
+    tournaments: seedTournaments(now),
     members: [
       playerWithPhone('u_layla', '+963912345678', {
         firstName: 'Layla',
@@ -61,6 +65,7 @@ export function createSeed(): Seed {
         level: 'A',
       }),
       playerWithPhone('u_new', '+963955000111', { profileSetupRequired: true }),
+      ...tournamentPlayers(),
     ],
     courts: [
       {

@@ -1,5 +1,6 @@
 import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
 import type { Seed } from './seed';
+import type { StoredTournament } from './seed/tournaments';
 
 export type Role =
   'SUPER_ADMIN' | 'ADMIN' | 'MANAGER' | 'RECEPTIONIST' | 'PILATES_ADMIN' | 'PLAYER';
@@ -83,6 +84,7 @@ export type Store = {
   coaches: unknown[];
   /** The Android update policy served per channel. */
   androidUpdates: Record<string, ServedAndroidUpdate>;
+  tournaments: StoredTournament[];
 };
 
 export function createStore(seed: Seed): Store {
@@ -99,6 +101,7 @@ export function createStore(seed: Seed): Store {
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
     androidUpdates: initialAndroidUpdates(),
+    tournaments: structuredClone(seed.tournaments),
   };
 }
 
