@@ -34,7 +34,7 @@ describe('the legacy event card', () => {
         '10',
         'Apr',
         'Friday · 7:00 PM – 10:00 PM',
-        'Player level: B  ·  Places remaining: 6',
+        'Player level: \u2066B\u2069  ·  Places remaining: 6',
         'Free entry',
         'Entry fee',
       ]),
@@ -56,7 +56,8 @@ describe('the legacy event card', () => {
   });
 
   it.each([
-    ['a lower-case b+ between spaces', ' b+ ', 'Player level: B+'],
+    // A Latin code is isolated, so that it reads "B+" inside an Arabic line too.
+    ['a lower-case b+ between spaces', ' b+ ', 'Player level: \u2066B+\u2069'],
     ['a lower-case women', 'women', 'Player level: Women'],
     ['free text', 'Open', 'Player level: Open'],
   ])('names %s as a level', async (_, level, part) => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale, type TextKey } from '../core/locale';
 import { CLUB_TIME_ZONE, clubDateKey, formatClubDate, formatClubTime } from '../core/shared';
-import { padelLevel, padelLevelLabel } from '../core/shared/padelLevels';
+import { padelLevel } from '../core/shared/padelLevels';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, TavroText } from '../core/ui';
 import { eventAvailability } from './eventAvailability';
@@ -45,7 +45,9 @@ function readable(value: string | null | undefined): Date | null {
 /** The level part of the details line: a known code normalised, free text as it comes. */
 function levelPart(level: string | null | undefined, t: (key: TextKey) => string): string {
   if (typeof level !== 'string' || level.trim() === '') return '';
-  const shown = padelLevel(level) ? padelLevelLabel(level, t) : level;
+  const code = padelLevel(level);
+  // A Latin code stays left to right inside an Arabic line ("B+", not "+B").
+  const shown = code === 'WOMEN' ? t('levelWomen') : code ? `\u2066${code}\u2069` : level;
   return `${t('playerLevel')}: ${shown}`;
 }
 

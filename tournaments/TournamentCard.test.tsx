@@ -158,7 +158,7 @@ describe('an older-format item', () => {
         entryFeeSyp: undefined,
       }),
     );
-    expect(texts()).toContain('Player level: B  ·  Places remaining: 0');
+    expect(texts()).toContain('Player level: \u2066B\u2069  ·  Places remaining: 0');
     expect(screen.getByText('Free entry')).toBeTruthy();
   });
 });

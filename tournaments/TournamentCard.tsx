@@ -114,7 +114,11 @@ function TeamTournamentCard({
                 key={`${category?.id ?? ''}-${index}`}
                 style={[styles.chip, { backgroundColor: palette.primarySoft }]}
               >
-                <TavroText variant="caption" style={{ color: palette.primarySoftText }}>
+                <TavroText
+                  variant="caption"
+                  ltr={category?.level !== 'WOMEN'}
+                  style={{ color: palette.primarySoftText }}
+                >
                   {levelLabel(category?.level, copy)}
                 </TavroText>
               </View>

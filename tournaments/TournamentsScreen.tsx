@@ -211,7 +211,7 @@ function FeedTab({
   return (
     <MotionPressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={t(look.a11y)}
       onPress={onPress}
       style={[
