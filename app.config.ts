@@ -5,6 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 const DEFAULT_INSTAGRAM_URL = 'https://www.instagram.com/tavropadel/';
 const DEFAULT_ANDROID_APPLICATION_ID = 'com.tavro.padel';
+// A public web map search that reads the query keys "api" and "query".
+const DEFAULT_MAP_SEARCH_URL = 'https://www.google.com/maps/search/';
 
 function setting(name: string, fallback: string): string {
   const value = process.env[name];
@@ -56,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // stand-in server serves the web build and the API side by side.
       apiBaseUrl: setting('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL),
       instagramUrl: setting('EXPO_PUBLIC_INSTAGRAM_URL', DEFAULT_INSTAGRAM_URL),
+      mapSearchUrl: setting('EXPO_PUBLIC_MAP_SEARCH_URL', DEFAULT_MAP_SEARCH_URL),
       androidApplicationId,
     },
   };

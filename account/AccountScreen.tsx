@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthUser } from '../core/auth';
 import { localize, useLocale, type LanguagePreference } from '../core/locale';
-import { ClubSocialLinks } from '../core/shared/ClubSocialLinks';
-import { PaymentComingSoon } from '../core/shared/PaymentComingSoon';
+import { ClubSocialLinks, PaymentComingSoon } from '../core/shared';
 import {
   brand,
   control,

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useLocale } from '../core/locale';
-import { accountInitials } from '../core/shared/accountName';
-import { radius, useTheme } from '../core/theme';
+import { accountInitials } from '../core/shared';
+import { control, radius, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 
 export type AvatarPreviewProps = {
@@ -20,7 +20,13 @@ export type AvatarPreviewProps = {
  * A member's round photo, or the initials of the name when there is no photo
  * or the photo cannot be loaded.
  */
-export function AvatarPreview({ uri, name, size = 56, style, initialsColor }: AvatarPreviewProps) {
+export function AvatarPreview({
+  uri,
+  name,
+  size = control.avatar,
+  style,
+  initialsColor,
+}: AvatarPreviewProps) {
   const palette = useTheme();
   const { t } = useLocale();
   const [failedUri, setFailedUri] = useState<string | null>(null);

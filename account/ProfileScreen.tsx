@@ -5,11 +5,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { api } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
-import { normalizeFullName } from '../core/shared/accountName';
-import { padelLevel, padelLevelLabel, type PadelLevel } from '../core/shared/padelLevels';
-import { radius, spacing, useTheme } from '../core/theme';
-import { DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
-import { confirmDestructive } from './confirmDestructive';
+import { normalizeFullName, padelLevel, padelLevelLabel, type PadelLevel } from '../core/shared';
+import { control, radius, spacing, useTheme } from '../core/theme';
+import { confirmDialog, DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
 import { MemberAvatar } from './MemberAvatar';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 import { joinNames, planNamesSave, profileNames, type ProfileNames } from './profileNames';
@@ -143,7 +141,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
 
   function askDelete() {
     if (busyNow.current || photoBusy) return;
-    confirmDestructive({
+    confirmDialog({
       title: t('deleteAccount'),
       message: t('deleteAccountDescription'),
       cancelLabel: t('keepAccount'),
@@ -163,7 +161,12 @@ function MemberProfile({ user }: { user: AuthUser }) {
     <>
       <DepthCard style={styles.card}>
         <View style={[styles.identity, row]}>
-          <MemberAvatar userId={user.id} name={user.fullName} size={56} style={styles.tile} />
+          <MemberAvatar
+            userId={user.id}
+            name={user.fullName}
+            size={control.avatar}
+            style={styles.tile}
+          />
           <View style={styles.grow}>
             <TavroText style={[styles.membership, { color: palette.accentSoftText }]}>
               {t('membership')}
@@ -343,7 +346,7 @@ const styles = StyleSheet.create({
   card: { padding: spacing.md, gap: 16, borderRadius: radius.lg },
   identity: { alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  tile: { width: 56, minHeight: 56, borderRadius: 18, padding: 8 },
+  tile: { width: control.avatar, minHeight: control.avatar, borderRadius: 18, padding: 8 },
   letterTile: { alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 19, fontWeight: '700', textAlign: 'center' },
   membership: { fontSize: 12, fontWeight: '700' },

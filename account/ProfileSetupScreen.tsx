@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
-import { normalizeFullName, validateFirstName, validateLastName } from '../core/shared/accountName';
+import { normalizeFullName, validateFirstName, validateLastName } from '../core/shared';
 import { spacing } from '../core/theme';
 import { DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { GenderChoice, type Gender } from './GenderChoice';

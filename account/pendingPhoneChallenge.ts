@@ -1,4 +1,4 @@
-import { secureStore } from '../core/shared/secureStore';
+import { secureStore } from '../core/shared';
 import { isPhoneDelivery, type PhoneChallenge } from './phoneChallenge';
 import { normalizeWhatsAppPhone } from './phoneNumbers';
 

@@ -4,7 +4,7 @@ import {
   normalizeFullName,
   validateFirstName,
   validateLastName,
-} from '../core/shared/accountName';
+} from '../core/shared';
 
 export type ProfileNames = { firstName: string; lastName: string };
 

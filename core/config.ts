@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 type Extra = {
   apiBaseUrl?: unknown;
   instagramUrl?: unknown;
+  mapSearchUrl?: unknown;
   androidApplicationId?: unknown;
 };
 
@@ -37,4 +38,6 @@ export function apiBaseUrl(): string {
 }
 
 export const INSTAGRAM_URL = text(extra.instagramUrl);
+/** The map service's search address; a court's address goes after it as `?api=1&query=…`. */
+export const MAP_SEARCH_URL = text(extra.mapSearchUrl);
 export const ANDROID_APPLICATION_ID = text(extra.androidApplicationId);

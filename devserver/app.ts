@@ -3,11 +3,11 @@ import { createClock, type Clock } from './clock';
 import { type AppEnv, DEFAULT_SETTINGS, type ServerContext, type Settings } from './context';
 import { createFaultBox } from './faults';
 import { errorBody, ServerError } from './http';
-import { idempotency } from './idempotency';
 import { createRandom } from './random';
 import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
+import { courtRoutes } from './routes/courts';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
@@ -48,9 +48,9 @@ export function createServer(options: ServerOptions = {}) {
 
   const api = new Hono<AppEnv>();
   api.use('*', faults.middleware);
-  api.use('*', idempotency(ctx));
   api.route('/', authRoutes(ctx));
   api.route('/', contentRoutes(ctx));
+  api.route('/', courtRoutes(ctx));
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Clock } from './clock';
+import type { SlotTimeForm } from './courts';
 import type { Random } from './random';
 import type { OutboxMessage, Store } from './store';
 
@@ -14,6 +15,8 @@ export type Settings = {
   phoneResendDelayMs: number;
   /** "up": codes are sent; "unconfirmed": sent, but the send is not confirmed; "down": 503. */
   whatsApp: 'up' | 'unconfirmed' | 'down';
+  /** How availability writes slot times: with the club's offset, or in UTC. */
+  slotTimes: SlotTimeForm;
 };
 
 /** Everything a route needs: state, time, randomness and settings. */
@@ -38,4 +41,5 @@ export const DEFAULT_SETTINGS: Settings = {
   phoneCodeTtlMs: 10 * 60 * 1000,
   phoneResendDelayMs: 60 * 1000,
   whatsApp: 'up',
+  slotTimes: 'offset',
 };

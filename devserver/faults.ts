@@ -1,21 +1,41 @@
 import type { MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
 import type { AppEnv } from './context';
+import { errorBody } from './http';
 
 // Faults a test can ask for on the next matching request: the network and
-// server failures the app must survive.
-export const faultSchema = z.object({
+// server failures the app must survive, and the refusals it must react to.
+const target = {
   /** A path under /api/v1, e.g. "/auth/me"; a trailing "*" matches a prefix. */
   path: z.string().min(1),
   method: z.string().toUpperCase().optional(),
-  kind: z.enum(['delay', 'stall', 'html500', 'drop']),
-  /** For "delay": how long to wait before handling the request. */
-  ms: z.number().int().min(0).max(120_000).optional(),
   /** How many matching requests it hits. */
   times: z.number().int().min(1).max(100).default(1),
-});
+};
+
+export const faultSchema = z.discriminatedUnion('kind', [
+  z.object({
+    ...target,
+    /** Waits this long, then handles the request as usual. */
+    kind: z.literal('delay'),
+    ms: z.number().int().min(0).max(120_000).default(1000),
+  }),
+  z.object({ ...target, kind: z.enum(['stall', 'html500', 'drop']) }),
+  z.object({
+    ...target,
+    /** Answers with this error envelope instead of handling the request. */
+    kind: z.literal('error'),
+    status: z.number().int().min(400).max(599),
+    code: z.string().min(1),
+    message: z.string(),
+    details: z.array(z.unknown()).default([]),
+  }),
+]);
 
 export type Fault = z.infer<typeof faultSchema>;
+/** A fault as a test writes it, with the defaults left out. */
+export type FaultRequest = z.input<typeof faultSchema>;
 
 export type FaultBox = {
   add(fault: Fault): void;
@@ -57,8 +77,13 @@ export function createFaultBox(apiPrefix: string): FaultBox {
       if (!fault) return next();
       switch (fault.kind) {
         case 'delay':
-          await sleep(fault.ms ?? 1000);
+          await sleep(fault.ms);
           return next();
+        case 'error':
+          return c.json(
+            errorBody(fault.code, fault.message, fault.details),
+            fault.status as ContentfulStatusCode,
+          );
         case 'html500':
           return c.html(
             '<!doctype html><html><body><h1>Internal Server Error</h1></body></html>',

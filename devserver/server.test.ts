@@ -1,10 +1,6 @@
-import { Hono } from 'hono';
 import { createServer } from './app';
-import type { AppEnv } from './context';
-import { errorBody, ServerError } from './http';
-import { idempotency } from './idempotency';
 import { listen } from './listen';
-import { issueTokens, requireMember } from './tokens';
+import { issueTokens } from './tokens';
 
 const json = (body: unknown, headers: Record<string, string> = {}) => ({
   method: 'POST',
@@ -82,49 +78,6 @@ describe('bearer tokens', () => {
   });
 });
 
-describe('idempotency keys', () => {
-  function counterApp() {
-    const server = createServer();
-    let made = 0;
-    const app = new Hono<AppEnv>();
-    app.onError((err, c) =>
-      err instanceof ServerError
-        ? c.json(errorBody(err.code, err.message), err.status)
-        : c.json(errorBody('INTERNAL_ERROR', 'boom'), 500),
-    );
-    app.use('*', idempotency(server.ctx));
-    app.post('/things', requireMember(server.ctx), (c) => c.json({ data: { n: ++made } }, 201));
-    return { server, app, made: () => made };
-  }
-
-  it('replays the stored reply for the same member, path and key', async () => {
-    const { server, app, made } = counterApp();
-    const a = issueTokens(server.ctx, 'u_layla').accessToken;
-    const b = issueTokens(server.ctx, 'u_omar').accessToken;
-    const post = (token: string, key: string, body = { x: 1 }) =>
-      app.request(
-        '/things',
-        json(body, { Authorization: `Bearer ${token}`, 'Idempotency-Key': key }),
-      );
-
-    const first = await post(a, 'k1');
-    const again = await post(a, 'k1');
-    expect(first.status).toBe(201);
-    expect(again.status).toBe(201);
-    expect(await again.json()).toEqual({ data: { n: 1 } });
-    expect(again.headers.get('Idempotent-Replayed')).toBe('true');
-    expect(made()).toBe(1);
-
-    // Another key or another member makes a new thing.
-    expect(await (await post(a, 'k2')).json()).toEqual({ data: { n: 2 } });
-    expect(await (await post(b, 'k1')).json()).toEqual({ data: { n: 3 } });
-
-    // The same key with another body is refused.
-    expect((await post(a, 'k1', { x: 2 })).status).toBe(422);
-    expect(made()).toBe(3);
-  });
-});
-
 describe('test hooks', () => {
   it('do not exist without the test flag', async () => {
     const { app } = createServer();
@@ -168,5 +121,71 @@ describe('faults on a real connection', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('error faults', () => {
+  it('answer the chosen status, code, message and details on the matching requests only', async () => {
+    const { app } = createServer({ testMode: true });
+    const added = await app.request(
+      '/__test/faults',
+      json({
+        path: '/auth/*',
+        method: 'post',
+        kind: 'error',
+        status: 409,
+        code: 'COACH_ACCEPTANCE_REQUIRED',
+        message: 'The coach must accept first',
+        times: 2,
+      }),
+    );
+    expect(added.status).toBe(200);
+
+    // Another method passes untouched.
+    expect((await app.request('/api/v1/auth/me')).status).toBe(401);
+    for (let i = 0; i < 2; i++) {
+      const refused = await app.request('/api/v1/auth/refresh', json({ refreshToken: 'x' }));
+      expect(refused.status).toBe(409);
+      expect(await refused.json()).toEqual({
+        error: {
+          code: 'COACH_ACCEPTANCE_REQUIRED',
+          message: 'The coach must accept first',
+          details: [],
+        },
+      });
+    }
+    expect((await app.request('/api/v1/auth/refresh', json({ refreshToken: 'x' }))).status).toBe(
+      401,
+    );
+
+    await app.request(
+      '/__test/faults',
+      json({
+        path: '/content',
+        kind: 'error',
+        status: 503,
+        code: 'DOWN',
+        message: '',
+        details: ['Try later'],
+      }),
+    );
+    const down = await app.request('/api/v1/content');
+    expect(down.status).toBe(503);
+    expect((await down.json()).error).toEqual({
+      code: 'DOWN',
+      message: '',
+      details: ['Try later'],
+    });
+  });
+
+  it.each([
+    ['no status', { path: '/content', kind: 'error', code: 'X', message: 'x' }],
+    ['a success status', { path: '/content', kind: 'error', status: 200, code: 'X', message: 'x' }],
+    ['no code', { path: '/content', kind: 'error', status: 400, message: 'x' }],
+    ['an unknown kind', { path: '/content', kind: 'explode' }],
+  ])('refuse a fault with %s', async (_, fault) => {
+    const { app } = createServer({ testMode: true });
+    expect((await app.request('/__test/faults', json(fault))).status).toBe(400);
+    expect((await app.request('/api/v1/content')).status).toBe(200);
   });
 });

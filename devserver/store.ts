@@ -1,4 +1,7 @@
 import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
+import type { CourtBooking } from './courtBookings';
+import type { Coach, Court } from './courts';
+import type { IdempotencyRecord } from './idempotency';
 import type { Seed } from './seed';
 import type { StoredTournament } from './seed/tournaments';
 
@@ -26,8 +29,6 @@ export type Member = {
 
 export type AccessToken = { userId: string; expiresAt: number };
 export type RefreshToken = { userId: string; expiresAt: number };
-
-export type StoredReply = { bodyHash: string; status: number; body: string; contentType: string };
 
 export type OutboxMessage = {
   to: string;
@@ -74,14 +75,17 @@ export type Store = {
   refreshTokens: Map<string, RefreshToken>;
   /** By lower-cased e-mail address. */
   emailCodes: Map<string, EmailCode>;
-  idempotency: Map<string, StoredReply>;
+  /** Requests sent with an Idempotency-Key, by member, method, path and key. */
+  idempotency: Map<string, IdempotencyRecord>;
   outbox: OutboxMessage[];
   phoneChallenges: Map<string, PhoneChallenge>;
   /** When codes went to each number, for the rate limit. */
   phoneSends: Map<string, number[]>;
   content: ContentEntry[];
-  courts: unknown[];
-  coaches: unknown[];
+  courts: Court[];
+  coaches: Coach[];
+  /** Court bookings by id, of every flow that books a court. */
+  bookings: Map<string, CourtBooking>;
   /** The Android update policy served per channel. */
   androidUpdates: Record<string, ServedAndroidUpdate>;
   tournaments: StoredTournament[];
@@ -100,6 +104,7 @@ export function createStore(seed: Seed): Store {
     content: structuredClone(seed.content),
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
+    bookings: new Map(),
     androidUpdates: initialAndroidUpdates(),
     tournaments: structuredClone(seed.tournaments),
   };

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FaultRequest } from '../devserver/faults';
 import { listen } from '../devserver/listen';
 import { WEB_BUILD_DIR } from '../scripts/webBuild';
 
@@ -75,8 +76,11 @@ function testHooks(url: string) {
         `/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`,
       ),
     setClock: (now: string) => call('POST', '/clock', { now }),
-    fault: (fault: { path: string; kind: string; method?: string; ms?: number; times?: number }) =>
-      call('POST', '/faults', fault),
+    /**
+     * The next matching request(s) meet a fault: `delay` (ms), `stall`, `html500`, `drop`, or
+     * `error`, which answers `status` with the error envelope of `code`, `message` and `details`.
+     */
+    fault: (fault: FaultRequest) => call('POST', '/faults', fault),
     session: (userId: string) =>
       call<{ accessToken: string; refreshToken: string; user: unknown }>('POST', '/sessions', {
         userId,

@@ -141,18 +141,53 @@ test('deleting the account signs out, and the old password stops working', async
   await page.goto('/profile');
   await expect(page.getByText('Omar Khalil')).toBeVisible();
 
-  page.once('dialog', (dialog) => void dialog.dismiss());
-  await page.getByRole('button', { name: 'Delete account' }).click();
-  await expect(page).toHaveURL(/\/profile$/);
-
+  // The shared dialog is the browser's confirm: Cancel keeps the account.
+  const asked: { type: string; message: string }[] = [];
   page.once('dialog', (dialog) => {
-    expect(dialog.message()).toContain('Delete account');
-    void dialog.accept();
+    asked.push({ type: dialog.type(), message: dialog.message() });
+    void dialog.dismiss();
   });
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await expect.poll(() => asked.length).toBe(1);
+  expect(asked[0]).toEqual({
+    type: 'confirm',
+    message: `${dictionary.en.deleteAccount}\n\n${dictionary.en.deleteAccountDescription}`,
+  });
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('Omar Khalil')).toBeVisible();
+  expect((await apiLogin(page, '+963933111222')).status()).toBe(200);
+
+  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Delete account' }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await page.evaluate(() => localStorage.getItem('tavro_access'))).toBeNull();
   expect((await apiLogin(page, '+963933111222')).status()).toBe(401);
+});
+
+test('a contact link the browser will not open is reported in its dialog, in the member language', async ({
+  page,
+  hooks,
+}) => {
+  // The browser refuses every new window, as a pop-up blocker might.
+  await page.addInitScript(() => {
+    window.open = () => {
+      throw new Error('Blocked');
+    };
+  });
+  for (const locale of ['en', 'ar'] as const) {
+    const t = dictionary[locale];
+    await plant(page, hooks, { member: 'u_layla', locale });
+    await page.goto('/account');
+    const told = new Promise<{ type: string; message: string }>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve({ type: dialog.type(), message: dialog.message() });
+        void dialog.accept();
+      }),
+    );
+    await page.getByRole('link', { name: t.instagram }).click();
+    expect(await told).toEqual({ type: 'alert', message: `${t.contact}\n\n${t.socialLinkError}` });
+    await expect(page).toHaveURL(/\/account$/);
+  }
 });
 
 test('sign-out returns to login', async ({ page, hooks }) => {

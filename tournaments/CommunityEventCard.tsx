@@ -1,7 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale, type TextKey } from '../core/locale';
-import { CLUB_TIME_ZONE, clubDateKey, formatClubDate, formatClubTime } from '../core/shared';
-import { padelLevel } from '../core/shared/padelLevels';
+import {
+  CLUB_TIME_ZONE,
+  clubDateKey,
+  formatClubDate,
+  formatClubTime,
+  padelLevel,
+} from '../core/shared';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, TavroText } from '../core/ui';
 import { eventAvailability } from './eventAvailability';

@@ -1,8 +1,9 @@
 import { Stack, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useLocale } from '../core/locale';
 import { fonts, spacing, useTheme } from '../core/theme';
-import { PlatformSymbol, TavroText } from '../core/ui';
+import { TavroText } from '../core/ui';
+import { BackChevron } from './BackChevron';
 import { tournamentBackTarget } from './layoutBack';
 import { useTournamentCopy } from './useTournamentCopy';
 
@@ -76,15 +77,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
         pressed ? styles.pressed : null,
       ]}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <PlatformSymbol
-          ios={rtl ? 'chevron.right' : 'chevron.left'}
-          android={rtl ? 'chevron_right' : 'chevron_left'}
-          size={20}
-          color={palette.text}
-          fallback={<TavroText>{rtl ? '›' : '‹'}</TavroText>}
-        />
-      </View>
+      <BackChevron size={20} color={palette.text} />
       <TavroText variant="subhead" selectable={false}>
         {copy('back')}
       </TavroText>

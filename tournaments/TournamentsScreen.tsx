@@ -4,8 +4,8 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocale } from '../core/locale';
-import { useClubClock } from '../core/shared';
-import { usePullToRefresh } from '../core/shared/usePullToRefresh';
+import { useClubClock, usePullToRefresh } from '../core/shared';
+
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import {
   FocusRevealView,
@@ -15,8 +15,9 @@ import {
   ScreenState,
   TavroText,
 } from '../core/ui';
-import { tournamentsQuery } from './queries';
+import { tournamentsQuery } from './tournamentQueries';
 import { tournamentFeed, type FeedMode } from './rules';
+import { BackChevron } from './BackChevron';
 import { TournamentCard } from './TournamentCard';
 import type { TournamentListItem } from './types';
 
@@ -160,15 +161,7 @@ function ListHeader({
             pressed ? styles.pressed : null,
           ]}
         >
-          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <PlatformSymbol
-              ios={rtl ? 'chevron.right' : 'chevron.left'}
-              android={rtl ? 'chevron_right' : 'chevron_left'}
-              size={22}
-              color={palette.text}
-              fallback={<TavroText>{rtl ? '›' : '‹'}</TavroText>}
-            />
-          </View>
+          <BackChevron size={22} color={palette.text} />
         </Pressable>
         <View style={styles.titleText}>
           <TavroText variant="largeTitle" accessibilityRole="header" style={align}>

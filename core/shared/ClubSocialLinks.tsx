@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Alert, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { INSTAGRAM_URL } from '../config';
 import { useLocale, type TextKey } from '../locale';
 import { radius, spacing, useTheme } from '../theme';
-import { PlatformSymbol, TavroText } from '../ui';
+import { noticeDialog, PlatformSymbol, TavroText } from '../ui';
 import { clubPhoneLink } from './clubPhoneLink';
 
 const instagramGlyph = require('../../assets/icons/instagram.svg');
@@ -24,7 +24,7 @@ export function ClubSocialLinks({ phone }: ClubSocialLinksProps) {
     try {
       await Linking.openURL(url);
     } catch {
-      Alert.alert(t('contact'), t('socialLinkError'));
+      noticeDialog({ title: t('contact'), message: t('socialLinkError') });
     }
   };
 

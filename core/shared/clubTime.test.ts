@@ -3,7 +3,9 @@ import {
   addClubDays,
   bookingDayKey,
   bookingPeriodLabel,
+  clockParts,
   clubDateKey,
+  clubTimestamp,
   formatClubDate,
   formatClubDateTime,
   formatClubTime,
@@ -14,28 +16,12 @@ import {
   pickerDate,
   pickerDateKey,
 } from './clubTime';
-
-declare function setDeviceTimeZone(zone: string): void;
+import { describeInDeviceZones } from './testing/deviceZones';
 
 // ICU may put a narrow no-break space before AM/PM; compare on plain spaces.
 const plain = (text: string | null) => text?.replace(/[\u202f\u00a0]/g, ' ') ?? null;
 
-// Far from the club's zone on both sides, and one with a half-hour offset.
-// Each with its offset from UTC in January, as getTimezoneOffset gives it.
-const DEVICE_ZONES: [string, number][] = [
-  ['America/New_York', 300],
-  ['Pacific/Kiritimati', -840],
-  ['Asia/Kolkata', -330],
-];
-
-describe.each(DEVICE_ZONES)('with the phone set to %s', (zone, offset) => {
-  beforeAll(() => setDeviceTimeZone(zone));
-  afterAll(() => setDeviceTimeZone('UTC'));
-
-  it('really runs in that zone', () => {
-    expect(new Date('2024-01-15T12:00:00Z').getTimezoneOffset()).toBe(offset);
-  });
-
+describeInDeviceZones(() => {
   it('puts 21:30 UTC on the next club date and in the booking day before it', () => {
     // The club is at UTC+3: 00:30 on 6 Feb.
     expect(clubDateKey('2024-02-05T21:30:00Z')).toBe('2024-02-06');
@@ -78,6 +64,45 @@ describe.each(DEVICE_ZONES)('with the phone set to %s', (zone, offset) => {
     expect(plain(formatClubDateTime('2024-02-05T18:00:00+03:00', 'en'))).toBe(
       'Mon 5 Feb · 6:00 PM',
     );
+  });
+
+  it('reads the club wall clock of an instant, midnight as minute 0', () => {
+    expect(clockParts(Date.parse('2026-03-02T05:00:07Z'))).toEqual({
+      dateKey: '2026-03-02',
+      year: 2026,
+      month: 3,
+      day: 2,
+      minute: 8 * 60,
+      second: 7,
+    });
+    expect(clockParts(new Date('2026-03-01T21:00:00Z'))).toMatchObject({
+      dateKey: '2026-03-02',
+      minute: 0,
+    });
+    expect(clockParts(Number.NaN)).toBeNull();
+  });
+
+  it.each([
+    ['2026-03-02', 8 * 60, '2026-03-02T05:00:00.000Z'],
+    ['2026-03-02', 0, '2026-03-01T21:00:00.000Z'],
+    ['2026-03-02', 23 * 60 + 30, '2026-03-02T20:30:00.000Z'],
+    ['2026-03-02', 1440, '2026-03-02T21:00:00.000Z'],
+    // Winter 2021: UTC+2.
+    ['2021-01-15', 8 * 60, '2021-01-15T06:00:00.000Z'],
+    // 26 March 2021 the clocks went from 00:00 straight to 01:00.
+    ['2021-03-26', 0, null],
+    ['2021-03-26', 30, null],
+    ['2021-03-26', 60, '2021-03-25T22:00:00.000Z'],
+    ['2021-03-25', 23 * 60, '2021-03-25T21:00:00.000Z'],
+    // 29 October 2021 the clocks went back from 00:00 to 23:00 of the 28th.
+    ['2021-10-28', 23 * 60, '2021-10-28T21:00:00.000Z'],
+    ['2021-10-28', 22 * 60, '2021-10-28T19:00:00.000Z'],
+    ['2026-02-30', 0, null],
+    ['not a date', 0, null],
+    ['2026-03-02', Number.NaN, null],
+  ])('finds the instant of %s at minute %p: %p', (date, minute, expected) => {
+    const instant = clubTimestamp(date, minute);
+    expect(instant === null ? null : new Date(instant).toISOString()).toBe(expected);
   });
 
   it('turns date keys into picker dates of the tapped day and back', () => {

@@ -178,3 +178,74 @@ export function bookingPeriodLabel(key: DateKey, locale: AppLocale, period: stri
     : formatter(tag, { timeZone: CLUB_TIME_ZONE, weekday: 'long' }).format(noon);
   return `${weekday} ${period}`;
 }
+
+/** The club's wall clock at an instant: its calendar date and the time of day. */
+export type ClubClockReading = {
+  dateKey: DateKey;
+  year: number;
+  month: number;
+  day: number;
+  /** Hour x 60 + minute, 0 to 1439. */
+  minute: number;
+  second: number;
+};
+
+const CLOCK_PARTS: Intl.DateTimeFormatOptions = {
+  ...NUMERIC_DATE,
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+};
+
+/** Reads the club's wall clock at an instant; nothing for an instant that cannot be read. */
+export function clockParts(instant: number | Date): ClubClockReading | null {
+  const date = toDate(instant);
+  if (!date) return null;
+  const parts = formatter('en-CA', CLOCK_PARTS).formatToParts(date);
+  const number = (type: Intl.DateTimeFormatPartTypes) => Number(part(parts, type));
+  const [year, month, day] = [number('year'), number('month'), number('day')];
+  // Some engines write midnight as hour 24 even on a 23-hour cycle.
+  const hour = number('hour') % 24;
+  return {
+    dateKey: `${part(parts, 'year')}-${part(parts, 'month')}-${part(parts, 'day')}`,
+    year,
+    month,
+    day,
+    minute: hour * 60 + number('minute'),
+    second: number('second'),
+  };
+}
+
+/**
+ * The club's wall clock at an instant written as if it were a UTC time; its
+ * distance from the instant is the club's offset from UTC at that moment.
+ */
+export function clubWallClockAsUtc(instant: number): number | null {
+  const clock = clockParts(instant);
+  if (!clock) return null;
+  return Date.UTC(clock.year, clock.month - 1, clock.day, 0, clock.minute, clock.second);
+}
+
+/** How many zone readings may correct a guess before the wall time counts as skipped. */
+const CLUB_TIMESTAMP_READINGS = 4;
+
+/**
+ * The instant at which the club's clock shows `minute` minutes after midnight
+ * on `date`, found by correcting a guess with the zone offset read at it.
+ * Nothing when that clock time does not exist (skipped by a clock change);
+ * a time that occurs twice gives the instant the corrections reach first.
+ */
+export function clubTimestamp(date: DateKey, minute: number): number | null {
+  if (!isDateKey(date) || !Number.isFinite(minute)) return null;
+  const target = Date.parse(`${date}T00:00:00.000Z`) + minute * 60_000;
+  let candidate = target;
+  for (let reading = 0; reading < CLUB_TIMESTAMP_READINGS; reading += 1) {
+    const wall = clubWallClockAsUtc(candidate);
+    if (wall === null) return null;
+    const next = target - (wall - candidate);
+    if (next === candidate) return candidate;
+    candidate = next;
+  }
+  return null;
+}

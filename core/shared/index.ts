@@ -4,7 +4,11 @@ export {
   bookingDayKey,
   bookingPeriodLabel,
   CLUB_TIME_ZONE,
+  clockParts,
   clubDateKey,
+  clubTimestamp,
+  clubWallClockAsUtc,
+  type ClubClockReading,
   dateAtNoon,
   formatClubDate,
   formatClubDateTime,
@@ -29,3 +33,23 @@ export {
   type ResolvedImageProps,
 } from './HomeContentImage';
 export { imageUri, publicImageUrl } from './pictureUrls';
+export {
+  AccountNameError,
+  accountInitials,
+  codePointLength,
+  combineAccountName,
+  FULL_NAME_MAX,
+  NAME_PART_MAX,
+  normalizeFullName,
+  validateFirstName,
+  validateFullName,
+  validateLastName,
+  validateNamePart,
+  type AccountNameErrorKey,
+} from './accountName';
+export { ClubSocialLinks, type ClubSocialLinksProps } from './ClubSocialLinks';
+export { clubPhoneLink } from './clubPhoneLink';
+export { PADEL_LEVELS, padelLevel, padelLevelLabel, type PadelLevel } from './padelLevels';
+export { PaymentComingSoon } from './PaymentComingSoon';
+export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
+export { usePullToRefresh } from './usePullToRefresh';

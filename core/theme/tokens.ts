@@ -32,6 +32,8 @@ export const control = {
   md: 52,
   /** Side of a circular icon button. */
   icon: 44,
+  /** Side of a member's avatar. */
+  avatar: 56,
 } as const;
 
 export type FontWeight = '400' | '600' | '700' | '800';

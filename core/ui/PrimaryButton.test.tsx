@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { authLightPalette, darkPalette, lightPalette, type Palette } from '../theme';
-import { buttonLook, PrimaryButton } from './PrimaryButton';
+import { authLightPalette, brand, darkPalette, lightPalette, type Palette } from '../theme';
+import { buttonLook, PrimaryButton, type PrimaryButtonVariant } from './PrimaryButton';
 import { renderKit, systemReducedMotion } from './testProviders';
 
 beforeEach(() => systemReducedMotion(false));
@@ -70,19 +70,23 @@ describe('the button look', () => {
     ).toMatchObject({ opacity: 0.82, scale: 1, duration: 0 });
   });
 
-  it.each([
-    ['secondary', L.primarySoft, L.primarySoftText],
-    ['ghost', 'transparent', L.accentSoftText],
-  ] as const)(
+  it.each<[PrimaryButtonVariant, (p: Palette) => [string, string]]>([
+    ['secondary', (p) => [p.primarySoft, p.primarySoftText]],
+    ['ghost', (p) => ['transparent', p.accentSoftText]],
+    // For the dark hero blocks, which do not change with the appearance.
+    ['inverse', () => [brand.white, brand.heroBlack]],
+    ['destructive', (p) => [p.dangerSoft, p.danger]],
+  ])(
     'a %s button keeps its colours and is dimmed when disabled, in every palette',
-    (variant, background, foreground) => {
-      expect(
-        buttonLook(L, { variant, disabled: false, loading: false, pressed: false }),
-      ).toMatchObject({ background, foreground, opacity: 1 });
+    (variant, colours) => {
       for (const palette of [lightPalette, darkPalette, authLightPalette]) {
+        const [background, foreground] = colours(palette);
         expect(
-          buttonLook(palette, { variant, disabled: true, loading: false, pressed: false }).opacity,
-        ).toBe(0.45);
+          buttonLook(palette, { variant, disabled: false, loading: false, pressed: false }),
+        ).toMatchObject({ background, foreground, opacity: 1 });
+        expect(
+          buttonLook(palette, { variant, disabled: true, loading: false, pressed: false }),
+        ).toMatchObject({ background, opacity: 0.45 });
       }
     },
   );

@@ -7,13 +7,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { control, motion, radius, spacing, useTheme, type Palette } from '../theme';
+import { brand, control, motion, radius, spacing, useTheme, type Palette } from '../theme';
 import { useTavroReducedMotion } from './reducedMotion';
 import { TavroText } from './TavroText';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-export type PrimaryButtonVariant = 'primary' | 'secondary' | 'ghost';
+export type PrimaryButtonVariant = 'primary' | 'secondary' | 'ghost' | 'inverse' | 'destructive';
 export type PrimaryButtonSize = 'md' | 'sm';
 
 export type PrimaryButtonProps = {
@@ -37,6 +37,11 @@ function variantColors(palette: Palette, variant: PrimaryButtonVariant) {
       return { background: palette.primarySoft, foreground: palette.primarySoftText };
     case 'ghost':
       return { background: 'transparent', foreground: palette.accentSoftText };
+    case 'inverse':
+      // On the dark hero blocks, which look the same in both appearances.
+      return { background: brand.white, foreground: brand.heroBlack };
+    case 'destructive':
+      return { background: palette.dangerSoft, foreground: palette.danger };
     default:
       return { background: palette.primary, foreground: palette.primaryText };
   }

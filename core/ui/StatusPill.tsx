@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { radius, spacing, useTheme, type Palette } from '../theme';
 import { TavroText } from './TavroText';
 
-export type StatusTone = 'neutral' | 'accent' | 'success' | 'warning';
+export type StatusTone = 'neutral' | 'accent' | 'success' | 'warning' | 'danger';
 
 export type StatusPillProps = { label: string; tone?: StatusTone };
 
@@ -14,6 +14,8 @@ function toneColours(palette: Palette, tone: StatusTone) {
       return { background: palette.successSoft, text: palette.success };
     case 'warning':
       return { background: palette.warningSoft, text: palette.warning };
+    case 'danger':
+      return { background: palette.dangerSoft, text: palette.danger };
     default:
       return { background: palette.surfaceRaised, text: palette.muted };
   }

@@ -1,8 +1,17 @@
 export { BrandLockup, type BrandLockupProps } from './BrandLockup';
 export { DepthCard, type DepthCardProps } from './DepthCard';
+export { confirmDialog, noticeDialog } from './dialog';
+export type { ConfirmDialog, NoticeDialog } from './dialogTypes';
 export { EditorialHero, type EditorialHeroProps } from './EditorialHero';
 export { FocusRevealView, type FocusRevealViewProps } from './FocusRevealView';
 export { FormField, type FormFieldProps } from './FormField';
+export {
+  GradientBackground,
+  gradientLine,
+  type GradientBackgroundProps,
+  type GradientColors,
+} from './GradientBackground';
+export { lightImpact, successHaptic } from './haptics';
 export { MotionPressable, type MotionPressableProps } from './MotionPressable';
 export { PlatformSymbol, type PlatformSymbolProps } from './PlatformSymbol';
 export {

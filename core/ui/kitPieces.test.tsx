@@ -135,6 +135,34 @@ describe('mirroring for Arabic', () => {
     expect(screen.getAllByText('Sign in')).toHaveLength(1);
   });
 
+  it('puts the eyebrows above the titles and the accent line of an intro after its title', async () => {
+    await renderKit(
+      <>
+        <SectionTitle title="Courts" eyebrow="Featured" />
+        <PageIntro eyebrow="Club" title="Own the court" accent="every night" />
+      </>,
+      { language: 'ar' },
+    );
+    const eyebrow = screen.getByText('FEATURED');
+    expect(flat(eyebrow)).toMatchObject({ color: lightPalette.accentSoftText, fontSize: 12 });
+    expect(viewAbove(eyebrow)).toBe(viewAbove(screen.getByText('Courts')));
+    expect(screen.getByText('Own the court\nevery night')).toBeTruthy();
+    expect(flat(screen.getByText('\nevery night'))).toMatchObject({
+      color: lightPalette.accentSoftText,
+    });
+  });
+
+  it.each([
+    ['warning', lightPalette.warning, lightPalette.warningSoft],
+    ['danger', lightPalette.danger, lightPalette.dangerSoft],
+  ] as const)('draws a %s pill in its tone', async (tone, text, background) => {
+    await renderKit(<StatusPill label="Cancelled" tone={tone} />);
+    expect(flat(screen.getByText('Cancelled'))).toMatchObject({ color: text });
+    expect(flat(viewAbove(screen.getByText('Cancelled')))).toMatchObject({
+      backgroundColor: background,
+    });
+  });
+
   it('keeps the status pill at the start of its parent and lets it wrap', async () => {
     await renderKit(<StatusPill label="Awaiting the coach" tone="warning" />, { language: 'ar' });
     const label = screen.getByText('Awaiting the coach');

@@ -1,17 +1,28 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '../locale';
 import { brand, spacing, useTheme } from '../theme';
 import { TavroText } from './TavroText';
 
-export type SectionTitleProps = { title: string; children?: ReactNode };
+export type SectionTitleProps = {
+  title: string;
+  /** A short line above the title, shown upper-cased. */
+  eyebrow?: string;
+  children?: ReactNode;
+};
 
 /** A section's heading row; its children (a link) stand at the row's end. */
-export function SectionTitle({ title, children }: SectionTitleProps) {
+export function SectionTitle({ title, eyebrow, children }: SectionTitleProps) {
+  const palette = useTheme();
   const { rtl } = useLocale();
   return (
     <View style={[styles.sectionRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       <View style={styles.sectionText}>
+        {eyebrow ? (
+          <TavroText variant="overline" style={{ color: palette.accentSoftText }}>
+            {eyebrow.toUpperCase()}
+          </TavroText>
+        ) : null}
         <TavroText variant="title">{title}</TavroText>
       </View>
       {children}
@@ -47,10 +58,16 @@ export function NumberLabel({ index, label, inverse = false }: NumberLabelProps)
   );
 }
 
-export type PageIntroProps = { eyebrow: string; title: string; description?: string };
+export type PageIntroProps = {
+  eyebrow: string;
+  title: string;
+  /** A second line of the title, in the accent colour. */
+  accent?: string;
+  description?: string;
+};
 
 /** The heading block at the top of a page or a result. */
-export function PageIntro({ eyebrow, title, description }: PageIntroProps) {
+export function PageIntro({ eyebrow, title, accent, description }: PageIntroProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
   const align = rtl ? 'right' : 'left';
@@ -63,6 +80,7 @@ export function PageIntro({ eyebrow, title, description }: PageIntroProps) {
       ) : null}
       <TavroText variant="display" style={[styles.introTitle, { textAlign: align }]}>
         {title}
+        {accent ? <Text style={{ color: palette.accentSoftText }}>{`\n${accent}`}</Text> : null}
       </TavroText>
       {description ? (
         <TavroText

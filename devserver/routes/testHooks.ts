@@ -18,6 +18,7 @@ const settingsBody = z.object({
   phoneCodeTtlMs: z.number().int().min(0).optional(),
   phoneResendDelayMs: z.number().int().min(0).optional(),
   whatsApp: z.enum(['up', 'unconfirmed', 'down']).optional(),
+  slotTimes: z.enum(['offset', 'utc']).optional(),
 });
 
 const sessionBody = z.object({ userId: z.string().min(1) });

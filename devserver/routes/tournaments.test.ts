@@ -113,7 +113,7 @@ describe('GET /tournaments/:id', () => {
           },
           {
             userId: 'u_club_yara',
-            fullName: 'Yara Mansour',
+            fullName: 'Yara Khatib',
             feeUsdCents: 3000,
             paid: false,
             photoDataUrl: null,
@@ -190,6 +190,27 @@ describe('GET /tournaments/:id', () => {
       ],
     );
     expect(t.myEntries?.map((e) => [e.id, e.status])).toEqual([['e-wl-a1', 'PAID']]);
+  });
+});
+
+describe('the seeded teams', () => {
+  it('are two distinct club members each, and nobody holds two active teams in one category', () => {
+    const server = createServer();
+    const active = ['PENDING', 'ACCEPTED', 'PAID'];
+    for (const t of server.ctx.store.tournaments) {
+      if (!('entries' in t)) continue;
+      const taken = new Set<string>();
+      for (const entry of t.entries) {
+        const ids = entry.members.map((m) => m.userId);
+        expect(new Set(ids).size).toBe(2);
+        for (const id of ids) {
+          expect(server.ctx.store.members.get(id)?.profileSetupRequired).toBe(false);
+          if (!active.includes(entry.status)) continue;
+          expect(taken.has(`${entry.categoryId}/${id}`)).toBe(false);
+          taken.add(`${entry.categoryId}/${id}`);
+        }
+      }
+    }
   });
 });
 

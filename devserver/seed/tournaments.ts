@@ -140,25 +140,21 @@ type PlayerRow = [
   age: number,
 ];
 
-// Ids carry "club" so that they never meet the ids of the other demo members.
+// The tournament players beside the demo members of seed/members.ts; their ids
+// carry "club" so that they never meet the ids of those members.
 const PLAYERS: PlayerRow[] = [
-  ['u_club_sami', 'Sami', 'Nasr', 'male', 'A', 31],
-  ['u_club_karam', 'Karam', 'Saleh', 'male', 'A', 27],
   ['u_club_bassel', 'Bassel', 'Yousef', 'male', 'A', 36],
-  ['u_club_fadi', 'Fadi', 'Barakat', 'male', 'B', 29],
-  ['u_club_dana', 'Dana', 'Aziz', 'female', 'B', 26],
-  ['u_club_lama', 'Lama', 'Darwish', 'female', 'B', 33],
+  ['u_club_lama', 'Lama', 'Jabri', 'female', 'B', 33],
   ['u_club_hadi', 'Hadi', 'Fares', 'male', 'B+', 30],
-  ['u_club_maya', 'Maya', 'Tamer', 'female', 'B+', 28],
-  ['u_club_tarek', 'Tarek', 'Hamdan', 'male', 'B+', 35],
+  ['u_club_tarek', 'Tarek', 'Hamwi', 'male', 'B+', 35],
   ['u_club_majd', 'Majd', 'Attar', 'male', 'B+', 24],
   ['u_club_salma', 'Salma', 'Rifai', 'female', 'B+', 32],
-  ['u_club_nour', 'Nour', 'Issa', 'female', 'C', 22],
+  ['u_club_nour', 'Nour', 'Sabri', 'female', 'C', 22],
   ['u_club_rana', 'Rana', 'Khoury', 'female', 'C', 38],
   ['u_club_jad', 'Jad', 'Sabbagh', 'male', 'C', 19],
   ['u_club_ziad', 'Ziad', 'Halabi', 'male', 'D', 45],
   ['u_club_reem', 'Reem', 'Shami', 'female', 'D', 41],
-  ['u_club_yara', 'Yara', 'Mansour', 'female', 'WOMEN', 27],
+  ['u_club_yara', 'Yara', 'Khatib', 'female', 'WOMEN', 27],
   ['u_club_hiba', 'Hiba', 'Qassem', 'female', 'WOMEN', 34],
 ];
 
@@ -257,6 +253,57 @@ function drawMatch({ sets = null, status, ...spec }: MatchSpec): StoredMatch {
     winnerEntryId,
     score: sets ? sets.map(([home, away]) => ({ home, away })) : null,
   };
+}
+
+/** A knockout round of known teams, paired in order: the 1st with the 2nd, the 3rd with the 4th… */
+function teamRound(
+  prefix: string,
+  round: number,
+  entryIds: string[],
+  times: (string | null)[],
+  results: (Sets | null)[] = [],
+): StoredMatch[] {
+  return Array.from({ length: entryIds.length / 2 }, (_, position) =>
+    drawMatch({
+      id: `${prefix}-r${round}-${position + 1}`,
+      stage: 'KNOCKOUT',
+      groupId: null,
+      round,
+      position,
+      home: teamSide(entryIds[2 * position]),
+      away: teamSide(entryIds[2 * position + 1]),
+      homeEntryId: entryIds[2 * position],
+      awayEntryId: entryIds[2 * position + 1],
+      sets: results[position] ?? null,
+      scheduledAt: times[position] ?? null,
+    }),
+  );
+}
+
+/** The next knockout round: each match fed by the winners of two matches of the round before. */
+function winnerRound(
+  prefix: string,
+  round: number,
+  feeders: StoredMatch[],
+  times: (string | null)[],
+  results: (Sets | null)[] = [],
+): StoredMatch[] {
+  return Array.from({ length: feeders.length / 2 }, (_, position) => {
+    const [home, away] = [feeders[2 * position], feeders[2 * position + 1]];
+    return drawMatch({
+      id: `${prefix}-r${round}-${position + 1}`,
+      stage: 'KNOCKOUT',
+      groupId: null,
+      round,
+      position,
+      home: winnerSide(home.id),
+      away: winnerSide(away.id),
+      homeEntryId: home.winnerEntryId,
+      awayEntryId: away.winnerEntryId,
+      sets: results[position] ?? null,
+      scheduledAt: times[position] ?? null,
+    });
+  });
 }
 
 // Everyone meets everyone once: two matches a round with four teams, one with three.
@@ -429,15 +476,12 @@ function springCup(now: number): TeamTournament {
       }),
     ],
     entries: [
-      team('e-sc-b1', 'cat-sc-bplus', ['u_club_hadi', 'u_club_maya'], 2500, 'ACCEPTED', [
-        true,
-        false,
-      ]),
+      team('e-sc-b1', 'cat-sc-bplus', ['u_club_hadi', 'u_maya'], 2500, 'ACCEPTED', [true, false]),
       team('e-sc-b2', 'cat-sc-bplus', ['u_club_majd', 'u_club_salma'], 2500, 'PENDING'),
       team('e-sc-c1', 'cat-sc-c', ['u_club_nour', 'u_club_jad'], 2000, 'PAID'),
       team('e-sc-c2', 'cat-sc-c', ['u_club_rana', 'u_club_ziad'], 2000, 'ACCEPTED'),
-      team('e-sc-c3', 'cat-sc-c', ['u_club_reem', 'u_club_fadi'], 2000, 'PAID'),
-      team('e-sc-c4', 'cat-sc-c', ['u_club_lama', 'u_club_dana'], 2000, 'ACCEPTED', [false, true]),
+      team('e-sc-c3', 'cat-sc-c', ['u_club_reem', 'u_fadi'], 2000, 'PAID'),
+      team('e-sc-c4', 'cat-sc-c', ['u_club_lama', 'u_dana'], 2000, 'ACCEPTED', [false, true]),
       team('e-sc-w1', 'cat-sc-women', ['u_layla', 'u_club_yara'], 3000, 'ACCEPTED'),
       team('e-sc-w2', 'cat-sc-women', ['u_club_hiba', 'u_club_salma'], 3000, 'PENDING'),
     ],
@@ -461,47 +505,14 @@ function damascusOpen(now: number): TeamTournament {
     'e-do-a7',
     'e-do-a8',
   ];
-  const quarterTimes = [17, 18, 19, 20].map((hour) => clubAt(now, 2, hour));
-  const quarters = [0, 1, 2, 3].map((position) =>
-    drawMatch({
-      id: `${prefix}-qf${position + 1}`,
-      stage: 'KNOCKOUT',
-      groupId: null,
-      round: 1,
-      position,
-      home: teamSide(aTeams[2 * position]),
-      away: teamSide(aTeams[2 * position + 1]),
-      homeEntryId: aTeams[2 * position],
-      awayEntryId: aTeams[2 * position + 1],
-      scheduledAt: quarterTimes[position],
-    }),
+  const quarters = teamRound(
+    prefix,
+    1,
+    aTeams,
+    [17, 18, 19, 20].map((hour) => clubAt(now, 2, hour)),
   );
-  const semis = [0, 1].map((position) =>
-    drawMatch({
-      id: `${prefix}-sf${position + 1}`,
-      stage: 'KNOCKOUT',
-      groupId: null,
-      round: 2,
-      position,
-      home: winnerSide(`${prefix}-qf${2 * position + 1}`),
-      away: winnerSide(`${prefix}-qf${2 * position + 2}`),
-      homeEntryId: null,
-      awayEntryId: null,
-      scheduledAt: clubAt(now, 3, 17 + position),
-    }),
-  );
-  const final = drawMatch({
-    id: `${prefix}-f`,
-    stage: 'KNOCKOUT',
-    groupId: null,
-    round: 3,
-    position: 0,
-    home: winnerSide(`${prefix}-sf1`),
-    away: winnerSide(`${prefix}-sf2`),
-    homeEntryId: null,
-    awayEntryId: null,
-    scheduledAt: clubAt(now, 3, 21),
-  });
+  const semis = winnerRound(prefix, 2, quarters, [clubAt(now, 3, 17), clubAt(now, 3, 18)]);
+  const final = winnerRound(prefix, 3, semis, [clubAt(now, 3, 21)]);
   const groupTimes = (day: number, from: number) =>
     [0, 1, 2].map((i) => clubAt(now, day, from + i));
   const groupA = group(
@@ -546,7 +557,7 @@ function damascusOpen(now: number): TeamTournament {
         draw: {
           status: 'CONFIRMED',
           groups: [],
-          matches: [...quarters, ...semis, final],
+          matches: [...quarters, ...semis, ...final],
           roundRules: { FINAL: { sets: 3, games: 6 }, QUARTERFINAL: { sets: 1, games: 9 } },
         },
       }),
@@ -564,16 +575,16 @@ function damascusOpen(now: number): TeamTournament {
       }),
     ],
     entries: [
-      team('e-do-a1', 'cat-do-a', ['u_rami', 'u_club_sami'], 4000, 'PAID'),
-      team('e-do-a2', 'cat-do-a', ['u_club_karam', 'u_club_bassel'], 4000, 'PAID'),
+      team('e-do-a1', 'cat-do-a', ['u_rami', 'u_sami'], 4000, 'PAID'),
+      team('e-do-a2', 'cat-do-a', ['u_karam', 'u_club_bassel'], 4000, 'PAID'),
       team('e-do-a3', 'cat-do-a', ['u_club_hadi', 'u_club_tarek'], 4000, 'PAID'),
-      team('e-do-a4', 'cat-do-a', ['u_club_majd', 'u_club_fadi'], 4000, 'ACCEPTED', [true, false]),
-      team('e-do-a5', 'cat-do-a', ['u_club_maya', 'u_club_salma'], 4000, 'PAID'),
-      team('e-do-a6', 'cat-do-a', ['u_club_dana', 'u_club_lama'], 4000, 'PAID'),
+      team('e-do-a4', 'cat-do-a', ['u_club_majd', 'u_fadi'], 4000, 'ACCEPTED', [true, false]),
+      team('e-do-a5', 'cat-do-a', ['u_maya', 'u_club_salma'], 4000, 'PAID'),
+      team('e-do-a6', 'cat-do-a', ['u_dana', 'u_club_lama'], 4000, 'PAID'),
       team('e-do-a7', 'cat-do-a', ['u_club_jad', 'u_club_ziad'], 4000, 'PAID'),
       team('e-do-a8', 'cat-do-a', ['u_club_nour', 'u_club_rana'], 4000, 'PAID'),
-      team('e-do-b1', 'cat-do-b', ['u_omar', 'u_club_dana'], 3500, 'ACCEPTED', [true, false]),
-      team('e-do-b2', 'cat-do-b', ['u_club_fadi', 'u_club_lama'], 3500, 'PAID'),
+      team('e-do-b1', 'cat-do-b', ['u_omar', 'u_dana'], 3500, 'ACCEPTED', [true, false]),
+      team('e-do-b2', 'cat-do-b', ['u_fadi', 'u_club_lama'], 3500, 'PAID'),
       team('e-do-b3', 'cat-do-b', ['u_club_jad', 'u_club_rana'], 3500, 'PAID'),
       team('e-do-b4', 'cat-do-b', ['u_club_ziad', 'u_club_reem'], 3500, 'PAID'),
       team('e-do-b5', 'cat-do-b', ['u_club_yara', 'u_club_hiba'], 3500, 'PAID'),
@@ -581,7 +592,7 @@ function damascusOpen(now: number): TeamTournament {
       team(
         'e-do-b7',
         'cat-do-b',
-        ['u_layla', 'u_club_maya'],
+        ['u_layla', 'u_maya'],
         3500,
         'EXPIRED',
         [false, false],
@@ -621,80 +632,44 @@ function winterLeague(now: number): TeamTournament {
     times,
     { qualified: 1, tiePending: true },
   );
-  const semi1 = drawMatch({
-    id: `${prefix}-sf1`,
-    stage: 'KNOCKOUT',
-    groupId: null,
-    round: 1,
-    position: 0,
-    home: placeSide('g-wl-a', 1),
-    away: placeSide('g-wl-b', 2),
-    homeEntryId: groupA.group.standings[0].entryId,
-    awayEntryId: null,
-    scheduledAt: null,
-  });
-  const semi2 = drawMatch({
-    id: `${prefix}-sf2`,
-    stage: 'KNOCKOUT',
-    groupId: null,
-    round: 1,
-    position: 1,
-    home: placeSide('g-wl-b', 1),
-    away: placeSide('g-wl-a', 2),
-    homeEntryId: groupB.group.standings[0].entryId,
-    awayEntryId: groupA.group.standings[1].entryId,
-    scheduledAt: clubAt(now, 0, 20),
-  });
-  const final = drawMatch({
-    id: `${prefix}-f`,
-    stage: 'KNOCKOUT',
-    groupId: null,
-    round: 2,
-    position: 0,
-    home: winnerSide(`${prefix}-sf1`),
-    away: winnerSide(`${prefix}-sf2`),
-    homeEntryId: null,
-    awayEntryId: null,
-    scheduledAt: clubAt(now, 1, 20),
-  });
-  const aTeams = ['e-wl-k1', 'e-wl-k2', 'e-wl-k3', 'e-wl-k4'];
-  const knockoutSemis = [0, 1].map((position) =>
+  // The group winners meet the other group's runner-up; the tie keeps one place open.
+  const [first, second] = [groupA.group.standings, groupB.group.standings];
+  const semis = [
+    ['g-wl-a', 'g-wl-b', first[0].entryId, null, null],
+    ['g-wl-b', 'g-wl-a', second[0].entryId, first[1].entryId, clubAt(now, 0, 20)],
+  ].map(([winnersOf, runnersUpOf, homeEntryId, awayEntryId, scheduledAt], position) =>
     drawMatch({
-      id: `${prefix}-k-sf${position + 1}`,
+      id: `${prefix}-r1-${position + 1}`,
       stage: 'KNOCKOUT',
       groupId: null,
       round: 1,
       position,
-      home: teamSide(aTeams[2 * position]),
-      away: teamSide(aTeams[2 * position + 1]),
-      homeEntryId: aTeams[2 * position],
-      awayEntryId: aTeams[2 * position + 1],
-      sets:
-        position === 0
-          ? [
-              [6, 4],
-              [3, 6],
-              [6, 3],
-            ]
-          : [
-              [6, 2],
-              [6, 4],
-            ],
-      scheduledAt: yesterday(19 + position),
+      home: placeSide(winnersOf as string, 1),
+      away: placeSide(runnersUpOf as string, 2),
+      homeEntryId,
+      awayEntryId,
+      scheduledAt,
     }),
   );
-  const knockoutFinal = drawMatch({
-    id: `${prefix}-k-f`,
-    stage: 'KNOCKOUT',
-    groupId: null,
-    round: 2,
-    position: 0,
-    home: winnerSide(`${prefix}-k-sf1`),
-    away: winnerSide(`${prefix}-k-sf2`),
-    homeEntryId: knockoutSemis[0].winnerEntryId,
-    awayEntryId: knockoutSemis[1].winnerEntryId,
-    scheduledAt: clubAt(now, 1, 18),
-  });
+  const final = winnerRound(prefix, 2, semis, [clubAt(now, 1, 20)]);
+  const knockoutSemis = teamRound(
+    `${prefix}-k`,
+    1,
+    ['e-wl-k1', 'e-wl-k2', 'e-wl-k3', 'e-wl-k4'],
+    [yesterday(19), yesterday(20)],
+    [
+      [
+        [6, 4],
+        [3, 6],
+        [6, 3],
+      ],
+      [
+        [6, 2],
+        [6, 4],
+      ],
+    ],
+  );
+  const knockoutFinal = winnerRound(`${prefix}-k`, 2, knockoutSemis, [clubAt(now, 1, 18)]);
   return {
     id: 't-winter-league',
     formatVersion: 'TEAM_V2',
@@ -719,7 +694,7 @@ function winterLeague(now: number): TeamTournament {
         draw: {
           status: 'LIVE',
           groups: [groupA.group, groupB.group],
-          matches: [...groupA.matches, ...groupB.matches, semi1, semi2, final],
+          matches: [...groupA.matches, ...groupB.matches, ...semis, ...final],
           roundRules: { GROUP: ONE_SET, FINAL: BEST_OF_THREE },
         },
       }),
@@ -731,22 +706,22 @@ function winterLeague(now: number): TeamTournament {
         draw: {
           status: 'LIVE',
           groups: [],
-          matches: [...knockoutSemis, knockoutFinal],
+          matches: [...knockoutSemis, ...knockoutFinal],
           roundRules: null,
         },
       }),
     ],
     entries: [
       team('e-wl-a1', 'cat-wl-bplus', ['u_layla', 'u_club_tarek'], 3000, 'PAID'),
-      team('e-wl-a2', 'cat-wl-bplus', ['u_club_hadi', 'u_club_maya'], 3000, 'PAID'),
+      team('e-wl-a2', 'cat-wl-bplus', ['u_club_hadi', 'u_maya'], 3000, 'PAID'),
       team('e-wl-a3', 'cat-wl-bplus', ['u_club_majd', 'u_club_salma'], 3000, 'PAID'),
-      team('e-wl-a4', 'cat-wl-bplus', ['u_club_fadi', 'u_club_lama'], 3000, 'PAID'),
-      team('e-wl-b1', 'cat-wl-bplus', ['u_club_bassel', 'u_club_dana'], 3000, 'PAID'),
+      team('e-wl-a4', 'cat-wl-bplus', ['u_fadi', 'u_club_lama'], 3000, 'PAID'),
+      team('e-wl-b1', 'cat-wl-bplus', ['u_club_bassel', 'u_dana'], 3000, 'PAID'),
       team('e-wl-b2', 'cat-wl-bplus', ['u_omar', 'u_club_nour'], 3000, 'PAID'),
       team('e-wl-b3', 'cat-wl-bplus', ['u_club_jad', 'u_club_rana'], 3000, 'PAID'),
       team('e-wl-b4', 'cat-wl-bplus', ['u_club_ziad', 'u_club_reem'], 3000, 'PAID'),
-      team('e-wl-k1', 'cat-wl-a', ['u_rami', 'u_club_sami'], 4500, 'PAID'),
-      team('e-wl-k2', 'cat-wl-a', ['u_club_karam', 'u_club_hiba'], 4500, 'PAID'),
+      team('e-wl-k1', 'cat-wl-a', ['u_rami', 'u_sami'], 4500, 'PAID'),
+      team('e-wl-k2', 'cat-wl-a', ['u_karam', 'u_club_hiba'], 4500, 'PAID'),
       team('e-wl-k3', 'cat-wl-a', ['u_club_tarek', 'u_club_yara'], 4500, 'PAID'),
       team('e-wl-k4', 'cat-wl-a', ['u_club_hadi', 'u_club_salma'], 4500, 'PAID'),
     ],
@@ -756,48 +731,35 @@ function winterLeague(now: number): TeamTournament {
 /** Finished a month ago: a four-team knockout with every result in. */
 function autumnClassic(now: number): TeamTournament {
   const prefix = 'm-ac';
-  const ids = ['e-ac-1', 'e-ac-2', 'e-ac-3', 'e-ac-4'];
-  const semis = [0, 1].map((position) =>
-    drawMatch({
-      id: `${prefix}-sf${position + 1}`,
-      stage: 'KNOCKOUT',
-      groupId: null,
-      round: 1,
-      position,
-      home: teamSide(ids[2 * position]),
-      away: teamSide(ids[2 * position + 1]),
-      homeEntryId: ids[2 * position],
-      awayEntryId: ids[2 * position + 1],
-      sets:
-        position === 0
-          ? [
-              [6, 3],
-              [6, 4],
-            ]
-          : [
-              [4, 6],
-              [6, 3],
-              [7, 5],
-            ],
-      scheduledAt: clubAt(now, -30, 17 + position),
-    }),
-  );
-  const final = drawMatch({
-    id: `${prefix}-f`,
-    stage: 'KNOCKOUT',
-    groupId: null,
-    round: 2,
-    position: 0,
-    home: winnerSide(`${prefix}-sf1`),
-    away: winnerSide(`${prefix}-sf2`),
-    homeEntryId: semis[0].winnerEntryId,
-    awayEntryId: semis[1].winnerEntryId,
-    sets: [
-      [6, 4],
-      [7, 6],
+  const semis = teamRound(
+    prefix,
+    1,
+    ['e-ac-1', 'e-ac-2', 'e-ac-3', 'e-ac-4'],
+    [clubAt(now, -30, 17), clubAt(now, -30, 18)],
+    [
+      [
+        [6, 3],
+        [6, 4],
+      ],
+      [
+        [4, 6],
+        [6, 3],
+        [7, 5],
+      ],
     ],
-    scheduledAt: clubAt(now, -29, 20),
-  });
+  );
+  const final = winnerRound(
+    prefix,
+    2,
+    semis,
+    [clubAt(now, -29, 20)],
+    [
+      [
+        [6, 4],
+        [7, 6],
+      ],
+    ],
+  );
   return {
     id: 't-autumn-classic',
     formatVersion: 'TEAM_V2',
@@ -819,13 +781,13 @@ function autumnClassic(now: number): TeamTournament {
         level: 'A',
         feeUsdCents: 4000,
         capacityTeams: 4,
-        draw: { status: 'COMPLETED', groups: [], matches: [...semis, final], roundRules: null },
+        draw: { status: 'COMPLETED', groups: [], matches: [...semis, ...final], roundRules: null },
       }),
     ],
     entries: [
-      team('e-ac-1', 'cat-ac-a', ['u_rami', 'u_club_sami'], 4000, 'PAID'),
-      team('e-ac-2', 'cat-ac-a', ['u_club_karam', 'u_club_bassel'], 4000, 'PAID'),
-      team('e-ac-3', 'cat-ac-a', ['u_omar', 'u_club_fadi'], 4000, 'PAID'),
+      team('e-ac-1', 'cat-ac-a', ['u_rami', 'u_sami'], 4000, 'PAID'),
+      team('e-ac-2', 'cat-ac-a', ['u_karam', 'u_club_bassel'], 4000, 'PAID'),
+      team('e-ac-3', 'cat-ac-a', ['u_omar', 'u_fadi'], 4000, 'PAID'),
       team('e-ac-4', 'cat-ac-a', ['u_club_hadi', 'u_club_tarek'], 4000, 'PAID'),
     ],
   };
@@ -853,7 +815,7 @@ function summerNights(now: number): TeamTournament {
       team(
         'e-sn-1',
         'cat-sn-b',
-        ['u_omar', 'u_club_fadi'],
+        ['u_omar', 'u_fadi'],
         1500,
         'WITHDRAWN',
         [false, false],

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { ApiError, apiRequest } from '../core/api';
-import { tournamentKeys, tournamentQuery, tournamentsQuery } from './queries';
+import { tournamentKeys, tournamentQuery, tournamentsQuery } from './tournamentQueries';
 import { readTournament, readTournamentList } from './shapes';
 
 jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
@@ -31,6 +31,7 @@ describe('the tournament queries', () => {
     expect(tournamentKeys.partnerSearch('u', 't', 'c', 'om').slice(0, 1)).toEqual(
       tournamentKeys.partners,
     );
+    expect(tournamentKeys.draft('u_layla', 't1')).toEqual(['tournament-draft', 'u_layla', 't1']);
   });
 });
 

@@ -1,26 +1,35 @@
 import { queryOptions } from '@tanstack/react-query';
 import { api } from '../core/api';
+import { draftKey } from './rules';
 import { readTournament, readTournamentList } from './shapes';
 
-// The tournaments' query keys and the requests behind them. The list is
-// public and shared with the home tab; one tournament is read with the
-// member's token by the detail, draw and group screens under one key.
+// The keys of the tournament entries in the query cache and the requests
+// behind them, shared by the tournament screens and the home tab. The list
+// is public; one tournament is read with the member's token by the detail,
+// draw and group screens under one key.
 
 export const tournamentKeys = {
-  /** The list of every tournament, both formats. */
-  all: ['tournaments'] as const,
-  /** One tournament as a signed-in member sees it (with the member's own entries). */
+  /** The club's tournaments list, both formats. */
+  list: ['tournaments'] as const,
+  /** One tournament as the signed-in member sees it (with the member's own entries). */
   detail: (userId: string, id: string) => ['tournament', userId, id] as const,
-  /** The prefix of every partner search. */
+  /** Prefix of every partner search. */
   partners: ['tournament-partners'] as const,
+  /** One partner search: a category of a tournament and a search term. */
   partnerSearch: (userId: string, id: string, categoryId: string, term: string) =>
     ['tournament-partners', userId, id, categoryId, term] as const,
+  /** The member's unsent registration of one tournament (never fetched). */
+  draft: draftKey,
 };
 
-/** `GET /tournaments`, without the member's token, under the cache defaults. */
+/**
+ * `GET /tournaments`, without the member's token, under the cache defaults.
+ * The reply's form is checked here, once, for every reader: anything but a
+ * list fails, and items that cannot be read are left out.
+ */
 export function tournamentsQuery() {
   return queryOptions({
-    queryKey: tournamentKeys.all,
+    queryKey: tournamentKeys.list,
     queryFn: async () => readTournamentList(await api.get<unknown>('/tournaments', false)),
   });
 }

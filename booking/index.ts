@@ -1,0 +1,18 @@
+// What other features may use of the booking feature.
+export {
+  AVAILABILITY_STALE_TIME,
+  availabilityKeys,
+  availabilityQuery,
+  type AvailabilitySlot,
+} from './availabilityQueries';
+export { coachesQuery, coachKeys, type Coach } from './coachQueries';
+export {
+  courtHasHours,
+  courtKeys,
+  courtQuery,
+  courtsQuery,
+  type Court,
+  type CourtRate,
+  type CourtSchedule,
+} from './courts';
+export { createIdempotencyKey } from './idempotencyKey';
