@@ -22,7 +22,7 @@ async function show(event: TournamentListItem, language: 'en' | 'ar' = 'en', now
 
 const texts = () =>
   screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.children === 'string' && node.type === ('Text' as never),
+    (node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string',
   ).map((node) => plain(node.props.children as string));
 
 describe('a current-format card', () => {

@@ -230,7 +230,7 @@ const winnerSide = (matchId: string): StoredSource => ({ type: 'MATCH_WINNER', m
 /** Games per set, home first. */
 type Sets = [number, number][];
 
-type MatchSpec = Omit<StoredMatch, 'status' | 'winnerEntryId' | 'score'> & {
+type MatchFields = Omit<StoredMatch, 'status' | 'winnerEntryId' | 'score'> & {
   sets?: Sets | null;
   status?: StoredMatch['status'];
 };
@@ -240,15 +240,15 @@ function setsWon(sets: Sets, side: 0 | 1): number {
 }
 
 /** A match; with `sets` it is completed and its winner follows from them. */
-function drawMatch({ sets = null, status, ...spec }: MatchSpec): StoredMatch {
+function drawMatch({ sets = null, status, ...fields }: MatchFields): StoredMatch {
   const winnerEntryId = sets
     ? setsWon(sets, 0) > setsWon(sets, 1)
-      ? spec.homeEntryId
-      : spec.awayEntryId
+      ? fields.homeEntryId
+      : fields.awayEntryId
     : null;
-  const known = spec.homeEntryId !== null && spec.awayEntryId !== null;
+  const known = fields.homeEntryId !== null && fields.awayEntryId !== null;
   return {
-    ...spec,
+    ...fields,
     status: status ?? (sets ? 'COMPLETED' : known ? 'READY' : 'PENDING'),
     winnerEntryId,
     score: sets ? sets.map(([home, away]) => ({ home, away })) : null,
