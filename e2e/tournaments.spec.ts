@@ -82,7 +82,10 @@ for (const language of ['en', 'ar'] as Language[]) {
       await shot(page, `tournaments-upcoming-${language}-${theme}`);
 
       // The cover comes from a path on the club server and loads.
-      const cover = page.getByRole('img', { name: titles.spring }).filter({ visible: true });
+      const cover = page
+        .getByRole('img', { name: titles.spring })
+        .filter({ visible: true })
+        .first();
       await cover.scrollIntoViewIfNeeded();
       await expect
         .poll(() =>

@@ -6,7 +6,7 @@ import { PlatformSymbol, TavroText } from '../core/ui';
 export function BackChevron({ size, color }: { size: number; color: string }) {
   const { rtl } = useLocale();
   return (
-    <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View aria-hidden>
       <PlatformSymbol
         ios={rtl ? 'chevron.right' : 'chevron.left'}
         android={rtl ? 'chevron_right' : 'chevron_left'}

@@ -31,6 +31,8 @@ export function TournamentCover({ url, label, style }: TournamentCoverProps) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
+          // On the web the picture's own box carries the image role, and so the name too.
+          aria-label={label}
           accessibilityIgnoresInvertColors
           onError={() => setFailed(uri)}
         />

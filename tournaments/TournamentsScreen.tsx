@@ -213,7 +213,7 @@ function FeedTab({
         selected ? { backgroundColor: palette.heroRaised } : null,
       ]}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden>
         <PlatformSymbol
           {...look.symbol}
           size={18}
@@ -254,7 +254,7 @@ function EmptyFeed({
             { backgroundColor: palette.surface, borderColor: palette.border },
           ]}
         >
-          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <View aria-hidden>
             <PlatformSymbol
               {...look.symbol}
               size={32}
