@@ -2,6 +2,7 @@ import type { Coach, Court } from './courts';
 import { seedCoaches, seedCourts } from './seed/courts';
 import { DEMO_PASSWORD, seedMembers } from './seed/members';
 import { seedPromotions } from './seed/promotions';
+import { seedTournaments, tournamentPlayers, type StoredTournament } from './seed/tournaments';
 import type { ContentEntry, Member } from './store';
 
 // The demo club: a few members in each state, the courts with their weekly
@@ -14,15 +15,18 @@ export type Seed = {
   courts: Court[];
   coaches: Coach[];
   content: ContentEntry[];
+  tournaments: StoredTournament[];
 };
 
 export type DemoLogin = { phone: string; password: string; state: string };
 
-export function createSeed(): Seed {
+/** The demo data; anything dated is dated from `now`, the server clock's time. */
+export function createSeed(now: number = Date.now()): Seed {
   return {
-    members: seedMembers(),
+    members: [...seedMembers(), ...tournamentPlayers()],
     courts: seedCourts(),
     coaches: seedCoaches(),
+    tournaments: seedTournaments(now),
     content: [
       {
         key: 'contact',

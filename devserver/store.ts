@@ -3,6 +3,7 @@ import type { CourtBooking } from './courtBookings';
 import type { Coach, Court } from './courts';
 import type { IdempotencyRecord } from './idempotency';
 import type { Seed } from './seed';
+import type { StoredTournament } from './seed/tournaments';
 
 export type Role =
   'SUPER_ADMIN' | 'ADMIN' | 'MANAGER' | 'RECEPTIONIST' | 'PILATES_ADMIN' | 'PLAYER';
@@ -90,6 +91,7 @@ export type Store = {
   bookings: Map<string, CourtBooking>;
   /** The Android update policy served per channel. */
   androidUpdates: Map<string, ServedAndroidUpdate>;
+  tournaments: StoredTournament[];
 };
 
 export function createStore(seed: Seed): Store {
@@ -108,6 +110,7 @@ export function createStore(seed: Seed): Store {
     coaches: structuredClone(seed.coaches),
     bookings: new Map(),
     androidUpdates: initialAndroidUpdates(),
+    tournaments: structuredClone(seed.tournaments),
   };
 }
 

@@ -16,6 +16,7 @@ const ROUTES_DIR = join(__dirname, '..', 'routes');
 const SAMPLE_PARAMS: Record<string, string> = {
   'courts/[id]': 'court_1',
   'legal/[key]': 'legal.privacy',
+  'tournaments/[id]': 't-spring-cup',
 };
 
 /** The path that opens each route file: groups left out, parameters filled in. */
