@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { jsonBodyLimit } from './bodyLimit';
 import { createClock, type Clock } from './clock';
 import { type AppEnv, DEFAULT_SETTINGS, type ServerContext, type Settings } from './context';
 import { createFaultBox } from './faults';
@@ -14,6 +15,7 @@ import { courtRoutes } from './routes/courts';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
+import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
 import { serveWebBuild } from './staticFiles';
@@ -31,9 +33,10 @@ export type ServerOptions = {
 };
 
 export function createServer(options: ServerOptions = {}) {
+  const clock = options.clock ?? createClock();
   const ctx: ServerContext = {
-    store: createStore(createSeed()),
-    clock: options.clock ?? createClock(),
+    store: createStore(createSeed(clock.now())),
+    clock,
     random: createRandom(),
     settings: { ...DEFAULT_SETTINGS, ...options.settings },
     testMode: options.testMode ?? false,
@@ -41,8 +44,8 @@ export function createServer(options: ServerOptions = {}) {
   };
   const faults = createFaultBox(API_PREFIX);
   const reset = () => {
-    resetStore(ctx.store, createSeed());
     ctx.clock.reset();
+    resetStore(ctx.store, createSeed(ctx.clock.now()));
     faults.clear();
     Object.assign(ctx.settings, DEFAULT_SETTINGS, options.settings);
   };
@@ -57,11 +60,12 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', appUpdateRoutes(ctx));
   api.route('/', openMatchRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
+  api.route('/', tournamentRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
     if (err instanceof ServerError) {
-      return c.json(errorBody(err.code, err.message, err.details), err.status);
+      return c.json(errorBody(err.code, err.message, err.details), err.status, err.headers);
     }
     console.error(err);
     return c.json(errorBody('INTERNAL_ERROR', 'Something went wrong on the server'), 500);
@@ -69,6 +73,7 @@ export function createServer(options: ServerOptions = {}) {
   app.notFound((c) =>
     c.json(errorBody('NOT_FOUND', `No route for ${c.req.method} ${c.req.path}`), 404),
   );
+  app.use('*', jsonBodyLimit);
   app.route(API_PREFIX, api);
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));

@@ -5,6 +5,7 @@ import type { IdempotencyRecord } from './idempotency';
 import type { StoredNotification } from './notifications';
 import type { OpenMatch } from './openMatchStore';
 import type { Seed } from './seed';
+import type { StoredTournament } from './seed/tournaments';
 
 export type Role =
   'SUPER_ADMIN' | 'ADMIN' | 'MANAGER' | 'RECEPTIONIST' | 'PILATES_ADMIN' | 'PLAYER';
@@ -28,8 +29,9 @@ export type Member = {
   photoJpeg: Buffer | null;
 };
 
-export type AccessToken = { userId: string; expiresAt: number };
-export type RefreshToken = { userId: string; expiresAt: number };
+/** `sessionId` ties the tokens of one sign-in together, through every refresh. */
+export type AccessToken = { userId: string; sessionId: string; expiresAt: number };
+export type RefreshToken = { userId: string; sessionId: string; expiresAt: number };
 
 export type OutboxMessage = {
   to: string;
@@ -82,6 +84,8 @@ export type Store = {
   phoneChallenges: Map<string, PhoneChallenge>;
   /** When codes went to each number, for the rate limit. */
   phoneSends: Map<string, number[]>;
+  /** When phone sign-in met a wrong password, per number and per client address. */
+  loginFailures: Map<string, number[]>;
   content: ContentEntry[];
   courts: Court[];
   coaches: Coach[];
@@ -91,7 +95,8 @@ export type Store = {
   /** Every member's notifications, oldest first. */
   notifications: StoredNotification[];
   /** The Android update policy served per channel. */
-  androidUpdates: Record<string, ServedAndroidUpdate>;
+  androidUpdates: Map<string, ServedAndroidUpdate>;
+  tournaments: StoredTournament[];
 };
 
 export function createStore(seed: Seed): Store {
@@ -104,6 +109,7 @@ export function createStore(seed: Seed): Store {
     outbox: [],
     phoneChallenges: new Map(),
     phoneSends: new Map(),
+    loginFailures: new Map(),
     content: structuredClone(seed.content),
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
@@ -111,6 +117,7 @@ export function createStore(seed: Seed): Store {
     openMatches: new Map(),
     notifications: [],
     androidUpdates: initialAndroidUpdates(),
+    tournaments: structuredClone(seed.tournaments),
   };
 }
 
@@ -156,7 +163,7 @@ export function toAuthUser(member: Member) {
     role: member.role,
     email: member.email,
     phone: member.phone,
-    ...(member.authPhone ? { authPhone: member.authPhone } : {}),
+    ...(member.authPhone !== undefined ? { authPhone: member.authPhone } : {}),
     ...(member.phoneVerifiedAt ? { phoneVerifiedAt: member.phoneVerifiedAt } : {}),
     emailVerified: member.emailVerified,
     emailVerifiedAt: member.emailVerifiedAt,

@@ -17,11 +17,11 @@ async function screenTitle(page: Page) {
   return heading;
 }
 
-// The sign-in screen has no header; it is known by its welcome title.
+// The sign-in screen has no navigation header; its own welcome title is its heading.
 const WELCOME = { en: 'Welcome back', ar: 'أهلاً بعودتك' };
 
 async function signInTitle(page: Page, text: string = WELCOME.en) {
-  const title = page.getByText(text, { exact: true }).filter({ visible: true });
+  const title = page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
   await expect(title).toBeVisible();
   return title;
 }
@@ -38,11 +38,7 @@ function backgroundBehind(element: Locator) {
 }
 
 async function screenBackground(page: Page) {
-  const headings = page.getByRole('heading').filter({ visible: true });
-  const anchor =
-    (await headings.count()) > 0
-      ? headings.last()
-      : page.getByText(new RegExp(`^(${WELCOME.en}|${WELCOME.ar})$`)).filter({ visible: true });
+  const anchor = page.getByRole('heading').filter({ visible: true }).last();
   await expect(anchor).toBeVisible();
   return backgroundBehind(anchor);
 }
@@ -83,6 +79,26 @@ test('member screens lead signed-out visitors to login', async ({ page }) => {
     await expect(page).toHaveURL(/\/login$/);
     await signInTitle(page);
   }
+});
+
+test('an unknown path goes where the index route goes, and no sitemap is offered', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  for (const path of ['/no-such-page', '/_sitemap', '/courts/1/nothing/here']) {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/login$/);
+    await signInTitle(page);
+  }
+  await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
+  for (const path of ['/no-such-page', '/_sitemap']) {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(await screenTitle(page)).toHaveText('الرئيسية');
+  }
+  await expect(page.getByText(/Sitemap|Unmatched|This screen doesn't exist/i)).toHaveCount(0);
+  await shot(page, 'shell-unknown-path-ar');
 });
 
 test('login leads a signed-in member home', async ({ page, hooks }) => {
