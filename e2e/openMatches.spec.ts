@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { dictionary } from '../core/locale/dictionary';
 import { addClubDays, clubDateKey, clubTimestamp } from '../core/shared/clubTime';
 import { expect, test, type TestHooks } from './fixtures';
+import { launchFinished, PAGE_PROBES } from './pageProbes';
 import { plant, type Stored } from './storedState';
 
 const en = dictionary.en;
@@ -16,13 +17,10 @@ function matchStart(): string {
 /** A member in a browser of their own, signed in through the API. */
 async function memberPage(browser: Browser, baseURL: string, hooks: TestHooks, stored: Stored) {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  await context.addInitScript(PAGE_PROBES);
   const page = await context.newPage();
   await plant(page, hooks, stored);
   return page;
-}
-
-async function settled(page: Page) {
-  await expect(page.getByTestId('app-launch')).toHaveCount(0);
 }
 
 /** A member's own request, as the app would send it, for steps that are not on screen here. */
@@ -58,7 +56,7 @@ test('members fill an open match to four, and the leader removes a player and ca
   await expect(layla.getByText(en.openMatchAlreadyActive)).toBeVisible();
   await expect(layla.getByRole('button', { name: en.createOpenMatch })).toBeDisabled();
   await expect(layla.getByLabel(en.openMatchYouAreLeader, { exact: true })).toBeVisible();
-  await settled(layla);
+  await launchFinished(layla);
   await shot(layla, 'open-matches-leader-en-light');
 
   await layla
@@ -99,7 +97,7 @@ test('members fill an open match to four, and the leader removes a player and ca
     name: new RegExp(`^${ar.openMatches}, B / B\\+, ${ar.openMatchInvited}`),
   });
   await expect(invitedCard).toBeVisible();
-  await settled(omar);
+  await launchFinished(omar);
   await shot(omar, 'open-matches-invited-ar-dark');
   await invitedCard.click();
   await expect(omar.getByRole('button', { name: ar.acceptInvitation })).toBeVisible();
@@ -114,7 +112,7 @@ test('members fill an open match to four, and the leader removes a player and ca
     name: new RegExp(`^${en.openMatches}, B / B\\+, ${en.openMatchLevelUnavailable}`),
   });
   await expect(closedCard).toBeDisabled();
-  await settled(karam);
+  await launchFinished(karam);
   await shot(karam, 'open-matches-other-level-en-dark');
   await karam.goto(detail);
   await expect(karam.getByText(`2/4 ${en.players}`)).toBeVisible();
@@ -133,14 +131,14 @@ test('members fill an open match to four, and the leader removes a player and ca
   await dana.getByRole('button', { name: ar.joinOpenMatch }).click();
   await expect(dana.getByText(ar.openMatchConfirmed)).toBeVisible();
   await expect(dana.getByText(`4/4 ${ar.players}`)).toBeVisible();
-  await settled(dana);
+  await launchFinished(dana);
   await shot(dana, 'open-match-detail-confirmed-ar-light');
 
   await layla.reload();
   await expect(layla.getByText(en.openMatchConfirmed)).toBeVisible();
   await expect(layla.getByRole('button', { name: en.cancelOpenMatch })).toHaveCount(0);
   await expect(layla.getByRole('button', { name: en.removePlayer })).toHaveCount(3);
-  await settled(layla);
+  await launchFinished(layla);
   await shot(layla, 'open-match-detail-confirmed-en-light');
 
   // Dana leaves: the match is open again.
@@ -176,7 +174,7 @@ test('members fill an open match to four, and the leader removes a player and ca
   await expect(
     omar.getByRole('button', { name: new RegExp(`^${ar.openMatches}, B / B\\+, ${ar.cancelled}`) }),
   ).toBeVisible();
-  await settled(omar);
+  await launchFinished(omar);
   await shot(omar, 'open-matches-cancelled-ar-dark');
 
   for (const other of [omar, karam, dana]) await other.context().close();
@@ -209,6 +207,6 @@ test('another member booking the court time cancels the match for everyone', asy
   await expect(
     page.getByRole('button', { name: `${en.notifications}, 1 ${en.unreadNotifications}` }),
   ).toBeVisible();
-  await settled(page);
+  await launchFinished(page);
   await shot(page, 'open-matches-slot-taken-en-light');
 });

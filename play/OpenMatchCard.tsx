@@ -134,6 +134,7 @@ export function OpenMatchCard({ match }: { match: OpenMatch }) {
             <View
               testID="open-match-progress"
               accessibilityRole="progressbar"
+              accessibilityLabel={t('matchPlayers')}
               accessibilityValue={{ min: 0, max: MATCH_PLACES, now: match.joinedCount }}
               style={[styles.track, { backgroundColor: palette.surfaceRaised }]}
             >

@@ -29,6 +29,7 @@ export function PlayerProfileDialog({ player, onClose }: PlayerProfileDialogProp
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      aria-label={t('memberProfile')}
     >
       <View style={styles.backdrop}>
         <ScrollView

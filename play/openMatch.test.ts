@@ -35,8 +35,8 @@ describe("the card's state", () => {
     ['CONFIRMED', false, 'INVITED', false, 'openMatchConfirmed', 'success', false, true],
     // A cancelled match never reads as one to join; only its own players open it.
     ['CANCELLED', false, null, true, 'cancelled', 'neutral', true, false],
-    ['CANCELLED', true, 'JOINED', false, 'cancelled', 'neutral', true, true],
-    ['CANCELLED', false, 'INVITED', false, 'cancelled', 'neutral', true, true],
+    ['CANCELLED', true, 'JOINED', false, 'cancelled', 'neutral', false, true],
+    ['CANCELLED', false, 'INVITED', false, 'cancelled', 'neutral', false, true],
   ])(
     '%s, leader %s, membership %s, may join %s: %s, %s, dimmed %s, opens %s',
     (status, isOwner, myMembershipStatus, canJoin, label, tone, dimmed, opens) => {

@@ -165,13 +165,13 @@ export type CardState = {
 
 /**
  * How the list's card shows a match to the member. A cancelled match reads
- * as cancelled and is dimmed; only its own players can still open it, to see
- * what became of it.
+ * as cancelled and is never offered to join: its own players can still open
+ * it, to see what became of it; for anyone else it is dimmed and closed.
  */
 export function cardState(match: OpenMatch): CardState {
   const involved = isInvolved(match);
   if (match.status === 'CANCELLED') {
-    return { label: 'cancelled', tone: 'neutral', dimmed: true, opens: involved };
+    return { label: 'cancelled', tone: 'neutral', dimmed: !involved, opens: involved };
   }
   const full = match.status === 'CONFIRMED' && !involved;
   const notForLevel = match.status === 'OPEN' && !involved && !match.canJoin;
