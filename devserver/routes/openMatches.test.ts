@@ -376,9 +376,14 @@ describe('candidates', () => {
       (await as('u_layla').get(`/open-matches/${id}/candidates${query}`)).body.data.map(
         (c: { fullName: string; level: string }) => `${c.fullName} ${c.level}`,
       );
-    expect(await names()).toEqual(['Dana Mansour B+', 'Maya Saad B']);
-    expect(await names('?search=%20saad%20')).toEqual(['Maya Saad B']);
-    expect(await names('?search=a%20m')).toEqual(['Dana Mansour B+']);
+    // Every seeded B or B+ player but the three in the match, by name; nobody of another level.
+    const all = (await names()) as string[];
+    expect(all).toEqual(expect.arrayContaining(['Dana Mansour B+', 'Maya Saad B']));
+    expect(all.every((entry) => / B\+?$/.test(entry))).toBe(true);
+    expect(all.some((entry) => /^(Layla|Omar|Sami) /.test(entry))).toBe(false);
+    expect([...all].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(all);
+    expect(await names('?search=%20SAAD%20')).toEqual(['Maya Saad B']);
+    expect(await names('?search=a%20man')).toEqual(['Dana Mansour B+']);
     expect(await names('?search=%D8%B3')).toEqual([]);
     const first = (await as('u_layla').get(`/open-matches/${id}/candidates`)).body.data[0];
     expect(Object.keys(first).sort()).toEqual(['fullName', 'id', 'level']);
