@@ -45,6 +45,8 @@ export type HoldingBooking = CourtBooking & {
 };
 
 export type NewOpenMatch = {
+  /** A fixed id, for test set-ups; a fresh one otherwise. */
+  id?: string;
   ownerId: string;
   courtId: string;
   /** Epoch milliseconds. */
@@ -59,7 +61,7 @@ const MINUTE_MS = 60_000;
 /** Makes an open match with its leader joined and its holding booking. */
 export function createOpenMatch(ctx: ServerContext, input: NewOpenMatch): OpenMatch {
   const now = ctx.clock.now();
-  const id = ctx.random.id('om');
+  const id = input.id ?? ctx.random.id('om');
   const bookingId = ctx.random.id('bk');
   const booking: HoldingBooking = {
     id: bookingId,

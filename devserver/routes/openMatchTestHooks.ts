@@ -20,6 +20,7 @@ const duration = z
 const bothLanguages = z.object({ en: z.string(), ar: z.string() });
 
 const matchBody = z.object({
+  id: z.string().min(1).optional(),
   ownerId: z.string().min(1),
   courtId: z.string().min(1),
   startsAt: instant,
@@ -58,7 +59,9 @@ export function openMatchTestHooks(ctx: ServerContext) {
     const court = ctx.store.courts.find((entry) => entry.id === body.courtId);
     if (!court) fail(404, 'NOT_FOUND', 'There is no such court');
     if (!ctx.store.members.has(body.ownerId)) fail(404, 'USER_NOT_FOUND', 'No such member');
+    if (body.id && ctx.store.openMatches.has(body.id)) fail(409, 'CONFLICT', 'That id is taken');
     const match = createOpenMatch(ctx, {
+      id: body.id,
       ownerId: body.ownerId,
       courtId: court.id,
       startsAt: body.startsAt,
