@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { spacing, useTheme } from '../core/theme';
 import { DepthCard, StatusPill, TavroText } from '../core/ui';
 import { LevelChips } from './LevelChips';
+import { PlacesBar } from './PlacesBar';
 import { detailStatus, MATCH_PLACES, matchLevels, type OpenMatch } from './openMatch';
 
 /** The detail's summary: levels and status, court, day and time, and how full the match is. */
@@ -13,7 +14,6 @@ export function MatchSummaryCard({ match }: { match: OpenMatch }) {
   const status = detailStatus(match);
   const { startsAt, endsAt } = match.booking;
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
-  const share = `${Math.min(MATCH_PLACES, match.joinedCount) * 25}%` as const;
 
   return (
     <DepthCard>
@@ -35,18 +35,7 @@ export function MatchSummaryCard({ match }: { match: OpenMatch }) {
         </TavroText>
       </View>
       <View style={styles.progress}>
-        <View style={[styles.track, { backgroundColor: palette.surfaceRaised }]}>
-          <View
-            style={[
-              styles.fill,
-              {
-                width: share,
-                backgroundColor: palette.primary,
-                alignSelf: rtl ? 'flex-end' : 'flex-start',
-              },
-            ]}
-          />
-        </View>
+        <PlacesBar joinedCount={match.joinedCount} height={8} />
         <TavroText variant="subhead" ltr>
           {`${match.joinedCount}/${MATCH_PLACES} ${t('players')}`}
         </TavroText>
@@ -65,6 +54,4 @@ const styles = StyleSheet.create({
   status: { maxWidth: '65%', flexShrink: 1 },
   copy: { gap: spacing.xs },
   progress: { gap: spacing.sm },
-  track: { height: 8, borderRadius: radius.full, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: radius.full },
 });

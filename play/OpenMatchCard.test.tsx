@@ -15,7 +15,7 @@ const ar = dictionary.ar;
 beforeEach(() => jest.clearAllMocks());
 
 const matchArea = () => screen.getByRole('button', { name: new RegExp(`^${en.openMatches}, `) });
-const progress = () => screen.getByTestId('open-match-progress');
+const progress = () => screen.getByTestId('match-places');
 const card = () => screen.getByTestId('open-match-card');
 const fillWidth = () => styleOf(progress().children[0] as never).width;
 

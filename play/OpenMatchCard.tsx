@@ -16,6 +16,7 @@ import {
   type OpenMatch,
   type OpenMatchPlayer,
 } from './openMatch';
+import { PlacesBar } from './PlacesBar';
 import { PlayerProfileDialog } from './PlayerProfileDialog';
 import { SlotGrid } from './SlotGrid';
 
@@ -34,7 +35,6 @@ export function OpenMatchCard({ match }: { match: OpenMatch }) {
     : `${t('openMatchLeader')}: ${match.owner.fullName}`;
   const { startsAt, endsAt } = match.booking;
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const share = `${Math.min(MATCH_PLACES, match.joinedCount) * 25}%` as const;
 
   return (
     <>
@@ -131,24 +131,7 @@ export function OpenMatchCard({ match }: { match: OpenMatch }) {
                 </TavroText>
               </View>
             </View>
-            <View
-              testID="open-match-progress"
-              accessibilityRole="progressbar"
-              accessibilityLabel={t('matchPlayers')}
-              accessibilityValue={{ min: 0, max: MATCH_PLACES, now: match.joinedCount }}
-              style={[styles.track, { backgroundColor: palette.surfaceRaised }]}
-            >
-              <View
-                style={[
-                  styles.fill,
-                  {
-                    width: share,
-                    backgroundColor: palette.primary,
-                    alignSelf: rtl ? 'flex-end' : 'flex-start',
-                  },
-                ]}
-              />
-            </View>
+            <PlacesBar joinedCount={match.joinedCount} height={5} />
           </View>
         </Pressable>
 
@@ -199,6 +182,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     borderRadius: radius.full,
   },
-  track: { height: 5, borderRadius: radius.full, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: radius.full },
 });
