@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { ApiError } from '../core/api';
 import { useAuth } from '../core/auth';
 import { spacing, useTheme } from '../core/theme';
 import { ScreenState } from '../core/ui';
@@ -39,6 +40,16 @@ export default function TournamentDrawScreen() {
   const categories = Array.isArray(tournament?.categories) ? tournament.categories : [];
   const category = categories.find((c) => c != null && String(c.id) === categoryId);
 
+  // Every failure reads the same here; the placeholder shows an ApiError's
+  // message as it comes, so the text travels in one.
+  const failure = query.error
+    ? new ApiError(
+        copy('loadingFailed'),
+        query.error instanceof ApiError ? query.error.status : 0,
+        query.error instanceof ApiError ? query.error.code : 'UNKNOWN',
+      )
+    : null;
+
   if (tournament && category && drawPublished(category)) {
     return <BracketCanvas event={tournament} category={category} />;
   }
@@ -46,7 +57,7 @@ export default function TournamentDrawScreen() {
     <View style={[styles.state, { backgroundColor: palette.background }]}>
       <ScreenState
         loading={!tournament && !query.error}
-        error={query.error ? { message: copy('loadingFailed') } : null}
+        error={failure}
         onRetry={() => void query.refetch()}
         empty={tournament !== undefined}
         emptyTitle={copy('noDraw')}
