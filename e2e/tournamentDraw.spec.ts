@@ -52,7 +52,9 @@ for (const language of ['en', 'ar'] as Language[]) {
       await plant(page, hooks, { member: 'u_layla', locale: language, theme });
       await page.goto(DRAW);
       await expect(page.getByRole('heading', { name: TITLES[language] })).toBeVisible();
-      await expect(page.getByText(`7 ${copy.matchesPlural} · 3 ${copy.roundsPlural}`)).toBeVisible();
+      await expect(
+        page.getByText(`7 ${copy.matchesPlural} · 3 ${copy.roundsPlural}`),
+      ).toBeVisible();
       for (const round of ROUNDS[language]) {
         await expect(page.getByText(round, { exact: true })).toBeVisible();
       }
@@ -121,5 +123,6 @@ test('a draw the club has not published shows the placeholder', async ({ page, h
   await page.goto('/tournaments/t-spring-cup/draw?categoryId=cat-sc-women');
   await expect(page.getByText(tournamentCopy.en.noDraw)).toBeVisible();
   await expect(page.getByTestId('bracket-viewport')).toHaveCount(0);
+  await expect(page.getByTestId('app-launch')).toHaveCount(0);
   await shot(page, 'draw-unpublished-en-light');
 });
