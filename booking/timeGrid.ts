@@ -228,20 +228,26 @@ export function dayStripEntry(day: DayAvailability, now: number): DayStripEntry 
   }
 }
 
-/** The day summaries of the booking days the strip and the next-time search look at. */
+/**
+ * The summaries of the booking days the strip and the next-time search look
+ * at: the current booking day and every date asked for, ascending.
+ */
 export function daySummaries(
   courtDays: readonly CourtDay[],
+  currentBookingDay: DateKey,
   dates: readonly DateKey[],
   today: DateKey,
   durationMinutes: number,
   now: number,
   rows: ReadonlyMap<DateKey, readonly TimelineRow[]>,
 ): DayAvailability[] {
-  return dates.map((date) =>
-    dayAvailability(
-      date,
-      courtDays,
-      timelineDays(courtDays, date, today, durationMinutes, now, rows),
-    ),
-  );
+  return [...new Set([currentBookingDay, ...dates])]
+    .sort()
+    .map((date) =>
+      dayAvailability(
+        date,
+        courtDays,
+        timelineDays(courtDays, date, today, durationMinutes, now, rows),
+      ),
+    );
 }

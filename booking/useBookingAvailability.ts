@@ -76,8 +76,15 @@ export function useBookingAvailability({
   const sections = gridSections(timeline, shownDay, { locale, t, currentBookingDay });
   const options = sectionOptions(sections);
 
-  const stripDates = [...new Set([currentBookingDay, ...dates])].sort();
-  const summaries = daySummaries(courtDays, stripDates, today, durationMinutes, now, rows);
+  const summaries = daySummaries(
+    courtDays,
+    currentBookingDay,
+    dates,
+    today,
+    durationMinutes,
+    now,
+    rows,
+  );
   const dayStrip: Record<DateKey, DayStripEntry> = {};
   for (const day of summaries) dayStrip[day.date] = dayStripEntry(day, now);
 
