@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withStringsXml, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Every value here ends up in the app bundle, so nothing
 // secret belongs in this file or in the EXPO_PUBLIC_ variables it reads.
@@ -7,6 +8,20 @@ const DEFAULT_INSTAGRAM_URL = 'https://www.instagram.com/tavropadel/';
 const DEFAULT_ANDROID_APPLICATION_ID = 'com.tavro.padel';
 // A public web map search that reads the query keys "api" and "query".
 const DEFAULT_MAP_SEARCH_URL = 'https://www.google.com/maps/search/';
+
+/**
+ * Android only: React Native's forced right-to-left stays off as well. Not on
+ * iOS, where expo-localization takes any forcesRTL entry, false included, as
+ * "follow the phone's language" and would mirror the app on an Arabic phone.
+ */
+const withAndroidRtlNotForced: ConfigPlugin = (config) =>
+  withStringsXml(config, (strings) => {
+    strings.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'ExpoLocalization_forcesRTL', translatable: 'false' }, _: 'false' }],
+      strings.modResults,
+    );
+    return strings;
+  });
 
 function setting(name: string, fallback: string): string {
   const value = process.env[name];
@@ -18,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'EXPO_PUBLIC_ANDROID_APPLICATION_ID',
     DEFAULT_ANDROID_APPLICATION_ID,
   );
-  return {
+  return withAndroidRtlNotForced({
     ...config,
     name: 'Tavro Padel',
     slug: 'tavro-padel',
@@ -48,7 +63,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       'expo-image',
-      'expo-localization',
+      // The app mirrors itself for Arabic; the platform's right-to-left stays off.
+      // (The manifest's own supportsRtl stays: native dialogs lay out right to left.)
+      ['expo-localization', { supportsRTL: false }],
       'expo-status-bar',
       '@react-native-community/datetimepicker',
     ],
@@ -61,5 +78,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       mapSearchUrl: setting('EXPO_PUBLIC_MAP_SEARCH_URL', DEFAULT_MAP_SEARCH_URL),
       androidApplicationId,
     },
-  };
+  });
 };

@@ -29,7 +29,7 @@ export function AccountChoice<T extends string>({
   return (
     <View style={[styles.block, { borderBottomColor: palette.border }]}>
       <View style={[styles.heading, row]}>
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View aria-hidden>
           <PlatformSymbol {...icon} size={20} color={palette.text} fallback={null} />
         </View>
         <TavroText variant="headline">{label}</TavroText>

@@ -42,8 +42,7 @@ export function AccountRow({
       ]}
     >
       <View
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        aria-hidden
         style={[styles.tile, { backgroundColor: palette.surfaceRaised }]}
       >
         <PlatformSymbol {...icon} size={20} color={palette.text} fallback={null} />
@@ -58,7 +57,7 @@ export function AccountRow({
         </TavroText>
       </View>
       {onPress ? (
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View aria-hidden>
           <PlatformSymbol
             ios={rtl ? 'chevron.left' : 'chevron.right'}
             android={rtl ? 'chevron_left' : 'chevron_right'}

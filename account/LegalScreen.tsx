@@ -39,8 +39,7 @@ function LegalPage({ pageKey, signedIn }: { pageKey: LegalKey; signedIn: boolean
         <View style={styles.column}>
           <View style={[styles.heading, row]}>
             <View
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+              aria-hidden
               style={[
                 styles.tile,
                 { backgroundColor: palette.primarySoft, borderColor: palette.border },

@@ -15,6 +15,7 @@ import { openMatchCreationRoutes } from './routes/openMatchCreation';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
+import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
 import { serveWebBuild } from './staticFiles';
@@ -32,9 +33,10 @@ export type ServerOptions = {
 };
 
 export function createServer(options: ServerOptions = {}) {
+  const clock = options.clock ?? createClock();
   const ctx: ServerContext = {
-    store: createStore(createSeed()),
-    clock: options.clock ?? createClock(),
+    store: createStore(createSeed(clock.now())),
+    clock,
     random: createRandom(),
     settings: { ...DEFAULT_SETTINGS, ...options.settings },
     testMode: options.testMode ?? false,
@@ -42,8 +44,8 @@ export function createServer(options: ServerOptions = {}) {
   };
   const faults = createFaultBox(API_PREFIX);
   const reset = () => {
-    resetStore(ctx.store, createSeed());
     ctx.clock.reset();
+    resetStore(ctx.store, createSeed(ctx.clock.now()));
     faults.clear();
     Object.assign(ctx.settings, DEFAULT_SETTINGS, options.settings);
   };
@@ -59,6 +61,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
+  api.route('/', tournamentRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {

@@ -1,6 +1,8 @@
 import type { Coach, Court } from './courts';
 import { seedCoaches, seedCourts } from './seed/courts';
 import { DEMO_PASSWORD, seedMembers } from './seed/members';
+import { seedPromotions } from './seed/promotions';
+import { seedTournaments, tournamentPlayers, type StoredTournament } from './seed/tournaments';
 import type { ContentEntry, Member } from './store';
 
 // The demo club: a few members in each state, the courts with their weekly
@@ -13,15 +15,18 @@ export type Seed = {
   courts: Court[];
   coaches: Coach[];
   content: ContentEntry[];
+  tournaments: StoredTournament[];
 };
 
 export type DemoLogin = { phone: string; password: string; state: string };
 
-export function createSeed(): Seed {
+/** The demo data; anything dated is dated from `now`, the server clock's time. */
+export function createSeed(now: number = Date.now()): Seed {
   return {
-    members: seedMembers(),
+    members: [...seedMembers(), ...tournamentPlayers()],
     courts: seedCourts(),
     coaches: seedCoaches(),
+    tournaments: seedTournaments(now),
     content: [
       {
         key: 'contact',
@@ -58,26 +63,7 @@ export function createSeed(): Seed {
           heroButtonLabel: { en: 'Book a court', ar: 'احجز ملعبك' },
         },
       },
-      {
-        key: 'promotions',
-        value: {
-          heading: { en: 'In the spotlight', ar: 'في دائرة الضوء' },
-          items: [
-            {
-              id: 'ad-text-1',
-              enabled: true,
-              theme: 'clay',
-              layout: 'text',
-              eyebrow: { en: 'Club shop', ar: 'متجر النادي' },
-              title: { en: 'New season grips', ar: 'مقابض الموسم الجديد' },
-              description: { en: 'At the front desk', ar: 'في الاستقبال' },
-              badge: { en: '', ar: '' },
-              actionLabel: { en: '', ar: '' },
-              action: 'none',
-            },
-          ],
-        },
-      },
+      { key: 'promotions', value: seedPromotions() },
       {
         key: 'legal.privacy',
         value: {

@@ -5,6 +5,7 @@ import type { Coach, Court } from './courts';
 import type { IdempotencyRecord } from './idempotency';
 import type { OpenMatch } from './openMatchStore';
 import type { Seed } from './seed';
+import type { StoredTournament } from './seed/tournaments';
 
 export type Role =
   'SUPER_ADMIN' | 'ADMIN' | 'MANAGER' | 'RECEPTIONIST' | 'PILATES_ADMIN' | 'PLAYER';
@@ -93,6 +94,7 @@ export type Store = {
   openMatches: Map<string, OpenMatch>;
   /** The Android update policy served per channel. */
   androidUpdates: Record<string, ServedAndroidUpdate>;
+  tournaments: StoredTournament[];
 };
 
 export function createStore(seed: Seed): Store {
@@ -112,6 +114,7 @@ export function createStore(seed: Seed): Store {
     coachRequests: new Map(),
     openMatches: new Map(),
     androidUpdates: initialAndroidUpdates(),
+    tournaments: structuredClone(seed.tournaments),
   };
 }
 

@@ -4,13 +4,19 @@ import { join } from 'node:path';
 import type { FaultRequest } from '../devserver/faults';
 import { listen } from '../devserver/listen';
 import { WEB_BUILD_DIR } from '../scripts/webBuild';
+import { expectAccessible } from './accessibility';
+import { clockIsFake, PAGE_PROBES } from './pageProbes';
 
 type StandIn = Awaited<ReturnType<typeof listen>>;
 
 const ARTIFACTS = join(__dirname, 'artifacts', 'screenshots');
 
 export const test = base.extend<
-  { shot: (page: Page, name: string) => Promise<void>; hooks: TestHooks },
+  {
+    shot: (page: Page, name: string) => Promise<void>;
+    axe: (page: Page, where: string) => Promise<void>;
+    hooks: TestHooks;
+  },
   { standIn: StandIn }
 >({
   // One stand-in server per worker, serving the web build; its data is reset
@@ -23,6 +29,10 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
+  context: async ({ context }, use) => {
+    await context.addInitScript(PAGE_PROBES);
+    await use(context);
+  },
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },
@@ -30,6 +40,14 @@ export const test = base.extend<
     standIn.reset();
     await use(testHooks(standIn.url));
   },
+  // The accessibility check (axe-core) of the screen as it stands: serious and
+  // critical findings fail the test.
+  axe: async ({}, use) => {
+    await use(expectAccessible);
+  },
+  // A picture of the screen, which is then also put to the accessibility
+  // check: every screen a journey pictures is checked. (Not while the test runs
+  // the page on a fake clock, where the check's own timers would never fire.)
   shot: async ({}, use) => {
     mkdirSync(ARTIFACTS, { recursive: true });
     await use(async (page, name) => {
@@ -50,6 +68,7 @@ export const test = base.extend<
         )
         .catch(() => undefined);
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+      if (!(await clockIsFake(page))) await expectAccessible(page, name);
     });
   },
 });

@@ -17,11 +17,11 @@ async function screenTitle(page: Page) {
   return heading;
 }
 
-// The sign-in screen has no header; it is known by its welcome title.
+// The sign-in screen has no navigation header; its own welcome title is its heading.
 const WELCOME = { en: 'Welcome back', ar: 'أهلاً بعودتك' };
 
 async function signInTitle(page: Page, text: string = WELCOME.en) {
-  const title = page.getByText(text, { exact: true }).filter({ visible: true });
+  const title = page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
   await expect(title).toBeVisible();
   return title;
 }
@@ -38,11 +38,7 @@ function backgroundBehind(element: Locator) {
 }
 
 async function screenBackground(page: Page) {
-  const headings = page.getByRole('heading').filter({ visible: true });
-  const anchor =
-    (await headings.count()) > 0
-      ? headings.last()
-      : page.getByText(new RegExp(`^(${WELCOME.en}|${WELCOME.ar})$`)).filter({ visible: true });
+  const anchor = page.getByRole('heading').filter({ visible: true }).last();
   await expect(anchor).toBeVisible();
   return backgroundBehind(anchor);
 }

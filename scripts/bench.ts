@@ -176,7 +176,9 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   try {
-    console.log(`Start-up of the web build, ${RUNS} runs each, served from ${server.url}`);
+    console.log(
+      `Start-up of the web build, ${RUNS} run${RUNS === 1 ? '' : 's'} each, served from ${server.url}`,
+    );
     for (const start of STARTS) {
       // One warm-up run so that the server and the disk are not measured.
       server.reset();

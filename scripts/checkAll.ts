@@ -1,8 +1,9 @@
 // npm test: every check and test, then one closing line "N passed, N failed".
-// Typecheck and lint count as one check each; Jest and the browser tests
-// count their tests.
+// Typecheck, lint, the phone bundles and the start-up benchmark count as one
+// check each; Jest and the browser tests count their tests.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './chromium';
 
@@ -14,12 +15,28 @@ let failed = 0;
 
 function run(command: string, args: string[], env: Record<string, string> = {}) {
   console.log(`\n▶ ${command} ${args.join(' ')}`);
+  const started = Date.now();
   const result = spawnSync(command, args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
   });
+  console.log(`  (${Math.round((Date.now() - started) / 1000)} s)`);
   return result.status === 0;
+}
+
+/** Builds the Android and iOS bundles, offline, into a folder that is thrown away. */
+function phoneBundles(): boolean {
+  const out = mkdtempSync(join(tmpdir(), 'tavro-phone-'));
+  try {
+    return run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+      { EXPO_OFFLINE: '1', CI: '1' },
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 function check(name: string, ok: boolean) {
@@ -67,7 +84,10 @@ if (jest) {
   check('jest', false);
 }
 
-if (ensureChromium()) {
+check('phone bundles (android, ios)', phoneBundles());
+
+const chromiumFound = ensureChromium();
+if (chromiumFound) {
   const e2eReport = join(REPORTS, 'e2e.json');
   const e2eOk = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
@@ -83,6 +103,12 @@ if (ensureChromium()) {
 } else {
   check('browser tests (Chromium missing)', false);
 }
+
+// One run of the start-up benchmark, so that it keeps working; its times are not judged here.
+check(
+  'start-up benchmark',
+  chromiumFound && run('npx', ['tsx', 'scripts/bench.ts', '--runs', '1']),
+);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,2 +1,5 @@
 // What other features may use of the tournaments feature.
-export { tournamentKeys, tournamentsQuery } from './tournamentQueries';
+export { TournamentCard, type TournamentCardProps } from './TournamentCard';
+export { tournamentFeed, type FeedMode } from './rules';
+export { tournamentKeys, tournamentQuery, tournamentsQuery } from './tournamentQueries';
+export type { CommunityEvent, Tournament, TournamentListItem } from './types';

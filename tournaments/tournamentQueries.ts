@@ -1,27 +1,44 @@
 import { queryOptions } from '@tanstack/react-query';
 import { api } from '../core/api';
+import { draftKey } from './rules';
+import { readTournament, readTournamentList } from './shapes';
 
-// The keys of the tournament entries in the query cache, shared by the
-// tournament screens and the home tab.
+// The keys of the tournament entries in the query cache and the requests
+// behind them, shared by the tournament screens and the home tab. The list
+// is public; one tournament is read with the member's token by the detail,
+// draw and group screens under one key.
 
 export const tournamentKeys = {
-  /** The club's tournaments list. */
+  /** The club's tournaments list, both formats. */
   list: ['tournaments'] as const,
-  /** One tournament as the signed-in member sees it. */
+  /** One tournament as the signed-in member sees it (with the member's own entries). */
   detail: (userId: string, id: string) => ['tournament', userId, id] as const,
   /** Prefix of every partner search. */
   partners: ['tournament-partners'] as const,
-  /** The member's unsent registration of one tournament. */
-  draft: (userId: string, id: string) => ['tournament-draft', userId, id] as const,
+  /** One partner search: a category of a tournament and a search term. */
+  partnerSearch: (userId: string, id: string, categoryId: string, term: string) =>
+    ['tournament-partners', userId, id, categoryId, term] as const,
+  /** The member's unsent registration of one tournament (never fetched). */
+  draft: draftKey,
 };
 
 /**
- * `GET /tournaments`, without the member's token. The reply is kept as the
- * server sent it: its readers check every item's form before they use it.
+ * `GET /tournaments`, without the member's token, under the cache defaults.
+ * The reply's form is checked here, once, for every reader: anything but a
+ * list fails, and items that cannot be read are left out.
  */
 export function tournamentsQuery() {
   return queryOptions({
     queryKey: tournamentKeys.list,
-    queryFn: () => api.get<unknown>('/tournaments', false),
+    queryFn: async () => readTournamentList(await api.get<unknown>('/tournaments', false)),
+  });
+}
+
+/** `GET /tournaments/:id` with the member's token; each screen adds its own timing. */
+export function tournamentQuery(userId: string, id: string) {
+  return queryOptions({
+    queryKey: tournamentKeys.detail(userId, id),
+    queryFn: async () =>
+      readTournament(await api.get<unknown>(`/tournaments/${encodeURIComponent(id)}`)),
   });
 }

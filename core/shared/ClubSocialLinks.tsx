@@ -98,11 +98,7 @@ function ContactButton({
         },
       ]}
     >
-      <View
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={[styles.tile, { backgroundColor: palette.primarySoft }]}
-      >
+      <View aria-hidden style={[styles.tile, { backgroundColor: palette.primarySoft }]}>
         {icon}
       </View>
       <TavroText variant="subhead" selectable={false}>

@@ -325,7 +325,8 @@ function Lockup(props: {
   return (
     <View style={styles.lockupHolder} pointerEvents="none">
       <Animated.View testID="app-launch-lockup" style={[styles.lockup, lockup]}>
-        <View style={styles.logo}>
+        {/* The overlay's label speaks for the logo. */}
+        <View style={styles.logo} aria-hidden>
           <Image
             source={brandImages.clubLogo}
             style={styles.logo}

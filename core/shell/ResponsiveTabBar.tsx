@@ -84,6 +84,7 @@ export function ResponsiveTabBar({
         ]}
       >
         <View
+          accessibilityRole="tablist"
           onLayout={onRowLayout}
           style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
         >

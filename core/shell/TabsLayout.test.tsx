@@ -57,6 +57,10 @@ describe('the tab bar', () => {
       en.account,
     ];
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+    // The row of tabs is their tab list, as screen readers expect of tabs.
+    const row = viewAbove(screen.getByTestId('tab-indicator'));
+    expect((row.props as { accessibilityRole?: string }).accessibilityRole).toBe('tablist');
+    expect(screen.getAllByRole('tab').every((tab) => viewAbove(tab, 1) === row)).toBe(true);
     expect(screen.getByRole('tab', { name: en.home }).props.accessibilityState.selected).toBe(true);
     expect(indicatorX()).toBe(9);
 

@@ -42,7 +42,8 @@ export const lightPalette: Palette = Object.freeze({
   surface: brand.white,
   surfaceRaised: brand.sand,
   text: brand.ink,
-  muted: '#5F6F67',
+  // Dark enough for 4.5:1 on every light surface, the tinted cards' included.
+  muted: '#5A6A62',
   border: brand.lineOnLight,
   drawBackground: '#EFF4EF',
   drawGrid: 'rgba(13, 74, 55, 0.055)',

@@ -34,19 +34,13 @@ export function EditorialHero({
       style={[styles.block, { minHeight }]}
     >
       {backgroundImage ? (
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={StyleSheet.absoluteFill}
-        >
+        <View pointerEvents="none" aria-hidden style={StyleSheet.absoluteFill}>
           {backgroundImage}
         </View>
       ) : null}
       <View
         pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
       />
       <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>

@@ -133,6 +133,7 @@ describe('mirroring for Arabic', () => {
   it('shows a page intro title alone when the eyebrow repeats it', async () => {
     await renderKit(<PageIntro eyebrow="Sign in" title="Sign in" description="" />);
     expect(screen.getAllByText('Sign in')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeTruthy();
   });
 
   it('puts the eyebrows above the titles and the accent line of an intro after its title', async () => {

@@ -78,7 +78,11 @@ export function PageIntro({ eyebrow, title, accent, description }: PageIntroProp
           {eyebrow}
         </TavroText>
       ) : null}
-      <TavroText variant="display" style={[styles.introTitle, { textAlign: align }]}>
+      <TavroText
+        variant="display"
+        accessibilityRole="header"
+        style={[styles.introTitle, { textAlign: align }]}
+      >
         {title}
         {accent ? <Text style={{ color: palette.accentSoftText }}>{`\n${accent}`}</Text> : null}
       </TavroText>

@@ -1,0 +1,6 @@
+import type { TournamentCopy } from './useTournamentCopy';
+
+/** A category's level as shown: the women's text for "WOMEN", any other code as it comes. */
+export function levelLabel(level: string, copy: TournamentCopy): string {
+  return level === 'WOMEN' ? copy('women') : String(level ?? '');
+}

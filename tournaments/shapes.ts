@@ -1,0 +1,41 @@
+import { ApiError } from '../core/api';
+import { TEAM_FORMAT, type Tournament, type TournamentListItem } from './types';
+
+// Checks on the tournament replies, so that a malformed reply shows as an
+// error or loses its broken items instead of breaking a screen.
+
+type Record_ = Record<string, unknown>;
+
+function isObject(value: unknown): value is Record_ {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An item that a list can key and a card can draw: an object with a text `id`. */
+export function isListItem(value: unknown): value is TournamentListItem {
+  return isObject(value) && typeof value.id === 'string' && value.id !== '';
+}
+
+/** A current-format item always carries a list of category objects. */
+function withCategories<T extends Record_>(item: T): T {
+  if (item.formatVersion !== TEAM_FORMAT) return item;
+  const categories = Array.isArray(item.categories) ? item.categories.filter(isObject) : [];
+  return { ...item, categories };
+}
+
+/** The list reply: its readable items in the server's order; anything but a list is refused. */
+export function readTournamentList(data: unknown): TournamentListItem[] {
+  if (!Array.isArray(data)) {
+    throw new ApiError('The tournaments reply is invalid', 502, 'TOURNAMENTS_RESPONSE_INVALID');
+  }
+  return data
+    .filter(isListItem)
+    .map((item) => withCategories(item as unknown as Record_)) as unknown as TournamentListItem[];
+}
+
+/** One tournament's reply; anything but a tournament object is refused. */
+export function readTournament(data: unknown): Tournament {
+  if (!isListItem(data)) {
+    throw new ApiError('The tournament reply is invalid', 502, 'TOURNAMENT_RESPONSE_INVALID');
+  }
+  return withCategories(data as unknown as Record_) as unknown as Tournament;
+}

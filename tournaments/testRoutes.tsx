@@ -1,0 +1,61 @@
+// Test-only: the tournaments stack inside a small route tree, with the
+// app-wide providers and a fresh query cache with the app's freshness, for screen and layout tests.
+import { QueryClient } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { TestProviders } from '../account/testProviders';
+import type { Language } from '../core/locale';
+import { QUERY_STALE_TIME } from '../core/shell/queryClient';
+import { KitProviders } from '../core/ui/testProviders';
+import TournamentLayout from './TournamentLayout';
+import TournamentsScreen from './TournamentsScreen';
+
+function stub(name: string) {
+  return function Stub() {
+    const { id } = useLocalSearchParams<{ id?: string }>();
+    return <Text>{id ? `${name}:${id}` : name}</Text>;
+  };
+}
+
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  'account/index': stub('account'),
+  'elsewhere/index': stub('elsewhere'),
+  'tournaments/_layout': TournamentLayout,
+  'tournaments/index': TournamentsScreen,
+  'tournaments/[id]/index': stub('detail'),
+  'tournaments/[id]/partner': stub('partner'),
+  'tournaments/[id]/group': stub('group'),
+  'tournaments/[id]/draw': stub('draw'),
+};
+
+/** Lets replies, cache notices and renders run, on the router's fake timers. */
+export async function turn(times = 3) {
+  for (let i = 0; i < times; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+export async function renderTournamentRoutes(
+  initialUrl: string,
+  { language = 'en' as Language, client }: { language?: Language; client?: QueryClient } = {},
+) {
+  const queryClient =
+    client ??
+    new QueryClient({
+      defaultOptions: { queries: { staleTime: QUERY_STALE_TIME, retry: false, gcTime: Infinity } },
+    });
+  const view = renderRouter(ROUTES, {
+    initialUrl,
+    wrapper: ({ children }) => (
+      <TestProviders client={queryClient}>
+        <KitProviders language={language}>{children}</KitProviders>
+      </TestProviders>
+    ),
+  });
+  await turn();
+  return { ...view, queryClient };
+}
