@@ -63,7 +63,8 @@ describe('BookingDatePicker', () => {
     expect(tiles()[0]).toHaveTextContent(`${en.today}1`);
     expect(tiles()[1]).toHaveTextContent(`${en.tomorrow}2`);
     expect(tiles()[2]).toHaveTextContent('Tue3');
-    expect(tiles()[0].props.accessibilityState).toMatchObject({ checked: true });
+    expect(tiles()[0]).toBeChecked();
+    expect(tiles()[1]).not.toBeChecked();
     expect(screen.queryByRole('button', { name: en.backToToday })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: en.moreDates }));
@@ -97,7 +98,7 @@ describe('BookingDatePicker', () => {
     const toggle = () => screen.getByRole('button', { name: /Open calendar|Done/ });
     fireEvent.press(toggle());
     expect(toggle()).toHaveAccessibleName(en.done);
-    expect(toggle().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(toggle()).toBeExpanded();
 
     act(() => calendar()!.props.onValueChange({}, pickerDate('2026-03-01')));
     expect(onChange).not.toHaveBeenCalled();
@@ -143,7 +144,8 @@ describe('BookingDatePicker', () => {
     fireEvent.press(screen.getByRole('button', { name: en.backToToday }));
     expect(onChange).not.toHaveBeenCalled();
     expect(calendar()).toBeNull();
-    expect(tiles()[0].props.accessibilityState).toMatchObject({ disabled: true });
+    expect(tiles()[0]).toBeDisabled();
+    expect(screen.getByRole('button', { name: en.done })).toBeDisabled();
   });
 
   const availability: Record<string, DayStripEntry> = {

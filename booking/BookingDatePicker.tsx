@@ -89,7 +89,8 @@ export function BookingDatePicker({
               key={day}
               accessibilityRole="radio"
               accessibilityLabel={tileLabel(day, availability, locale, t)}
-              accessibilityState={{ checked: chosen, disabled }}
+              aria-checked={chosen}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onChange(day)}
               style={[
@@ -107,7 +108,7 @@ export function BookingDatePicker({
                 numberOfLines={1}
                 maxFontSizeMultiplier={1.3}
                 selectable={false}
-                style={[styles.centered, { color: chosen ? palette.primary : palette.muted }]}
+                style={[styles.caption, { color: chosen ? palette.primary : palette.muted }]}
               >
                 {tileCaption(day, today, locale, t)}
               </TavroText>
@@ -173,7 +174,8 @@ function TextButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, ...(expanded === undefined ? {} : { expanded }) }}
+      aria-disabled={disabled}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -200,13 +202,15 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     paddingTop: spacing.sm,
     paddingBottom: spacing.compact,
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xxs,
     overflow: 'hidden',
   },
   centered: { textAlign: 'center' },
+  // Small enough for "Tomorrow" and the long Arabic weekdays in the narrowest tile.
+  caption: { textAlign: 'center', fontSize: 11, lineHeight: 15, letterSpacing: 0 },
   bar: {
     position: 'absolute',
     bottom: 0,

@@ -40,7 +40,12 @@ describe('BookingPolicyDialog', () => {
   it('shows the policy over everything and confirms once', async () => {
     const { view, onConfirm, onDismiss } = await renderDialog();
     const modal = view.UNSAFE_getByType(Modal);
-    expect(modal.props).toMatchObject({ transparent: true, animationType: 'fade', visible: true });
+    expect(modal.props).toMatchObject({
+      transparent: true,
+      animationType: 'fade',
+      visible: true,
+      'aria-label': 'Before you book',
+    });
     expect(screen.getByRole('header', { name: 'Before you book' })).toBeTruthy();
     expect(screen.getByText('Cancel 3 hours ahead.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.confirm }));

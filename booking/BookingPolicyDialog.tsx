@@ -53,6 +53,8 @@ export function BookingPolicyDialog({
       navigationBarTranslucent
       animationType={reduced ? 'none' : 'fade'}
       onRequestClose={onDismiss}
+      // The browser's dialog is named by the policy's heading.
+      aria-label={title}
     >
       <View
         style={[
