@@ -21,6 +21,7 @@ describe('the booking policy texts', () => {
 
   it.each<[string, unknown, Language, { title: string; description: string }]>([
     ['no content list yet', undefined, 'en', fallback.en],
+    ['a content reply without data', null, 'en', fallback.en],
     ['no entry, in Arabic', [{ key: 'contact', value: {} }], 'ar', fallback.ar],
     ['a value that is no object', policy('Be on time'), 'en', fallback.en],
     ['a list as the value', policy(['x']), 'ar', fallback.ar],

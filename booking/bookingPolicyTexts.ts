@@ -19,7 +19,7 @@ function field(value: unknown, name: keyof BookingPolicyText, locale: Language):
 }
 
 export function bookingPolicyTexts(
-  content: readonly ContentEntry[] | undefined,
+  content: readonly ContentEntry[] | null | undefined,
   locale: Language,
   t: (key: TextKey) => string,
 ): BookingPolicyTexts {
