@@ -68,6 +68,7 @@ it('makes exactly one booking for each of 100 submissions whose replies were dro
       submissions.map((submission) => submission.body.startsAt),
     );
     expect(new Set(stored.map((booking) => booking.startsAt)).size).toBe(100);
+    expect(new Set(stored.map((booking) => booking.reference)).size).toBe(100);
   } finally {
     await club.close();
   }

@@ -1,5 +1,5 @@
 import type { ServerContext } from './context';
-import { addCourtBooking, isCourtTaken, referenceOf } from './courtBookings';
+import { addCourtBooking, isCourtTaken, newReference } from './courtBookings';
 import type { Coach } from './courts';
 import { cancelOpenMatchesDisplacedBy } from './openMatchStore';
 
@@ -18,7 +18,7 @@ export type CoachRequestStatus =
 
 export type StoredCoachRequest = {
   id: string;
-  /** Shown to the member, e.g. "CR-1A2B3C4". */
+  /** Shown to the member, e.g. "CR-7KQ2M9X". */
   reference: string;
   /** The member who asked. */
   userId: string;
@@ -75,7 +75,7 @@ export function addCoachRequest(ctx: ServerContext, fields: NewCoachRequest): St
   const startsAt = fields.startsAt;
   const request: StoredCoachRequest = {
     id,
-    reference: referenceOf('CR', id),
+    reference: newReference(ctx, 'CR', ctx.store.coachRequests.values()),
     status: 'PENDING',
     revision: 1,
     reason: null,

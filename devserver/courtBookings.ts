@@ -14,7 +14,7 @@ export type SetScore = { home: number; away: number };
 
 export type CourtBooking = {
   id: string;
-  /** Shown to the member, e.g. "TB-1A2B3C4". */
+  /** Shown to the member, e.g. "TB-7KQ2M9X". */
   reference: string;
   /** The member who booked (an open match's leader for its holding booking). */
   userId: string;
@@ -53,9 +53,29 @@ export type NewCourtBooking = Pick<
 
 const MINUTE_MS = 60_000;
 
-/** The member-facing reference of a record id: a prefix and the id's own part, upper-cased. */
-export function referenceOf(prefix: string, id: string): string {
-  return `${prefix}-${id.slice(id.indexOf('_') + 1).toUpperCase()}`;
+/** Letters and digits that cannot be mistaken for one another when read out. */
+const REFERENCE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const REFERENCE_LENGTH = 7;
+
+/**
+ * A short reference for the member to quote, e.g. "TB-7KQ2M9X": random (it
+ * tells nothing of the record's id or of how many there are) and not yet
+ * used by any record of its kind.
+ */
+export function newReference(
+  ctx: ServerContext,
+  prefix: string,
+  used: Iterable<{ reference: string }>,
+): string {
+  const taken = new Set([...used].map((record) => record.reference));
+  for (;;) {
+    const bytes = Buffer.from(ctx.random.token(), 'base64url');
+    const code = [...bytes.subarray(0, REFERENCE_LENGTH)]
+      .map((byte) => REFERENCE_ALPHABET[byte % REFERENCE_ALPHABET.length])
+      .join('');
+    const reference = `${prefix}-${code}`;
+    if (!taken.has(reference)) return reference;
+  }
 }
 
 /** Stores a new booking and gives it back. */
@@ -64,7 +84,7 @@ export function addCourtBooking(ctx: ServerContext, fields: NewCourtBooking): Co
   const now = ctx.clock.now();
   const booking: CourtBooking = {
     id,
-    reference: referenceOf('TB', id),
+    reference: newReference(ctx, 'TB', ctx.store.bookings.values()),
     paymentMethod: 'CASH',
     coach: null,
     score: null,

@@ -16,7 +16,7 @@ describe('POST /bookings', () => {
     const booking = made.body.data as Record<string, unknown>;
     expect(booking).toEqual({
       id: expect.stringMatching(/^bk_/),
-      reference: expect.stringMatching(/^TB-[0-9A-Z]+$/),
+      reference: expect.stringMatching(/^TB-[2-9A-HJ-NP-Z]{7}$/),
       status: 'CONFIRMED',
       courtId: 'court_1',
       court: { id: 'court_1', name: { en: 'Court 1 · Panorama', ar: 'الملعب ١ · بانوراما' } },

@@ -23,7 +23,7 @@ describe('POST /coach-booking-requests with a court time', () => {
     expect(sent.status).toBe(201);
     expect(sent.body.data).toEqual({
       id: expect.stringMatching(/^cr_/),
-      reference: expect.stringMatching(/^CR-[0-9A-Z]+$/),
+      reference: expect.stringMatching(/^CR-[2-9A-HJ-NP-Z]{7}$/),
       status: 'PENDING',
       mode: 'ONLY_WITH_COACH',
       revision: 1,
