@@ -7,11 +7,15 @@ import { errorBody, ServerError } from './http';
 import { createRandom } from './random';
 import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/bookings';
+import { bookingTestHooks } from './routes/bookingTestHooks';
+import { coachRequestRoutes } from './routes/coachRequests';
 import { contentRoutes } from './routes/content';
 import { notificationRoutes } from './routes/notifications';
 import { openMatchRoutes } from './routes/openMatches';
 import { openMatchTestHooks } from './routes/openMatchTestHooks';
 import { courtRoutes } from './routes/courts';
+import { openMatchCreationRoutes } from './routes/openMatchCreation';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
@@ -55,6 +59,9 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', authRoutes(ctx));
   api.route('/', contentRoutes(ctx));
   api.route('/', courtRoutes(ctx));
+  api.route('/', bookingRoutes(ctx));
+  api.route('/', coachRequestRoutes(ctx));
+  api.route('/', openMatchCreationRoutes(ctx));
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
@@ -77,6 +84,7 @@ export function createServer(options: ServerOptions = {}) {
   app.route(API_PREFIX, api);
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', bookingTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', openMatchTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 

@@ -1,7 +1,7 @@
+import { bookingReply } from './bookingReplies';
 import type { ServerContext } from './context';
-import { writeInstant } from './courts';
-import { canJoin, joinedCount, liveMembers, membershipOf } from './openMatchRules';
-import { holdingBooking, type HoldingBooking, type OpenMatch } from './openMatchStore';
+import { canJoin, holdingBooking, membershipOf } from './openMatchRules';
+import { joinedCount, type OpenMatch } from './openMatchStore';
 import { fullName, type Member } from './store';
 
 // An open match as the API shows it to one member: the shared record with
@@ -9,49 +9,33 @@ import { fullName, type Member } from './store';
 
 function playerFace(member: Member | undefined) {
   // Photos are not served with matches: the avatars show initials.
-  return member
-    ? { id: member.id, fullName: fullName(member), level: member.level }
-    : { id: '', fullName: '', level: null };
-}
-
-/** The holding booking as a booking record. */
-export function holdingBookingReply(ctx: ServerContext, booking: HoldingBooking) {
-  const court = ctx.store.courts.find((entry) => entry.id === booking.courtId);
-  const form = ctx.settings.slotTimes;
   return {
-    id: booking.id,
-    reference: booking.reference,
-    status: booking.status,
-    courtId: booking.courtId,
-    ...(court ? { court: { id: court.id, name: court.name } } : {}),
-    startsAt: writeInstant(booking.startsAt, form),
-    endsAt: writeInstant(booking.endsAt, form),
-    durationMinutes: booking.durationMinutes,
-    paymentMethod: 'CASH',
-    amountSyp: booking.amountSyp,
+    id: member?.id ?? '',
+    fullName: member ? fullName(member) : '',
+    level: member?.level ?? null,
   };
 }
 
 export function openMatchReply(ctx: ServerContext, match: OpenMatch, callerId: string) {
   const members = ctx.store.members;
+  const booking = ctx.store.bookings.get(match.bookingId);
   return {
     id: match.id,
     status: match.status,
     categories: match.categories,
-    category: match.categories[0],
+    isOwner: match.ownerId === callerId,
     ownerId: match.ownerId,
     owner: playerFace(members.get(match.ownerId)),
-    isOwner: match.ownerId === callerId,
     canJoin: canJoin(ctx, match, callerId),
     myMembershipStatus: membershipOf(match, callerId)?.status ?? null,
-    joinedCount: joinedCount(ctx, match),
-    members: liveMembers(ctx, match).map((entry) => ({
+    joinedCount: joinedCount(match),
+    members: match.members.map((entry) => ({
       id: entry.id,
       userId: entry.userId,
       status: entry.status,
       user: playerFace(members.get(entry.userId)),
     })),
-    booking: holdingBookingReply(ctx, holdingBooking(ctx, match)),
+    booking: booking ? bookingReply(ctx, booking) : null,
     createdAt: new Date(match.createdAt).toISOString(),
   };
 }

@@ -1,6 +1,5 @@
-import { padelLevel } from '../core/shared/padelLevels';
 import type { ServerContext } from './context';
-import { isCourtTaken } from './courtBookings';
+import { isCourtTaken, type CourtBooking } from './courtBookings';
 import { fail } from './http';
 import { notify } from './notifications';
 import {
@@ -10,7 +9,15 @@ import {
   joinedNotice,
   type MatchMoment,
 } from './openMatchNotices';
-import { holdingBooking, type OpenMatch, type OpenMatchMember } from './openMatchStore';
+import {
+  cancelOpenMatch as callOff,
+  joinedCount,
+  levelFits,
+  OPEN_MATCH_PLAYERS,
+  type OpenMatch,
+  type OpenMatchMember,
+  type OpenMatchMemberStatus,
+} from './openMatchStore';
 import { fullName, type Member } from './store';
 
 // The rules of an open match. Four joined players confirm it and book its
@@ -19,8 +26,6 @@ import { fullName, type Member } from './store';
 // join or be invited; only the leader invites, removes players and cancels.
 // Every refusal is a 4xx with a code: 403 for who may not, 404 for what is
 // not there, 409 for what the match's state does not allow.
-
-export const MATCH_PLAYERS = 4;
 
 /** The most candidates one search returns. */
 export const MAX_CANDIDATES = 50;
@@ -33,23 +38,17 @@ export function isPlayer(member: Member | undefined): member is Member {
   return member !== undefined && member.role === 'PLAYER' && !member.profileSetupRequired;
 }
 
-/** Whether a member's level is one of the match's levels. */
-export function levelFits(level: string | null, categories: readonly string[]): boolean {
-  const code = padelLevel(level);
-  return code !== null && categories.includes(code);
-}
-
-/** The memberships of members whose accounts still exist, in the match's order. */
-export function liveMembers(ctx: ServerContext, match: OpenMatch): OpenMatchMember[] {
-  return match.members.filter((entry) => ctx.store.members.has(entry.userId));
-}
-
-export function joinedCount(ctx: ServerContext, match: OpenMatch): number {
-  return liveMembers(ctx, match).filter((entry) => entry.status === 'JOINED').length;
-}
-
 export function membershipOf(match: OpenMatch, userId: string): OpenMatchMember | undefined {
   return match.members.find((entry) => entry.userId === userId);
+}
+
+/** The booking that holds the match's court time. */
+export function holdingBooking(ctx: ServerContext, match: OpenMatch): CourtBooking {
+  const booking = ctx.store.bookings.get(match.bookingId);
+  if (!booking || booking.openMatchId !== match.id) {
+    throw new Error(`Open match ${match.id} has lost its booking`);
+  }
+  return booking;
 }
 
 function hasStarted(ctx: ServerContext, match: OpenMatch): boolean {
@@ -67,8 +66,35 @@ function nameOf(ctx: ServerContext, userId: string): string {
   return member ? fullName(member) : '';
 }
 
-function removeMembership(match: OpenMatch, userId: string): void {
+function removeMembership(ctx: ServerContext, match: OpenMatch, userId: string): void {
   match.members = match.members.filter((entry) => entry.userId !== userId);
+  match.updatedAt = ctx.clock.now();
+}
+
+/** A new membership, or a changed one, stamped now. */
+function setMembership(
+  ctx: ServerContext,
+  match: OpenMatch,
+  userId: string,
+  status: OpenMatchMemberStatus,
+  invitedBy: string | null = null,
+): void {
+  const now = ctx.clock.now();
+  const existing = membershipOf(match, userId);
+  if (existing) {
+    existing.status = status;
+    existing.updatedAt = now;
+  } else {
+    match.members.push({
+      id: ctx.random.id('omm'),
+      userId,
+      status,
+      invitedBy,
+      createdAt: now,
+      updatedAt: now,
+    });
+  }
+  match.updatedAt = now;
 }
 
 type Cancellation = 'leader' | 'slotTaken' | 'expired';
@@ -79,16 +105,14 @@ type Cancellation = 'leader' | 'slotTaken' | 'expired';
  * that never filled before its start goes quietly.
  */
 function cancelMatch(ctx: ServerContext, match: OpenMatch, cause: Cancellation): void {
-  match.status = 'CANCELLED';
-  const booking = holdingBooking(ctx, match);
-  if (booking.status === 'PENDING' || booking.status === 'CONFIRMED') booking.status = 'CANCELLED';
+  callOff(ctx, match);
   if (cause === 'expired') return;
   const notice = cancelledNotice(
     momentOf(ctx, match),
     match.id,
     cause === 'slotTaken' ? 'slotTaken' : { leaderName: nameOf(ctx, match.ownerId) },
   );
-  for (const entry of liveMembers(ctx, match)) {
+  for (const entry of match.members) {
     if (cause === 'slotTaken' || entry.userId !== match.ownerId) notify(ctx, entry.userId, notice);
   }
 }
@@ -119,6 +143,22 @@ export function settleOpenMatches(ctx: ServerContext): void {
   }
 }
 
+/**
+ * A booking that takes the court time of a match still filling cancels that
+ * match at once, and its players hear of it. Every flow that books a court
+ * calls this with the booking it made.
+ */
+export function cancelOpenMatchesDisplacedBy(ctx: ServerContext, taken: CourtBooking): void {
+  for (const match of ctx.store.openMatches.values()) {
+    if (match.status !== 'OPEN') continue;
+    const held = ctx.store.bookings.get(match.bookingId);
+    if (!held || held.id === taken.id || held.courtId !== taken.courtId) continue;
+    if (held.startsAt < taken.endsAt && taken.startsAt < held.endsAt) {
+      cancelMatch(ctx, match, 'slotTaken');
+    }
+  }
+}
+
 /** Why the member may not join now, as the refusal to throw; null when they may. */
 function joinRefusal(ctx: ServerContext, match: OpenMatch, userId: string): (() => never) | null {
   if (match.status !== 'OPEN') return () => changed('This match is no longer open');
@@ -127,7 +167,7 @@ function joinRefusal(ctx: ServerContext, match: OpenMatch, userId: string): (() 
   if (membershipOf(match, userId)?.status === 'JOINED') {
     return () => changed('You have already joined this match');
   }
-  if (joinedCount(ctx, match) >= MATCH_PLAYERS) return () => changed('This match is full');
+  if (joinedCount(match) >= OPEN_MATCH_PLAYERS) return () => changed('This match is full');
   const member = ctx.store.members.get(userId);
   if (!isPlayer(member)) {
     return () => forbidden('Only players with a complete profile can join open matches');
@@ -145,17 +185,20 @@ export function canJoin(ctx: ServerContext, match: OpenMatch, userId: string): b
 
 /** A player is in: at four the match is confirmed and its court booked, else the leader hears. */
 function playerJoined(ctx: ServerContext, match: OpenMatch, userId: string): void {
-  if (joinedCount(ctx, match) < MATCH_PLAYERS) {
+  if (joinedCount(match) < OPEN_MATCH_PLAYERS) {
     if (userId !== match.ownerId) {
       notify(ctx, match.ownerId, joinedNotice(momentOf(ctx, match), nameOf(ctx, userId), match.id));
     }
     return;
   }
+  const now = ctx.clock.now();
   match.status = 'CONFIRMED';
+  match.updatedAt = now;
   const booking = holdingBooking(ctx, match);
   booking.status = 'CONFIRMED';
+  booking.updatedAt = now;
   const notice = confirmedNotice(momentOf(ctx, match), match.id, booking.id);
-  for (const entry of liveMembers(ctx, match)) {
+  for (const entry of match.members) {
     if (entry.status === 'JOINED') notify(ctx, entry.userId, notice);
   }
   // Other open matches on the same court time are now out of luck.
@@ -164,9 +207,13 @@ function playerJoined(ctx: ServerContext, match: OpenMatch, userId: string): voi
 
 /** A joined player is gone: a confirmed match is open again and its court bookable. */
 function playerLeft(ctx: ServerContext, match: OpenMatch): void {
-  if (match.status !== 'CONFIRMED' || joinedCount(ctx, match) >= MATCH_PLAYERS) return;
+  if (match.status !== 'CONFIRMED' || joinedCount(match) >= OPEN_MATCH_PLAYERS) return;
+  const now = ctx.clock.now();
   match.status = 'OPEN';
-  holdingBooking(ctx, match).status = 'PENDING';
+  match.updatedAt = now;
+  const booking = holdingBooking(ctx, match);
+  booking.status = 'PENDING';
+  booking.updatedAt = now;
 }
 
 function requireOwner(match: OpenMatch, userId: string, what: string): void {
@@ -187,32 +234,20 @@ function requireInvitation(ctx: ServerContext, match: OpenMatch, userId: string)
 
 export function acceptInvitation(ctx: ServerContext, match: OpenMatch, userId: string): void {
   requireInvitation(ctx, match, userId);
-  if (joinedCount(ctx, match) >= MATCH_PLAYERS) changed('This match is full');
-  const membership = membershipOf(match, userId)!;
-  membership.status = 'JOINED';
-  membership.since = ctx.clock.now();
+  if (joinedCount(match) >= OPEN_MATCH_PLAYERS) changed('This match is full');
+  setMembership(ctx, match, userId, 'JOINED');
   playerJoined(ctx, match, userId);
 }
 
 export function declineInvitation(ctx: ServerContext, match: OpenMatch, userId: string): void {
   requireInvitation(ctx, match, userId);
-  removeMembership(match, userId);
+  removeMembership(ctx, match, userId);
 }
 
 export function joinMatch(ctx: ServerContext, match: OpenMatch, userId: string): void {
   joinRefusal(ctx, match, userId)?.();
-  const invited = membershipOf(match, userId);
-  if (invited) {
-    invited.status = 'JOINED';
-    invited.since = ctx.clock.now();
-  } else {
-    match.members.push({
-      id: ctx.random.id('omm'),
-      userId,
-      status: 'JOINED',
-      since: ctx.clock.now(),
-    });
-  }
+  // An invited player who joins takes up the invitation.
+  setMembership(ctx, match, userId, 'JOINED');
   playerJoined(ctx, match, userId);
 }
 
@@ -221,7 +256,7 @@ export function leaveMatch(ctx: ServerContext, match: OpenMatch, userId: string)
   if (membershipOf(match, userId)?.status !== 'JOINED') changed('You have not joined this match');
   if (match.status === 'CANCELLED') changed('This match is cancelled');
   requireNotStarted(ctx, match);
-  removeMembership(match, userId);
+  removeMembership(ctx, match, userId);
   playerLeft(ctx, match);
 }
 
@@ -243,7 +278,7 @@ export function removeMember(
   if (match.status === 'CANCELLED') changed('This match is cancelled');
   requireNotStarted(ctx, match);
   if (!membershipOf(match, targetId)) fail(404, 'NOT_FOUND', 'This player is not in the match');
-  removeMembership(match, targetId);
+  removeMembership(ctx, match, targetId);
   playerLeft(ctx, match);
 }
 
@@ -262,12 +297,7 @@ export function invitePlayer(
   if (!levelFits(invitee.level, match.categories)) {
     fail(403, 'LEVEL_NOT_ALLOWED', "This player's level does not fit this match");
   }
-  match.members.push({
-    id: ctx.random.id('omm'),
-    userId: inviteeId,
-    status: 'INVITED',
-    since: ctx.clock.now(),
-  });
+  setMembership(ctx, match, inviteeId, 'INVITED', userId);
   notify(
     ctx,
     inviteeId,

@@ -1,47 +1,51 @@
 import type { ServerContext } from './context';
-import type { CourtBooking } from './courtBookings';
+import { addCourtBooking } from './courtBookings';
 
-// Open matches as the server keeps them: a court slot that one member (the
-// leader) holds for four players of one or two levels, filled by joining or
-// by accepting an invitation.
+// Open matches as the server keeps them: a court time one member (the
+// leader) has taken for four players of one or two padel levels, and the
+// memberships of the players who joined or were invited. The court time is
+// held by a booking of the leader's that stays PENDING, and leaves the time
+// bookable, while the match fills; it holds the court once four have joined.
+// A booking that takes the time first cancels the match. The rules of what
+// players and the leader do with a match are in `openMatchRules.ts`, the
+// match as the API shows it in `openMatchReply.ts`.
+
+/** The levels a match can be for, in the order a match lists them. */
+export const OPEN_MATCH_CATEGORIES = ['A', 'B', 'B+', 'C', 'D', 'WOMEN'] as const;
+
+export type OpenMatchCategory = (typeof OPEN_MATCH_CATEGORIES)[number];
+
+/** Players of a full match, the leader included. */
+export const OPEN_MATCH_PLAYERS = 4;
 
 export type OpenMatchStatus = 'OPEN' | 'CONFIRMED' | 'CANCELLED';
 
-/** Joined players fill the four places; invited ones have not answered yet. */
+/** Only JOINED and INVITED memberships are shown; a membership that ends is removed. */
 export type OpenMatchMemberStatus = 'JOINED' | 'INVITED';
 
 export type OpenMatchMember = {
   id: string;
   userId: string;
   status: OpenMatchMemberStatus;
-  /** When the membership was made or last changed, epoch milliseconds. */
-  since: number;
+  /** Who sent the invitation; null for the leader and for players who joined by themselves. */
+  invitedBy: string | null;
+  createdAt: number;
+  updatedAt: number;
 };
 
 export type OpenMatch = {
   id: string;
+  /** The leader. */
   ownerId: string;
-  /** One or two level codes, in the club's level order. */
-  categories: string[];
   status: OpenMatchStatus;
-  /** The court booking that holds the slot (in `store.bookings`). */
+  /** One or two levels, in the order of `OPEN_MATCH_CATEGORIES`. */
+  categories: OpenMatchCategory[];
+  /** The booking that holds the court time (`CourtBooking.openMatchId` points back). */
   bookingId: string;
-  /** Every membership, the leader's first. Declined, left and removed ones are deleted. */
+  /** In the order they came; the leader's own membership first. */
   members: OpenMatchMember[];
   createdAt: number;
-};
-
-/**
- * The court booking behind an open match. It is PENDING (and leaves the
- * time bookable) while the match fills, CONFIRMED once four players are in,
- * and CANCELLED with the match.
- */
-export type HoldingBooking = CourtBooking & {
-  openMatchId: string;
-  userId: string;
-  reference: string;
-  durationMinutes: number;
-  amountSyp: number;
+  updatedAt: number;
 };
 
 export type NewOpenMatch = {
@@ -49,51 +53,83 @@ export type NewOpenMatch = {
   id?: string;
   ownerId: string;
   courtId: string;
-  /** Epoch milliseconds. */
   startsAt: number;
   durationMinutes: number;
+  /** The court amount the leader was quoted. */
   amountSyp: number;
-  categories: string[];
+  categories: readonly OpenMatchCategory[];
 };
 
-const MINUTE_MS = 60_000;
+/** The levels in list order, each once, and only those a match can be for. */
+export function orderedCategories(categories: readonly string[]): OpenMatchCategory[] {
+  return OPEN_MATCH_CATEGORIES.filter((category) => categories.includes(category));
+}
 
-/** Makes an open match with its leader joined and its holding booking. */
-export function createOpenMatch(ctx: ServerContext, input: NewOpenMatch): OpenMatch {
+/** Whether a player's level is one the match is for (a player without a level fits none). */
+export function levelFits(level: string | null, categories: readonly OpenMatchCategory[]): boolean {
+  if (typeof level !== 'string') return false;
+  return (categories as readonly string[]).includes(level.trim().toUpperCase());
+}
+
+/**
+ * A new match with its leader joined and the PENDING booking that holds its
+ * court time, both stored.
+ */
+export function createOpenMatch(ctx: ServerContext, fields: NewOpenMatch): OpenMatch {
+  const id = fields.id ?? ctx.random.id('om');
   const now = ctx.clock.now();
-  const id = input.id ?? ctx.random.id('om');
-  const bookingId = ctx.random.id('bk');
-  const booking: HoldingBooking = {
-    id: bookingId,
-    courtId: input.courtId,
-    startsAt: input.startsAt,
-    endsAt: input.startsAt + input.durationMinutes * MINUTE_MS,
+  const booking = addCourtBooking(ctx, {
+    userId: fields.ownerId,
+    courtId: fields.courtId,
+    startsAt: fields.startsAt,
+    durationMinutes: fields.durationMinutes,
     status: 'PENDING',
+    amountSyp: fields.amountSyp,
     openMatchId: id,
-    userId: input.ownerId,
-    reference: `TB-${bookingId.slice(3).toUpperCase()}`,
-    durationMinutes: input.durationMinutes,
-    amountSyp: input.amountSyp,
-  };
+  });
   const match: OpenMatch = {
     id,
-    ownerId: input.ownerId,
-    categories: [...input.categories],
+    ownerId: fields.ownerId,
     status: 'OPEN',
-    bookingId,
-    members: [{ id: ctx.random.id('omm'), userId: input.ownerId, status: 'JOINED', since: now }],
+    categories: orderedCategories(fields.categories),
+    bookingId: booking.id,
+    members: [
+      {
+        id: ctx.random.id('omm'),
+        userId: fields.ownerId,
+        status: 'JOINED',
+        invitedBy: null,
+        createdAt: now,
+        updatedAt: now,
+      },
+    ],
     createdAt: now,
+    updatedAt: now,
   };
-  ctx.store.bookings.set(bookingId, booking);
   ctx.store.openMatches.set(id, match);
   return match;
 }
 
-/** The holding booking of a match. */
-export function holdingBooking(ctx: ServerContext, match: OpenMatch): HoldingBooking {
-  const booking = ctx.store.bookings.get(match.bookingId);
-  if (!booking || booking.openMatchId !== match.id) {
-    throw new Error(`Open match ${match.id} has lost its booking`);
+export function joinedCount(match: OpenMatch): number {
+  return match.members.filter((member) => member.status === 'JOINED').length;
+}
+
+/** The match a member leads that is still filling, if any: one at a time. */
+export function openMatchLedBy(ctx: ServerContext, userId: string): OpenMatch | undefined {
+  for (const match of ctx.store.openMatches.values()) {
+    if (match.ownerId === userId && match.status === 'OPEN') return match;
   }
-  return booking as HoldingBooking;
+  return undefined;
+}
+
+/** The match is called off: its booking no longer holds the time. */
+export function cancelOpenMatch(ctx: ServerContext, match: OpenMatch): void {
+  const now = ctx.clock.now();
+  match.status = 'CANCELLED';
+  match.updatedAt = now;
+  const booking = ctx.store.bookings.get(match.bookingId);
+  if (booking && booking.status !== 'CANCELLED') {
+    booking.status = 'CANCELLED';
+    booking.updatedAt = now;
+  }
 }

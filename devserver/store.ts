@@ -1,4 +1,5 @@
 import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
+import type { StoredCoachRequest } from './coachRequests';
 import type { CourtBooking } from './courtBookings';
 import type { Coach, Court } from './courts';
 import type { IdempotencyRecord } from './idempotency';
@@ -91,6 +92,9 @@ export type Store = {
   coaches: Coach[];
   /** Court bookings by id, of every flow that books a court. */
   bookings: Map<string, CourtBooking>;
+  /** Coach booking requests by id. */
+  coachRequests: Map<string, StoredCoachRequest>;
+  /** Open matches by id; each holds its court time through a booking. */
   openMatches: Map<string, OpenMatch>;
   /** Every member's notifications, oldest first. */
   notifications: StoredNotification[];
@@ -114,6 +118,7 @@ export function createStore(seed: Seed): Store {
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
     bookings: new Map(),
+    coachRequests: new Map(),
     openMatches: new Map(),
     notifications: [],
     androidUpdates: initialAndroidUpdates(),

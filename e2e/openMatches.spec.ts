@@ -196,7 +196,7 @@ test('another member booking the court time cancels the match for everyone', asy
   await plant(page, hooks, { member: 'u_dana' });
   await page.goto(`/open-matches/${id}`);
   await expect(page.getByText(en.openMatchLooking)).toBeVisible();
-  await hooks.bookSlot({ courtId: 'court_2', startsAt, durationMinutes: 60 });
+  await hooks.takeSlot('court_2', startsAt, 60);
   await page.reload();
   await expect(page.getByText(en.cancelled)).toBeVisible();
   await expect(page.getByRole('button', { name: en.leaveOpenMatch })).toHaveCount(0);

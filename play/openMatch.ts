@@ -1,3 +1,4 @@
+import type { Booking } from '../booking';
 import type { LocalizedText, TextKey } from '../core/locale';
 import type { StatusTone } from '../core/ui';
 
@@ -25,11 +26,9 @@ export type OpenMatchMember = {
   user: OpenMatchPlayer;
 };
 
-/** The fields of the match's court booking that open play reads. */
-export type OpenMatchBooking = {
+/** The fields of the match's court booking (a `Booking`) that open play reads. */
+export type OpenMatchBooking = Pick<Booking, 'startsAt' | 'endsAt'> & {
   id?: string;
-  startsAt: string;
-  endsAt: string;
   court?: { name: LocalizedText } | null;
 };
 

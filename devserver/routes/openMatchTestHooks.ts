@@ -1,16 +1,16 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { PADEL_LEVELS } from '../../core/shared/padelLevels';
 import type { AppEnv, ServerContext } from '../context';
 import { BOOKING_DURATIONS, slotPriceSyp } from '../courts';
 import { fail, ok, readBody } from '../http';
 import { notify } from '../notifications';
 import { openMatchReply } from '../openMatchReply';
-import { invitePlayer, joinMatch, settleOpenMatches } from '../openMatchRules';
-import { createOpenMatch } from '../openMatchStore';
+import { invitePlayer, joinMatch } from '../openMatchRules';
+import { createOpenMatch, OPEN_MATCH_CATEGORIES } from '../openMatchStore';
 
-// Test hooks of open play: a match set up in one step, a court time booked
-// by someone else, and a notification for a member.
+// Test hooks of open play: a match set up in one step, and a notification
+// for a member. (Another member taking a match's court time is the booking
+// hook `POST /courts/:id/take`.)
 
 const instant = z.string().datetime({ offset: true }).transform(Date.parse);
 const duration = z
@@ -25,20 +25,10 @@ const matchBody = z.object({
   courtId: z.string().min(1),
   startsAt: instant,
   durationMinutes: duration.default(120),
-  categories: z
-    .array(z.enum(PADEL_LEVELS))
-    .min(1)
-    .max(2)
-    .transform((codes) => PADEL_LEVELS.filter((code) => codes.includes(code))),
+  categories: z.array(z.enum(OPEN_MATCH_CATEGORIES)).min(1).max(2),
   /** Players who join, then players the leader invites, by the match's own rules. */
   joined: z.array(z.string().min(1)).default([]),
   invited: z.array(z.string().min(1)).default([]),
-});
-
-const slotBody = z.object({
-  courtId: z.string().min(1),
-  startsAt: instant,
-  durationMinutes: duration.default(60),
 });
 
 const noticeBody = z.object({
@@ -72,21 +62,6 @@ export function openMatchTestHooks(ctx: ServerContext) {
     for (const userId of body.joined) joinMatch(ctx, match, userId);
     for (const userId of body.invited) invitePlayer(ctx, match, match.ownerId, userId);
     return ok(c, openMatchReply(ctx, match, match.ownerId), 201);
-  });
-
-  /** Another member books a court time; open matches on it are cancelled at once. */
-  routes.post('/slot-bookings', async (c) => {
-    const body = await readBody(c, slotBody);
-    const id = ctx.random.id('bk');
-    ctx.store.bookings.set(id, {
-      id,
-      courtId: body.courtId,
-      startsAt: body.startsAt,
-      endsAt: body.startsAt + body.durationMinutes * 60_000,
-      status: 'CONFIRMED',
-    });
-    settleOpenMatches(ctx);
-    return ok(c, { id }, 201);
   });
 
   routes.post('/notifications', async (c) => {

@@ -297,7 +297,10 @@ describe('the court time and the clock', () => {
   it('cancels an open match when another member books its time, and tells everyone', async () => {
     const { as, hook, layLasMatch, notices } = club();
     const id = await layLasMatch({ joined: ['u_omar'], invited: ['u_sami'] });
-    await hook('/slot-bookings', { courtId: 'court_1', startsAt: '2026-03-03T19:00:00+03:00' });
+    await hook('/courts/court_1/take', {
+      startsAt: '2026-03-03T19:00:00+03:00',
+      durationMinutes: 60,
+    });
 
     expect((await as('u_omar').get(`/open-matches/${id}`)).body.data).toMatchObject({
       status: 'CANCELLED',

@@ -2,7 +2,7 @@ import { addClubDays, clubDateKey, clubTimestamp } from '../../core/shared/clubT
 import type { ServerContext } from '../context';
 import { slotPriceSyp } from '../courts';
 import { invitePlayer, joinMatch } from '../openMatchRules';
-import { createOpenMatch } from '../openMatchStore';
+import { createOpenMatch, type OpenMatchCategory } from '../openMatchStore';
 
 // A few open matches for the demo club, on the days after its start, so the
 // open-matches tab has something to show: one that Layla is invited to, one
@@ -12,7 +12,7 @@ type DemoMatch = {
   ownerId: string;
   daysAhead: number;
   hour: number;
-  categories: string[];
+  categories: OpenMatchCategory[];
   joined: string[];
   invited: string[];
 };
