@@ -24,12 +24,49 @@ async function memberPage(browser: Browser, baseURL: string, hooks: TestHooks, s
 }
 
 /** A member's own request, as the app would send it, for steps that are not on screen here. */
-async function asMember(page: Page, hooks: TestHooks, userId: string, path: string) {
+async function asMember(
+  page: Page,
+  hooks: TestHooks,
+  userId: string,
+  path: string,
+  data: unknown = {},
+  headers: Record<string, string> = {},
+) {
   const { accessToken } = await hooks.session(userId);
   return page.request.post(`/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-    data: {},
+    headers: { Authorization: `Bearer ${accessToken}`, ...headers },
+    data,
   });
+}
+
+/**
+ * A member creates an open match as the book tab does: a free start of the
+ * court's availability, at the price it shows, with a request key.
+ */
+async function createMatch(page: Page, hooks: TestHooks, userId: string, categories: string[]) {
+  const start = matchStart();
+  const date = clubDateKey(start);
+  const reply = await page.request.get(
+    `/api/v1/courts/court_2/availability?date=${date}&durationMinutes=120`,
+  );
+  const slots = (await reply.json()).data as { startsAt: string; priceSyp: number }[];
+  const slot = slots.find((entry) => Date.parse(entry.startsAt) === Date.parse(start))!;
+  const created = await asMember(
+    page,
+    hooks,
+    userId,
+    '/open-matches',
+    {
+      courtId: 'court_2',
+      startsAt: slot.startsAt,
+      durationMinutes: 120,
+      expectedCourtAmountSyp: slot.priceSyp,
+      categories,
+    },
+    { 'Idempotency-Key': crypto.randomUUID() },
+  );
+  expect(created.status()).toBe(201);
+  return (await created.json()).data.id as string;
 }
 
 test('members fill an open match to four, and the leader removes a player and cancels', async ({
@@ -40,17 +77,13 @@ test('members fill an open match to four, and the leader removes a player and ca
   shot,
 }) => {
   test.slow();
-  const { id } = await hooks.openMatch({
-    ownerId: 'u_layla',
-    courtId: 'court_2',
-    startsAt: matchStart(),
-    categories: ['B', 'B+'],
-  });
+  // Layla opens a match for B and B+ players.
+  const layla = page;
+  await plant(layla, hooks, { member: 'u_layla' });
+  const id = await createMatch(layla, hooks, 'u_layla', ['B+', 'B']);
   const detail = `/open-matches/${id}`;
 
   // The leader sees her match in the list and may not start another.
-  const layla = page;
-  await plant(layla, hooks, { member: 'u_layla' });
   await layla.goto('/open-matches');
   await expect(layla.getByRole('heading', { name: en.openMatches })).toBeVisible();
   await expect(layla.getByText(en.openMatchAlreadyActive)).toBeVisible();
