@@ -11,6 +11,7 @@ import { courtRoutes } from './routes/courts';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
+import { tournamentEntryRoutes, tournamentEntryTestHooks } from './routes/tournamentEntries';
 import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -55,6 +56,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
+  api.route('/', tournamentEntryRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
@@ -70,6 +72,7 @@ export function createServer(options: ServerOptions = {}) {
   app.route(API_PREFIX, api);
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 
   return { app, ctx, faults, reset };
