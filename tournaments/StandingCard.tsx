@@ -78,7 +78,10 @@ export function StandingCard({ event, standing }: { event: Tournament; standing:
               >
                 {signed ? differenceText(value) : String(value)}
               </TavroText>
-              <TavroText variant="caption" style={[styles.centred, { color: palette.muted }]}>
+              <TavroText
+                variant="caption"
+                style={[styles.centred, styles.statLabel, { color: palette.muted }]}
+              >
                 {copy(label)}
               </TavroText>
             </View>
@@ -106,4 +109,6 @@ const styles = StyleSheet.create({
   stats: { flexWrap: 'wrap', gap: spacing.xs },
   stat: { minWidth: 52, flexGrow: 1, flexBasis: 0, gap: spacing.xxs },
   centred: { textAlign: 'center' },
+  // Small enough for the five labels to share one line on a phone.
+  statLabel: { fontSize: 11, lineHeight: 16, letterSpacing: 0 },
 });

@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { usePullToRefresh } from '../core/shared';
-import { spacing, useTheme } from '../core/theme';
+import { useTheme } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { findGroup } from './groups';
 import { routeParam } from './routeParam';
 import { TournamentGroupDetail } from './TournamentGroupDetail';
+import { TournamentScroll } from './TournamentScroll';
 import { FOLLOW_TIMING, useTournament } from './useTournament';
 import { useTournamentCopy } from './useTournamentCopy';
 
@@ -22,7 +21,6 @@ export default function TournamentGroupScreen() {
   const groupId = routeParam(params.groupId);
   const { data, error, refetch, offline } = useTournament(id, FOLLOW_TIMING);
   const fetchAgain = useCallback(() => refetch(), [refetch]);
-  const pull = usePullToRefresh(fetchAgain, !offline);
 
   const failure = error ? { message: copy('loadingFailed') } : null;
   const retry = () => void refetch();
@@ -54,33 +52,8 @@ export default function TournamentGroupScreen() {
   }
 
   return (
-    <ScrollView
-      // Nothing inside takes focus, so the list itself does: a keyboard can scroll it.
-      focusable
-      style={{ backgroundColor: palette.background }}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={pull.refreshing}
-          onRefresh={pull.onRefresh}
-          enabled={!offline}
-          tintColor={palette.primary}
-          colors={[palette.primary]}
-        />
-      }
-    >
+    <TournamentScroll refresh={fetchAgain} offline={offline}>
       {body}
-    </ScrollView>
+    </TournamentScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-    padding: spacing.gutter,
-    paddingBottom: spacing.xxl,
-    gap: spacing.md,
-  },
-});

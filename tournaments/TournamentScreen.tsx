@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { useClubClock, usePullToRefresh } from '../core/shared';
+import { useClubClock } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { CategorySelector } from './CategorySelector';
@@ -14,6 +14,7 @@ import { TournamentGroups } from './TournamentGroups';
 import { TournamentHeading } from './TournamentHeading';
 import { TournamentOverview } from './TournamentOverview';
 import { TournamentRounds } from './TournamentRounds';
+import { TournamentScroll } from './TournamentScroll';
 import { TEAM_FORMAT, type Tournament } from './types';
 import { DETAIL_TIMING, useTournament } from './useTournament';
 import { useTournamentCopy } from './useTournamentCopy';
@@ -35,7 +36,6 @@ export default function TournamentScreen() {
   const query = useTournament(id, DETAIL_TIMING);
   const { data, error, refetch, offline } = query;
   const fetchAgain = useCallback(() => refetch(), [refetch]);
-  const pull = usePullToRefresh(fetchAgain, !offline);
 
   if (!data) {
     return (
@@ -53,19 +53,7 @@ export default function TournamentScreen() {
   }
 
   return (
-    <ScrollView
-      style={[styles.fill, { backgroundColor: palette.background }]}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={pull.refreshing}
-          onRefresh={pull.onRefresh}
-          enabled={!offline}
-          tintColor={palette.primary}
-          colors={[palette.primary]}
-        />
-      }
-    >
+    <TournamentScroll refresh={fetchAgain} offline={offline}>
       <TournamentHeading tournament={data} />
       {offline ? (
         <TavroText accessibilityRole="alert" style={{ color: palette.muted }}>
@@ -91,7 +79,7 @@ export default function TournamentScreen() {
       ) : (
         <LegacyPanel tournament={data} />
       )}
-    </ScrollView>
+    </TournamentScroll>
   );
 }
 
@@ -192,14 +180,6 @@ function TeamTournament({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   firstLoad: { padding: spacing.gutter, gap: spacing.md },
-  content: {
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-    padding: spacing.gutter,
-    paddingBottom: spacing.xxl,
-    gap: spacing.lg,
-  },
   reload: { gap: spacing.sm },
   team: { gap: spacing.lg },
   tabs: { flexWrap: 'wrap', gap: spacing.sm },

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { lightPalette as palette } from '../core/theme';
 import { renderKit, styleOf, viewAbove } from '../core/ui/testProviders';
 import { MatchCard } from './MatchCard';
-import { category, match, tournament } from './testing';
+import { category, match, TEAMS, tournament } from './testing';
 import { TournamentGroupDetail } from './TournamentGroupDetail';
 import { TournamentGroups } from './TournamentGroups';
 import { TournamentRounds } from './TournamentRounds';
@@ -10,30 +10,7 @@ import type { DrawGroup, DrawMatch, GroupStanding, TournamentDraw } from './type
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
-const teams = [
-  {
-    id: 'e-1',
-    members: [
-      { userId: 'u-1', fullName: 'Rami Nassar' },
-      { userId: 'u-2', fullName: 'Sami Aziz' },
-    ],
-  },
-  {
-    id: 'e-2',
-    members: [
-      { userId: 'u-3', fullName: 'Omar Khalil' },
-      { userId: 'u-4', fullName: 'Fadi Saleh' },
-    ],
-  },
-  {
-    id: 'e-3',
-    members: [
-      { userId: 'u-5', fullName: 'Maya Saad' },
-      { userId: 'u-6', fullName: 'Dana Mansour' },
-    ],
-  },
-];
-const event = tournament({ teams });
+const event = tournament({ teams: TEAMS });
 
 const result: Partial<DrawMatch> = {
   stage: 'GROUP',

@@ -11,30 +11,14 @@ import {
   sideTeam,
   sideWon,
 } from './matchCard';
-import { category, match, tournament } from './testing';
+import { category, match, TEAMS, tournament } from './testing';
 import type { TournamentCopyKey } from './copy';
 import type { DrawMatch } from './types';
 
 const en = (key: TournamentCopyKey) => tournamentCopy.en[key];
 const ar = (key: TournamentCopyKey) => tournamentCopy.ar[key];
 
-const teams = [
-  {
-    id: 'e-1',
-    members: [
-      { userId: 'u-1', fullName: 'Rami Nassar' },
-      { userId: 'u-2', fullName: 'Sami Aziz' },
-    ],
-  },
-  {
-    id: 'e-2',
-    members: [
-      { userId: 'u-3', fullName: 'Omar Khalil' },
-      { userId: 'u-4', fullName: 'Fadi Saleh' },
-    ],
-  },
-];
-const event = tournament({ teams });
+const event = tournament({ teams: TEAMS });
 const played: Partial<DrawMatch> = {
   status: 'COMPLETED',
   home: { type: 'TEAM', entryId: 'e-1' },

@@ -55,14 +55,17 @@ export async function renderTournamentRoutes(
     new QueryClient({
       defaultOptions: { queries: { staleTime: QUERY_STALE_TIME, retry: false, gcTime: Infinity } },
     });
-  const view = renderRouter({ ...ROUTES, ...screens }, {
-    initialUrl,
-    wrapper: ({ children }) => (
-      <TestProviders client={queryClient}>
-        <KitProviders language={language}>{children}</KitProviders>
-      </TestProviders>
-    ),
-  });
+  const view = renderRouter(
+    { ...ROUTES, ...screens },
+    {
+      initialUrl,
+      wrapper: ({ children }) => (
+        <TestProviders client={queryClient}>
+          <KitProviders language={language}>{children}</KitProviders>
+        </TestProviders>
+      ),
+    },
+  );
   await turn();
   return { ...view, queryClient };
 }
