@@ -71,6 +71,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     experiments: { typedRoutes: false },
     extra: {
+      // The router's generated sitemap (a developer page that lists the
+      // source files) stays out of the app; unknown paths have a route of
+      // their own (routes/+not-found).
+      router: { sitemap: false },
       // An empty base URL means "the origin the web page came from"; the
       // stand-in server serves the web build and the API side by side.
       apiBaseUrl: setting('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL),

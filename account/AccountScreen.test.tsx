@@ -3,6 +3,7 @@ import { apiRequest } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
 import { member } from '../core/auth/testing';
 import { dictionary } from '../core/locale';
+import { NOT_PLAIN_TEXTS, NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import { PlatformSymbol } from '../core/ui';
 import { styleOf } from '../core/ui/testProviders';
 import AccountScreen from './AccountScreen';
@@ -125,6 +126,27 @@ describe('club contact', () => {
     expect(screen.queryByRole('link', { name: en.callClub })).toBeNull();
     expect(screen.getByRole('link', { name: en.instagram })).toBeTruthy();
   });
+
+  it.each(NOT_PLAIN_TEXTS)('takes a phone that is %s as missing', async (_, phone) => {
+    setup(member(), () => [{ key: 'contact', value: { phone, address: 'Mezzeh' } }]);
+    await renderScreen(<AccountScreen />);
+    expect(screen.getAllByText(en.contact)).toHaveLength(2);
+    expect(screen.queryByRole('link', { name: en.callClub })).toBeNull();
+    expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
+  });
+
+  it.each(NOT_TEXTS)(
+    'takes an address that is %s, whole or in a language, as missing',
+    async (_, junk) => {
+      for (const address of [junk, { en: junk, ar: junk }]) {
+        setup(member(), () => [{ key: 'contact', value: { phone: '+963 11 222 3333', address } }]);
+        const view = await renderScreen(<AccountScreen />);
+        expect(screen.getByText(en.contactDescription)).toBeTruthy();
+        expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
+        view.unmount();
+      }
+    },
+  );
 
   it('shows an empty phone as an empty label and offers no call', async () => {
     setup(member(), () => [{ key: 'contact', value: { phone: '' } }]);

@@ -5,6 +5,7 @@ import { setApiBaseUrlForTests } from '../core/api';
 import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
 import { ar } from '../core/locale/textsAr';
 import { en } from '../core/locale/textsEn';
+import { NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import LegalScreen from './LegalScreen';
 import { settle, TestProviders } from './testProviders';
@@ -103,6 +104,44 @@ describe('the legal pages', () => {
     await openLegal('/legal/legal.terms');
     expect(screen.queryByText('English terms.')).toBeNull();
     expect(screen.queryByText(`TAVRO PADEL CLUB · ${ar.damascus}`)).toBeNull();
+  });
+
+  it.each([
+    ['no body', { status: 200 }],
+    ['no data', json(200, {})],
+    ['data that is no entry', json(200, { data: 'legal.terms' })],
+    ['an entry without a value', json(200, { data: { key: 'legal.terms' } })],
+  ])('shows only the heading and the return button for a reply with %s', async (_, reply) => {
+    installFakeFetch(() => reply);
+    await openLegal('/legal/legal.terms');
+    await settle();
+    expect(screen.getByRole('header')).toHaveTextContent(en.termsConditions);
+    expect(screen.getByRole('button', { name: en.signIn })).toBeTruthy();
+    expect(screen.queryByText(en.somethingWrong)).toBeNull();
+    expect(screen.queryByText(/query|undefined/i)).toBeNull();
+    expect(screen.queryByText(`TAVRO PADEL CLUB · ${en.damascus}`)).toBeNull();
+  });
+
+  it.each(NOT_TEXTS)('shows no card for a document that is %s', async (_, junk) => {
+    for (const value of [junk, { en: junk, ar: junk }]) {
+      installFakeFetch(() => json(200, { data: { key: 'legal.terms', value } }));
+      const page = await openLegal('/legal/legal.terms');
+      expect(screen.getByRole('header')).toHaveTextContent(en.termsConditions);
+      expect(screen.queryByText(`TAVRO PADEL CLUB · ${en.damascus}`)).toBeNull();
+      expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
+      page.unmount();
+    }
+  });
+
+  it('shows the request-failed text in Arabic when the document request got no reply', async () => {
+    memorySecureStore.values.set('tavro_locale', 'ar');
+    installFakeFetch(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    await openLegal('/legal/legal.privacy');
+    expect(screen.getByText(ar.phoneAuthRequestFailed)).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(screen.getByRole('button', { name: ar.retry })).toBeTruthy();
   });
 
   it('shows a failed load with the server message and a retry', async () => {

@@ -4,10 +4,10 @@ import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../core/auth';
-import { localize, useLocale, type LocalizedText } from '../core/locale';
+import { localize, useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PrimaryButton, ScreenState, TavroText } from '../core/ui';
-import { contentEntryQuery } from './contentQueries';
+import { contentEntryQuery, type ContentEntry } from './contentQueries';
 import { isLegalKey, LEGAL_PAGES, legalParagraphs, type LegalKey } from './legalPages';
 
 /** The privacy policy or the terms, as edited on the club's server; open to everybody. */
@@ -25,8 +25,10 @@ function LegalPage({ pageKey, signedIn }: { pageKey: LegalKey; signedIn: boolean
   const page = LEGAL_PAGES[pageKey];
   const document = useQuery(contentEntryQuery(pageKey));
 
-  const value = document.data?.value as LocalizedText | undefined;
-  const paragraphs = legalParagraphs(document.data ? localize(value, locale) : '');
+  // A reply without an entry, or an entry without a text, shows no card.
+  const entry: unknown = document.data;
+  const value = typeof entry === 'object' && entry !== null ? (entry as ContentEntry).value : null;
+  const paragraphs = legalParagraphs(localize(value, locale));
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
   return (
@@ -67,7 +69,7 @@ function LegalPage({ pageKey, signedIn }: { pageKey: LegalKey; signedIn: boolean
 
           <ScreenState
             loading={document.isPending}
-            error={document.data ? null : document.error}
+            error={document.data !== undefined ? null : document.error}
             onRetry={() => void document.refetch()}
           />
 

@@ -2,7 +2,11 @@ import { Redirect, useRouter } from 'expo-router';
 import { useAuth } from '../core/auth';
 import { PhoneChallengeFlow } from './PhoneChallengeFlow';
 
-/** A signed-in player verifies a WhatsApp number that then signs in to this account. */
+/**
+ * A signed-in player verifies a WhatsApp number that then signs in to this
+ * account. The number starts as the verified one, else the contact number
+ * (an empty text counts as none).
+ */
 export default function LinkPhoneScreen() {
   const { user, verifyLinkedPhone } = useAuth();
   const router = useRouter();
@@ -10,7 +14,7 @@ export default function LinkPhoneScreen() {
   return (
     <PhoneChallengeFlow
       purpose="link"
-      initialPhone={user.authPhone ?? user.phone ?? ''}
+      initialPhone={user.authPhone || user.phone || ''}
       onVerify={async (challengeId, code, _newPassword, signal, phone) => {
         await verifyLinkedPhone(phone, challengeId, code, signal);
         if (!signal.aborted) router.dismissTo('/(tabs)/account');

@@ -147,6 +147,30 @@ describe('saving the names', () => {
   });
 });
 
+describe('a request that got no reply', () => {
+  it.each([
+    ['en', en],
+    ['ar', dictionary.ar],
+  ] as const)(
+    'shows the request-failed text in %s, for the level read and the save',
+    async (language, t) => {
+      const { server } = setup(member());
+      server.on('GET /auth/me', () => {
+        throw new TypeError('Failed to fetch');
+      });
+      server.on('PATCH /auth/me', () => {
+        throw new TypeError('Network request failed');
+      });
+      await renderScreen(<ProfileScreen />, { language });
+      expect(screen.getByRole('alert')).toHaveTextContent(t.phoneAuthRequestFailed);
+      fireEvent.changeText(field(t.firstName), 'Samuel');
+      await press(t.saveProfile);
+      expect(screen.getByRole('alert')).toHaveTextContent(t.phoneAuthRequestFailed);
+      expect(screen.queryByText(/Failed to fetch|Network request failed/)).toBeNull();
+    },
+  );
+});
+
 describe('the level', () => {
   it('shows the level read from the server, not the one of the record', async () => {
     const { server } = setup(member({ level: 'B' }));
@@ -210,6 +234,11 @@ describe('deleting the account', () => {
       'the shared texts for a blank message',
       new ApiError('  ', 500),
       'Something went wrong. Try again.',
+    ],
+    [
+      'the request-failed text without a reply',
+      new TypeError('Failed to fetch'),
+      en.phoneAuthRequestFailed,
     ],
   ])('shows %s when the deletion fails and stays signed in', async (_, failure, text) => {
     const { server, auth } = setup(member());

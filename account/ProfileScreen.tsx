@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { api } from '../core/api';
+import { api, ApiError, failureMessage } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
 import { normalizeFullName, padelLevel, padelLevelLabel, type PadelLevel } from '../core/shared';
+import { closeSheet } from '../core/shell/closeSheet';
 import { control, radius, spacing, useTheme } from '../core/theme';
 import { confirmDialog, DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
 import { MemberAvatar } from './MemberAvatar';
@@ -13,9 +14,6 @@ import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 import { joinNames, planNamesSave, profileNames, type ProfileNames } from './profileNames';
 
 type FieldErrors = { firstName: TextKey | null; lastName: TextKey | null };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
 /**
  * The member's profile sheet: identity and contact details, the names and
@@ -67,8 +65,11 @@ function MemberProfile({ user }: { user: AuthUser }) {
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const [photoBusy, setPhotoBusy] = useState(false);
-  const [formError, setFormError] = useState('');
+  // The failure behind the form's alert; its text is read in the current language.
+  const [formFailure, setFormFailure] = useState<{ error: unknown } | null>(null);
   const [deleteError, setDeleteError] = useState('');
+  // The server's message as it comes; a request that got no reply shows the dictionary's text.
+  const messageOf = (error: unknown) => failureMessage(error, t('phoneAuthRequestFailed'));
 
   // The level is the club staff's: read it fresh from the server. A reply for
   // another member, or after the sheet closed, is dropped.
@@ -80,7 +81,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
         if (live) setLevel(padelLevel(me?.level));
       })
       .catch((error: unknown) => {
-        if (live) setFormError(messageOf(error));
+        if (live) setFormFailure({ error });
       });
     return () => {
       live = false;
@@ -92,14 +93,9 @@ function MemberProfile({ user }: { user: AuthUser }) {
     normalizeFullName(names.lastName),
   );
 
-  function close() {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/account');
-  }
-
   async function save() {
     if (busyNow.current || photoBusy) return;
-    setFormError('');
+    setFormFailure(null);
     const plan = planNamesSave(names, user);
     setErrors(plan.errors);
     if (!plan.send) return;
@@ -108,9 +104,9 @@ function MemberProfile({ user }: { user: AuthUser }) {
     try {
       await api.patch('/auth/me', plan.body);
       await reload();
-      close();
+      closeSheet(router, '/(tabs)/account');
     } catch (error) {
-      setFormError(messageOf(error));
+      setFormFailure({ error });
     } finally {
       busyNow.current = false;
       setBusy(false);
@@ -125,8 +121,8 @@ function MemberProfile({ user }: { user: AuthUser }) {
     try {
       await api.delete('/auth/me');
     } catch (error) {
-      const message = messageOf(error);
-      setDeleteError(message.trim() ? message : `${t('somethingWrong')}. ${t('retry')}.`);
+      const blank = `${t('somethingWrong')}. ${t('retry')}.`;
+      setDeleteError(error instanceof ApiError ? failureMessage(error, blank) : messageOf(error));
       busyNow.current = false;
       setBusy(false);
       return;
@@ -247,7 +243,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
             {t('playerLevelStaffOnly')}
           </TavroText>
         </View>
-        <AlertBox message={formError} />
+        <AlertBox message={formFailure ? messageOf(formFailure.error) : ''} />
         <PrimaryButton
           title={t('saveProfile')}
           size="sm"

@@ -90,6 +90,31 @@ describe('the form', () => {
     expect(photoRequests(server.calls)).toEqual([]);
   });
 
+  it('takes up to 60 characters a name, counted as the name rule counts them', async () => {
+    const { saved, render } = setup();
+    await render();
+    const first = screen.getByLabelText(en.firstName);
+    const last = screen.getByLabelText(en.lastName);
+    expect(first.props.maxLength).toBeUndefined();
+    // 60 letters outside the basic plane are 120 UTF-16 units: all of them stay.
+    fireEvent.changeText(first, '\u{1D4D0}'.repeat(61));
+    expect(screen.getByLabelText(en.firstName).props.value).toBe('\u{1D4D0}'.repeat(60));
+    // A cut at 60 never splits a character in two.
+    fireEvent.changeText(last, `${'a'.repeat(59)}\u{1F3BE}\u{1F3BE}`);
+    expect(screen.getByLabelText(en.lastName).props.value).toBe(`${'a'.repeat(59)}\u{1F3BE}`);
+    fireEvent.changeText(screen.getByLabelText(en.profileAge), '30');
+    fireEvent.press(screen.getByRole('radio', { name: en.profileGenderMale }));
+    await press(en.finishProfile);
+    expect(saved).toEqual([
+      {
+        firstName: '\u{1D4D0}'.repeat(60),
+        lastName: `${'a'.repeat(59)}\u{1F3BE}`,
+        age: 30,
+        gender: 'male',
+      },
+    ]);
+  });
+
   it.each([['0'], ['121'], ['12a']])('refuses the age %j', async (age) => {
     const { auth, render } = setup();
     await render();

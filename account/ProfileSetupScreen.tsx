@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
-import { normalizeFullName, validateFirstName, validateLastName } from '../core/shared';
+import {
+  capCodePoints,
+  NAME_PART_MAX,
+  normalizeFullName,
+  validateFirstName,
+  validateLastName,
+} from '../core/shared';
 import { spacing } from '../core/theme';
 import { DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { GenderChoice, type Gender } from './GenderChoice';
@@ -245,32 +251,31 @@ export default function ProfileSetupScreen() {
       </DepthCard>
 
       <DepthCard style={styles.formCard}>
+        {/* At most 60 characters, counted as the name rule counts them. */}
         <FormField
           label={t('firstName')}
           value={firstName}
           onChangeText={(text) => {
-            setFirstName(text);
+            setFirstName(capCodePoints(text, NAME_PART_MAX));
             setFirstError(null);
           }}
           error={firstError ? t(firstError) : undefined}
           autoComplete="given-name"
           textContentType="givenName"
           autoCapitalize="words"
-          maxLength={60}
           editable={!stepRuns}
         />
         <FormField
           label={t('lastName')}
           value={lastName}
           onChangeText={(text) => {
-            setLastName(text);
+            setLastName(capCodePoints(text, NAME_PART_MAX));
             setLastError(null);
           }}
           error={lastError ? t(lastError) : undefined}
           autoComplete="family-name"
           textContentType="familyName"
           autoCapitalize="words"
-          maxLength={60}
           editable={!stepRuns}
         />
         <FormField

@@ -1,3 +1,4 @@
+import { NOT_PLAIN_TEXTS } from '../core/locale/testing/notTexts';
 import { contentMap, shownContact } from './clubContact';
 
 describe('club contact', () => {
@@ -28,6 +29,10 @@ describe('club contact', () => {
     [{ address: 7 }, { phone: null, address: null }],
   ])('reads %j', (value, shown) => {
     expect(shownContact(value)).toEqual(shown);
+  });
+
+  it.each(NOT_PLAIN_TEXTS)('reads a phone that is %s as absent', (_, phone) => {
+    expect(shownContact({ phone, address: 'Mezzeh' })).toEqual({ phone: null, address: 'Mezzeh' });
   });
 
   it.each([[undefined], [null], ['+963'], [[]]])('has no contact for %j', (value) => {

@@ -1,8 +1,8 @@
-import type { LocalizedText } from '../core/locale';
+import { asLocalizedText, serverText, type LocalizedText } from '../core/locale';
 import type { ContentEntry } from './contentQueries';
 
 /** The content list as a map from key to value; a key that comes twice keeps its later value. */
-export function contentMap(list: readonly ContentEntry[] | undefined): Map<string, unknown> {
+export function contentMap(list: readonly ContentEntry[] | null | undefined): Map<string, unknown> {
   const map = new Map<string, unknown>();
   if (!Array.isArray(list)) return map;
   for (const entry of list) {
@@ -17,11 +17,6 @@ export type ShownContact = { phone: string | null; address: LocalizedText | null
 export function shownContact(value: unknown): ShownContact | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { phone, address } = value as { phone?: unknown; address?: unknown };
-  const isText = (text: unknown): text is string => typeof text === 'string';
-  const addressOk =
-    isText(address) || (typeof address === 'object' && address !== null && !Array.isArray(address));
-  return {
-    phone: phone === null || phone === undefined ? null : String(phone),
-    address: addressOk ? (address as LocalizedText) : null,
-  };
+  // A phone that is not a text counts as absent, like an address of another kind.
+  return { phone: serverText(phone), address: asLocalizedText(address) };
 }

@@ -24,9 +24,19 @@ describe('the content list', () => {
     expect(contentListQuery().queryKey).toEqual(['content']);
     expect(contentEntryQuery('legal.terms').queryKey).toEqual(['content', 'legal.terms']);
     expect(contentValue(list, 'contact')).toEqual({ phone: '+963 11 612 3456' });
-    expect(terms.value).toEqual({ en: 'Terms' });
+    expect(terms?.value).toEqual({ en: 'Terms' });
     expect(fake.paths()).toEqual(['GET /content', 'GET /content/legal.terms']);
     expect(fake.calls.every((c) => c.headers.Authorization === undefined)).toBe(true);
+    client.clear();
+  });
+
+  it('caches a reply without data as null, not as a failure', async () => {
+    installFakeFetch(() => ({ status: 200 }));
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+    await expect(client.fetchQuery(contentListQuery())).resolves.toBeNull();
+    await expect(client.fetchQuery(contentEntryQuery('legal.terms'))).resolves.toBeNull();
     client.clear();
   });
 

@@ -17,11 +17,15 @@ export const contentKeys = {
   entry: (key: string) => ['content', key] as const,
 };
 
+// A 2xx reply without data is an answer with nothing in it, not a failure:
+// it is cached as null (the query cache refuses an undefined result).
+
 /** `GET /content`, without the member's token: it works signed out too. */
 export function contentListQuery() {
   return queryOptions({
     queryKey: contentKeys.all,
-    queryFn: () => api.get<ContentEntry[]>('/content', false),
+    queryFn: async (): Promise<ContentEntry[] | null> =>
+      (await api.get<ContentEntry[]>('/content', false)) ?? null,
   });
 }
 
@@ -29,12 +33,16 @@ export function contentListQuery() {
 export function contentEntryQuery(key: string) {
   return queryOptions({
     queryKey: contentKeys.entry(key),
-    queryFn: () => api.get<ContentEntry>(`/content/${key}`, false),
+    queryFn: async (): Promise<ContentEntry | null> =>
+      (await api.get<ContentEntry>(`/content/${key}`, false)) ?? null,
   });
 }
 
 /** The value of the entry whose key is exactly `key`; nothing for an absent list or key. */
-export function contentValue(list: readonly ContentEntry[] | undefined, key: string): unknown {
+export function contentValue(
+  list: readonly ContentEntry[] | null | undefined,
+  key: string,
+): unknown {
   if (!Array.isArray(list)) return undefined;
   return list.find((entry) => entry?.key === key)?.value;
 }

@@ -20,6 +20,7 @@ export function disabledPolicy(channel: string) {
   };
 }
 
-export function initialAndroidUpdates(): Record<string, ServedAndroidUpdate> {
-  return Object.fromEntries(ANDROID_CHANNELS.map((c) => [c, { data: disabledPolicy(c) }]));
+/** By channel name; a Map, so that a name such as "__proto__" is only ever a name. */
+export function initialAndroidUpdates(): Map<string, ServedAndroidUpdate> {
+  return new Map(ANDROID_CHANNELS.map((c) => [c, { data: disabledPolicy(c) }]));
 }

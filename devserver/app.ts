@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { jsonBodyLimit } from './bodyLimit';
 import { createClock, type Clock } from './clock';
 import { type AppEnv, DEFAULT_SETTINGS, type ServerContext, type Settings } from './context';
 import { createFaultBox } from './faults';
@@ -61,7 +62,7 @@ export function createServer(options: ServerOptions = {}) {
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
     if (err instanceof ServerError) {
-      return c.json(errorBody(err.code, err.message, err.details), err.status);
+      return c.json(errorBody(err.code, err.message, err.details), err.status, err.headers);
     }
     console.error(err);
     return c.json(errorBody('INTERNAL_ERROR', 'Something went wrong on the server'), 500);
@@ -69,6 +70,7 @@ export function createServer(options: ServerOptions = {}) {
   app.notFound((c) =>
     c.json(errorBody('NOT_FOUND', `No route for ${c.req.method} ${c.req.path}`), 404),
   );
+  app.use('*', jsonBodyLimit);
   app.route(API_PREFIX, api);
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));

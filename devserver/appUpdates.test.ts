@@ -58,6 +58,29 @@ describe('GET /app-updates/android/:channel', () => {
     expect(bad.status).toBe(400);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'knows no channel named %s, and a hook under that name touches nothing else',
+    async (name) => {
+      const { app } = createServer({ testMode: true });
+      const read = await app.request(`/api/v1/app-updates/android/${name}`);
+      expect(read.status).toBe(404);
+      expect((await read.json()).error.code).toBe('UPDATE_CHANNEL_NOT_FOUND');
+
+      const set = await app.request(
+        `/__test/app-updates/android/${name}`,
+        put({ raw: { polluted: true } }),
+      );
+      expect(set.status).toBe(200);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(await (await app.request(`/api/v1/app-updates/android/${name}`)).json()).toEqual({
+        data: { polluted: true },
+      });
+      expect((await (await app.request('/api/v1/app-updates/android/apk')).json()).data.mode).toBe(
+        'DISABLED',
+      );
+    },
+  );
+
   it('has no hooks on a server that is not in test mode', async () => {
     const { app } = createServer();
     const hook = await app.request('/__test/app-updates/android/apk', put({ raw: 1 }));

@@ -1,5 +1,13 @@
 import { createServer } from './app';
+import {
+  LOGIN_WINDOW_MS,
+  MAX_WRONG_PASSWORDS_PER_ADDRESS,
+  MAX_WRONG_PASSWORDS_PER_NUMBER,
+} from './loginThrottle';
 import { DEMO_PASSWORD } from './seed';
+
+const LAYLA = '+963912345678';
+const OMAR = '+963933111222';
 
 const send = (method: string, body: unknown, token?: string) => ({
   method,
@@ -12,9 +20,21 @@ const send = (method: string, body: unknown, token?: string) => ({
 
 function server() {
   const { app, ctx } = createServer({ testMode: true });
-  const call = async (method: string, path: string, body: unknown = {}, token?: string) => {
-    const reply = await app.request(`/api/v1${path}`, send(method, body, token));
-    return { status: reply.status, body: await reply.json() };
+  const call = async (
+    method: string,
+    path: string,
+    body: unknown = {},
+    token?: string,
+    from = '10.0.0.1',
+  ) => {
+    // The Node adapter hands the socket over; its address is the client's.
+    const env = { incoming: { socket: { remoteAddress: from } } };
+    const reply = await app.request(`/api/v1${path}`, send(method, body, token), env);
+    return {
+      status: reply.status,
+      body: await reply.json(),
+      retryAfter: reply.headers.get('Retry-After'),
+    };
   };
   return { ctx, call };
 }
@@ -47,6 +67,49 @@ describe('phone sign-in', () => {
     expect(wrong.status).toBe(401);
     expect(unknown).toEqual(wrong);
     expect(wrong.body.error.code).toBe('INVALID_CREDENTIALS');
+  });
+});
+
+describe('wrong passwords at phone sign-in', () => {
+  const login = (s: ReturnType<typeof server>, phone: string, password: string, from?: string) =>
+    s.call('POST', '/auth/phone/login', { phone, password }, undefined, from);
+
+  it('allows a few per number, then answers 429 with a retry time, also for the right one', async () => {
+    const s = server();
+    for (let i = 0; i < MAX_WRONG_PASSWORDS_PER_NUMBER; i++) {
+      // From ever new addresses: the number's own count stops them.
+      expect((await login(s, LAYLA, 'nope', `10.0.1.${i}`)).status).toBe(401);
+    }
+    const locked = await login(s, LAYLA, DEMO_PASSWORD, '10.0.2.1');
+    expect(locked.status).toBe(429);
+    expect(locked.body.error.code).toBe('TOO_MANY_LOGIN_ATTEMPTS');
+    expect(Number(locked.retryAfter)).toBeGreaterThan(0);
+    expect(Number(locked.retryAfter)).toBeLessThanOrEqual(LOGIN_WINDOW_MS / 1000);
+    // Another number is not held up.
+    expect((await login(s, OMAR, DEMO_PASSWORD, '10.0.2.1')).status).toBe(200);
+
+    s.ctx.clock.advance(LOGIN_WINDOW_MS);
+    expect((await login(s, LAYLA, DEMO_PASSWORD, '10.0.2.1')).status).toBe(200);
+  });
+
+  it('allows a few per client address across numbers', async () => {
+    const s = server();
+    for (let i = 0; i < MAX_WRONG_PASSWORDS_PER_ADDRESS; i++) {
+      const phone = `+96390000${String(1000 + i)}`;
+      expect((await login(s, phone, 'nope', '10.0.3.3')).status).toBe(401);
+    }
+    expect((await login(s, LAYLA, DEMO_PASSWORD, '10.0.3.3')).status).toBe(429);
+    expect((await login(s, LAYLA, DEMO_PASSWORD, '10.0.3.4')).status).toBe(200);
+  });
+
+  it('forgets the number’s wrong passwords after a right one', async () => {
+    const s = server();
+    for (let round = 0; round < 3; round++) {
+      for (let i = 1; i < MAX_WRONG_PASSWORDS_PER_NUMBER; i++) {
+        expect((await login(s, LAYLA, 'nope', `10.0.4.${round}`)).status).toBe(401);
+      }
+      expect((await login(s, LAYLA, DEMO_PASSWORD, `10.0.4.${round}`)).status).toBe(200);
+    }
   });
 });
 

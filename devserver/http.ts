@@ -1,14 +1,16 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { z } from 'zod';
+import type { AppEnv } from './context';
 
-/** A failure that becomes an error envelope. */
+/** A failure that becomes an error envelope (with any headers of its own, such as Retry-After). */
 export class ServerError extends Error {
   constructor(
     readonly status: ContentfulStatusCode,
     readonly code: string,
     message: string,
     readonly details: unknown[] = [],
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -21,6 +23,24 @@ export function fail(
   details: unknown[] = [],
 ): never {
   throw new ServerError(status, code, message, details);
+}
+
+/** 429 with the seconds to wait in Retry-After, and the wait in the message. */
+export function tooManyAttempts(code: string, what: string, retryAfterMs: number): never {
+  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  const minutes = Math.ceil(seconds / 60);
+  throw new ServerError(
+    429,
+    code,
+    `${what}. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+    [],
+    { 'Retry-After': String(seconds) },
+  );
+}
+
+/** The address the request came from, as the socket tells it; "local" without one. */
+export function clientAddress(c: Context<AppEnv>): string {
+  return c.env?.incoming?.socket?.remoteAddress ?? 'local';
 }
 
 export function ok<T>(c: Context, data: T, status: ContentfulStatusCode = 200) {

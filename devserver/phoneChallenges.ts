@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from './context';
-import { fail } from './http';
+import { fail, tooManyAttempts } from './http';
 import { hashPassword, verifyPassword } from './passwords';
 import type { PhoneChallenge, PhonePurpose } from './store';
 
@@ -12,7 +12,7 @@ import type { PhoneChallenge, PhonePurpose } from './store';
 
 /** A challenge can be resent and redeemed for this long after it was started. */
 export const CHALLENGE_LIFETIME_MS = 60 * 60 * 1000;
-/** Wrong codes allowed for one code; the next wrong one ends the challenge. */
+/** Wrong codes allowed for one code; after that the code is locked until a new one is sent. */
 export const MAX_WRONG_TRIES = 5;
 /** Codes one challenge may send (the first and its resends). */
 export const MAX_CODES_PER_CHALLENGE = 5;
@@ -53,21 +53,30 @@ function isLive(ctx: ServerContext, challenge: PhoneChallenge): boolean {
   return !challenge.closed && ctx.clock.now() < challenge.createdAt + CHALLENGE_LIFETIME_MS;
 }
 
-function messageText(challenge: PhoneChallenge, code: string, minutes: number): string {
+/** "n minutes" after "لمدة" in Arabic: the counted noun is dual, plural from 3 to 10, else singular. */
+export function arabicMinutes(n: number): string {
+  if (n === 1) return 'دقيقة واحدة';
+  if (n === 2) return 'دقيقتين';
+  const lastTwo = n % 100;
+  return lastTwo >= 3 && lastTwo <= 10 ? `${n} دقائق` : `${n} دقيقة`;
+}
+
+export function messageText(challenge: PhoneChallenge, code: string, minutes: number): string {
   if (challenge.language === 'ar') {
     const what = {
       register: 'رمز تأكيد حسابك',
       recovery: 'رمز إعادة تعيين كلمة المرور',
       link: 'رمز ربط هذا الرقم بحسابك',
     }[challenge.purpose];
-    return `تافرو بادل: ${code} هو ${what}. صالح لمدة ${minutes} دقيقة. لا تشاركه مع أحد.`;
+    return `تافرو بادل: ${code} هو ${what}. صالح لمدة ${arabicMinutes(minutes)}. لا تشاركه مع أحد.`;
   }
   const what = {
     register: 'your sign-up code',
     recovery: 'your password reset code',
     link: 'your code to link this number',
   }[challenge.purpose];
-  return `Tavro Padel: ${code} is ${what}. It is valid for ${minutes} minutes. Never share it.`;
+  const span = minutes === 1 ? '1 minute' : `${minutes} minutes`;
+  return `Tavro Padel: ${code} is ${what}. It is valid for ${span}. Never share it.`;
 }
 
 function checkNumberLimit(ctx: ServerContext, phone: string): void {
@@ -239,7 +248,8 @@ export function resendChallenge(
 
 /**
  * Checks a code. A right one uses the challenge up; a wrong one counts, and
- * too many end the challenge. An expired code is refused without counting.
+ * after too many the code is locked: every try answers 429 until a resend
+ * brings a new code. An expired code is refused without counting.
  */
 export function redeemChallenge(
   ctx: ServerContext,
@@ -250,15 +260,19 @@ export function redeemChallenge(
 ): PhoneChallenge {
   const challenge = findChallenge(ctx, id, scope);
   const matches = codeMatches(code, challenge.codeHash);
+  const locked = () =>
+    tooManyAttempts(
+      'TOO_MANY_CODE_ATTEMPTS',
+      'Too many wrong codes; ask for a new one',
+      challenge.retryAt - ctx.clock.now(),
+    );
+  if (challenge.wrongTries >= MAX_WRONG_TRIES) locked();
   if (ctx.clock.now() >= challenge.codeExpiresAt) {
     fail(400, invalidCode, 'This code has expired');
   }
   if (!matches) {
     challenge.wrongTries += 1;
-    if (challenge.wrongTries >= MAX_WRONG_TRIES) {
-      challenge.closed = true;
-      expired();
-    }
+    if (challenge.wrongTries >= MAX_WRONG_TRIES) locked();
     fail(400, invalidCode, 'This code is not valid');
   }
   challenge.closed = true;

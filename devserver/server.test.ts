@@ -1,5 +1,6 @@
+import { request } from 'node:http';
 import { createServer } from './app';
-import { listen } from './listen';
+import { HOST, listen } from './listen';
 import { issueTokens } from './tokens';
 
 const json = (body: unknown, headers: Record<string, string> = {}) => ({
@@ -43,6 +44,89 @@ describe('reply envelope', () => {
   });
 });
 
+describe('what the HTTP layer refuses', () => {
+  it('answers in the envelope, on a real connection too', async () => {
+    const server = await listen({});
+    try {
+      // fetch() would resolve the dots itself; a raw request keeps them.
+      const reply = await new Promise<{ status: number; body: string; type: string }>(
+        (resolve, reject) => {
+          const req = request(
+            { host: HOST, port: server.port, path: '/api/v1/auth/%2e%2e/auth/me', method: 'GET' },
+            (res) => {
+              let body = '';
+              res.on('data', (chunk) => (body += chunk));
+              res.on('end', () =>
+                resolve({
+                  status: res.statusCode ?? 0,
+                  body,
+                  type: String(res.headers['content-type']),
+                }),
+              );
+            },
+          );
+          req.on('error', reject);
+          req.end();
+        },
+      );
+      expect(reply.status).toBe(400);
+      expect(reply.type).toMatch(/application\/json/);
+      expect(JSON.parse(reply.body)).toEqual({
+        error: { code: 'BAD_REQUEST', message: expect.any(String), details: expect.any(Array) },
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['a declared length', (body: string) => json(body)],
+    [
+      'chunks without a declared length',
+      (body: string) => ({
+        ...json(body),
+        body: new ReadableStream({
+          start(controller) {
+            for (let i = 0; i < body.length; i += 65536) {
+              controller.enqueue(new TextEncoder().encode(body.slice(i, i + 65536)));
+            }
+            controller.close();
+          },
+        }),
+        duplex: 'half',
+      }),
+    ],
+  ])('refuses a JSON body above 1 MiB, sent with %s, with 413', async (_, init) => {
+    const { app } = createServer();
+    const big = JSON.stringify({ refreshToken: 'x'.repeat(10 * 1024 * 1024) });
+    for (const path of [
+      '/api/v1/auth/refresh',
+      '/api/v1/auth/phone/login',
+      '/api/v1/auth/logout',
+    ]) {
+      const reply = await app.request(path, init(big) as RequestInit);
+      expect(reply.status).toBe(413);
+      expect((await reply.json()).error.code).toBe('PAYLOAD_TOO_LARGE');
+    }
+    const fits = JSON.stringify({ refreshToken: 'x'.repeat(1000 * 1024) });
+    expect((await app.request('/api/v1/auth/refresh', init(fits) as RequestInit)).status).toBe(401);
+  });
+});
+
+describe('ids', () => {
+  it('carry at least 128 random bits', () => {
+    const { ctx } = createServer();
+    const ids = Array.from({ length: 50 }, () => ctx.random.id('pc'));
+    for (const id of ids) {
+      const random = id.slice('pc_'.length);
+      expect(random).toMatch(/^[A-Za-z0-9_-]+$/);
+      // base64url: six bits a character.
+      expect(random.length * 6).toBeGreaterThanOrEqual(128);
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
 describe('bearer tokens', () => {
   it('answers 401 for a missing, unknown or expired access token', async () => {
     const { server, accessToken } = await signIn();
@@ -75,6 +159,33 @@ describe('bearer tokens', () => {
     expect((await refresh(refreshToken)).status).toBe(401);
     expect((await refresh('unknown')).status).toBe(401);
     expect((await refresh(pair.refreshToken)).status).toBe(200);
+  });
+
+  it('ends the access tokens of a session at sign-out, also those of earlier refreshes', async () => {
+    const { server, accessToken, refreshToken } = await signIn();
+    const other = issueTokens(server.ctx, 'u_layla');
+    const me = (token: string) =>
+      server.app.request('/api/v1/auth/me', { headers: { Authorization: `Bearer ${token}` } });
+    const renewed = (
+      await (await server.app.request('/api/v1/auth/refresh', json({ refreshToken }))).json()
+    ).data;
+    expect((await me(accessToken)).status).toBe(200);
+
+    const out = await server.app.request(
+      '/api/v1/auth/logout',
+      json({ refreshToken: renewed.refreshToken }),
+    );
+    expect(out.status).toBe(200);
+    for (const token of [accessToken, renewed.accessToken]) {
+      expect((await me(token)).status).toBe(401);
+    }
+    const again = await server.app.request(
+      '/api/v1/auth/refresh',
+      json({ refreshToken: renewed.refreshToken }),
+    );
+    expect(again.status).toBe(401);
+    // Another device of the same member stays signed in.
+    expect((await me(other.accessToken)).status).toBe(200);
   });
 });
 

@@ -27,8 +27,9 @@ export type Member = {
   photoJpeg: Buffer | null;
 };
 
-export type AccessToken = { userId: string; expiresAt: number };
-export type RefreshToken = { userId: string; expiresAt: number };
+/** `sessionId` ties the tokens of one sign-in together, through every refresh. */
+export type AccessToken = { userId: string; sessionId: string; expiresAt: number };
+export type RefreshToken = { userId: string; sessionId: string; expiresAt: number };
 
 export type OutboxMessage = {
   to: string;
@@ -81,13 +82,15 @@ export type Store = {
   phoneChallenges: Map<string, PhoneChallenge>;
   /** When codes went to each number, for the rate limit. */
   phoneSends: Map<string, number[]>;
+  /** When phone sign-in met a wrong password, per number and per client address. */
+  loginFailures: Map<string, number[]>;
   content: ContentEntry[];
   courts: Court[];
   coaches: Coach[];
   /** Court bookings by id, of every flow that books a court. */
   bookings: Map<string, CourtBooking>;
   /** The Android update policy served per channel. */
-  androidUpdates: Record<string, ServedAndroidUpdate>;
+  androidUpdates: Map<string, ServedAndroidUpdate>;
   tournaments: StoredTournament[];
 };
 
@@ -101,6 +104,7 @@ export function createStore(seed: Seed): Store {
     outbox: [],
     phoneChallenges: new Map(),
     phoneSends: new Map(),
+    loginFailures: new Map(),
     content: structuredClone(seed.content),
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
@@ -152,7 +156,7 @@ export function toAuthUser(member: Member) {
     role: member.role,
     email: member.email,
     phone: member.phone,
-    ...(member.authPhone ? { authPhone: member.authPhone } : {}),
+    ...(member.authPhone !== undefined ? { authPhone: member.authPhone } : {}),
     ...(member.phoneVerifiedAt ? { phoneVerifiedAt: member.phoneVerifiedAt } : {}),
     emailVerified: member.emailVerified,
     emailVerifiedAt: member.emailVerifiedAt,

@@ -4,27 +4,45 @@ import { fail } from './http';
 
 export type TokenPair = { accessToken: string; refreshToken: string };
 
-export function issueTokens(ctx: ServerContext, userId: string): TokenPair {
+/** A new pair for a sign-in; a refresh passes the session it continues. */
+export function issueTokens(
+  ctx: ServerContext,
+  userId: string,
+  sessionId = ctx.random.id('s'),
+): TokenPair {
   const now = ctx.clock.now();
   const accessToken = ctx.random.token();
   const refreshToken = ctx.random.token();
-  ctx.store.accessTokens.set(accessToken, { userId, expiresAt: now + ctx.settings.accessTtlMs });
-  ctx.store.refreshTokens.set(refreshToken, { userId, expiresAt: now + ctx.settings.refreshTtlMs });
+  ctx.store.accessTokens.set(accessToken, {
+    userId,
+    sessionId,
+    expiresAt: now + ctx.settings.accessTtlMs,
+  });
+  ctx.store.refreshTokens.set(refreshToken, {
+    userId,
+    sessionId,
+    expiresAt: now + ctx.settings.refreshTtlMs,
+  });
   return { accessToken, refreshToken };
 }
 
-/** Exchanges a refresh token for a new pair; the old one stops working. */
+/** Exchanges a refresh token for a new pair of the same session; the old one stops working. */
 export function rotateRefreshToken(ctx: ServerContext, refreshToken: string): TokenPair {
   const entry = ctx.store.refreshTokens.get(refreshToken);
   ctx.store.refreshTokens.delete(refreshToken);
   if (!entry || entry.expiresAt <= ctx.clock.now() || !ctx.store.members.has(entry.userId)) {
     fail(401, 'REFRESH_TOKEN_INVALID', 'The refresh token is not valid');
   }
-  return issueTokens(ctx, entry.userId);
+  return issueTokens(ctx, entry.userId, entry.sessionId);
 }
 
+/** Signs a session out: its refresh token and every access token it was given stop working. */
 export function revokeRefreshToken(ctx: ServerContext, refreshToken: string): void {
-  ctx.store.refreshTokens.delete(refreshToken);
+  const entry = ctx.store.refreshTokens.get(refreshToken);
+  if (!entry) return;
+  for (const map of [ctx.store.accessTokens, ctx.store.refreshTokens]) {
+    for (const [token, other] of map) if (other.sessionId === entry.sessionId) map.delete(token);
+  }
 }
 
 /** Ends every token of a member at once. */

@@ -25,6 +25,8 @@ function routePaths(dir = ROUTES_DIR): string[] {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return routePaths(path);
     if (!/\.tsx?$/.test(entry.name) || entry.name.startsWith('_layout.')) return [];
+    // The fallback for unknown paths (+not-found) is no screen of its own.
+    if (entry.name.startsWith('+')) return [];
     const segments = relative(ROUTES_DIR, path)
       .replace(/\.tsx?$/, '')
       .split('/')

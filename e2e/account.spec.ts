@@ -163,6 +163,70 @@ for (const [language, t] of LANGUAGES) {
       expect(JSON.parse(stored ?? '{}').authPhone).toBe(phone);
     });
 
+    test('a member with only a contact number links it from the account tab', async ({
+      page,
+      hooks,
+      shot,
+    }) => {
+      // Maya's record has a contact number and an empty verified number.
+      const MAYA = '+963966200306';
+      await signInThroughApi(page, hooks, 'u_maya');
+      await open(page, language, '/account');
+      await expect(shown(page, 'Maya Saad')).toBeVisible();
+      await button(page, t.linkPhone).click();
+      await expect(page).toHaveURL(/\/link-phone$/);
+      await expect(field(page, t.whatsAppNumber)).toHaveValue(MAYA);
+      await shot(page, `link-phone-from-account-${language}`);
+
+      await field(page, t.currentPassword).fill(DEMO_PASSWORD);
+      await button(page, t.sendWhatsAppCode).click();
+      await expect(shown(page, t.whatsAppCodeSent)).toBeVisible();
+      await field(page, t.verificationCode).fill(await latestCode(hooks, MAYA));
+      await button(page, t.verifyPhone).click();
+      await expect(page).toHaveURL(/\/account$/);
+      await expect(shown(page, MAYA).first()).toBeVisible();
+      await expect(button(page, t.linkPhone)).toHaveCount(0);
+      await shot(page, `link-phone-done-${language}`);
+    });
+
+    test('too many wrong passwords, then too many wrong codes, say so', async ({
+      page,
+      hooks,
+      shot,
+    }) => {
+      await open(page, language, '/login');
+      await field(page, t.whatsAppNumber).fill(LAYLA);
+      for (let i = 0; i < 5; i++) {
+        await field(page, t.password).fill(`wrong-${i}`);
+        await button(page, t.signIn).click();
+        await expect(shown(page, t.phoneCredentialsInvalid)).toBeVisible();
+        await field(page, t.whatsAppNumber).fill(LAYLA);
+      }
+      await field(page, t.password).fill(DEMO_PASSWORD);
+      await button(page, t.signIn).click();
+      await expect(shown(page, t.whatsAppTooManyAttempts)).toBeVisible();
+      await shot(page, `login-too-many-${language}`);
+
+      const phone = '+963988777555';
+      await button(page, t.createAccount).click();
+      await field(page, t.whatsAppNumber).fill(phone);
+      await field(page, t.password).fill('my-new-pass');
+      await button(page, t.sendWhatsAppCode).click();
+      await expect(shown(page, t.whatsAppCodeSent)).toBeVisible();
+      const code = await latestCode(hooks, phone);
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 1; i < 5; i++) {
+        await field(page, t.verificationCode).fill(wrong);
+        await button(page, t.verifyPhone).click();
+        await expect(shown(page, t.whatsAppCodeInvalidOrExpired)).toBeVisible();
+      }
+      await field(page, t.verificationCode).fill(wrong);
+      await button(page, t.verifyPhone).click();
+      await expect(shown(page, t.whatsAppTooManyAttempts)).toBeVisible();
+      await expect(shown(page, t.whatsAppChallengeExpired)).toHaveCount(0);
+      await shot(page, `register-code-too-many-${language}`);
+    });
+
     test('the legal pages open signed out and signed in', async ({ page, hooks, shot }) => {
       await open(page, language, '/login');
       await button(page, t.privacy).click();

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { plant } from './storedState';
 
@@ -27,6 +28,45 @@ test('a signed-out start plays the intro, then shows login', async ({ page, shot
   await shot(page, 'launch-after-en');
   // The web build has no Android update policy to ask for.
   expect(updateChecks).toEqual([]);
+});
+
+/** The colour of one pixel of the page as drawn, read back by the browser's own decoder. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png.toString('base64'));
+}
+
+test('during the exit the logo’s plate fades with the backdrop, showing no box', async ({
+  page,
+  shot,
+}) => {
+  // Time stands still except when the test moves it.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+  await page.goto('/');
+  await expect(page.getByTestId('app-launch')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByText('OWN THE COURT.')).toBeVisible();
+  const plate = (await page.getByTestId('app-launch-lockup').boundingBox())!;
+  // A few frames into the exit: the sign-in form begins to show through.
+  await page.clock.runFor(32);
+  await expect(page.getByTestId('app-launch')).toBeVisible();
+  const x = Math.round(plate.x + 24);
+  const onPlate = await pixel(page, x, Math.round(plate.y + 6));
+  const besidePlate = await pixel(page, x, Math.round(plate.y - 24));
+  await shot(page, 'launch-exit-en');
+  // Part way: neither the backdrop's black nor the page beneath.
+  expect(Math.max(...besidePlate)).toBeGreaterThan(40);
+  expect(Math.min(...besidePlate)).toBeLessThan(220);
+  for (let i = 0; i < 3; i++) expect(Math.abs(onPlate[i] - besidePlate[i])).toBeLessThanOrEqual(3);
 });
 
 test('a signed-in member in Arabic goes from the intro to the home tab', async ({

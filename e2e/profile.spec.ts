@@ -108,6 +108,104 @@ test('a rename in the profile sheet shows the new name everywhere', async ({ pag
   await expect(page.getByLabel('Last name')).toHaveValue('Haddad Nasr');
 });
 
+test('the sheets close with their close control or Escape, also with nothing behind them', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  await plant(page, hooks, { member: 'u_layla' });
+  await page.goto('/account');
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await launchOver(page);
+  await shot(page, 'profile-sheet-close-en-light');
+  await close.click();
+  await expect(page).toHaveURL(/\/account$/);
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByText('Member profile').last()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/account$/);
+
+  // Opened by its address, nothing lies behind the sheet: it closes to the account tab.
+  await page.goto('/profile');
+  await expect(page.getByText('B+', { exact: true })).toBeVisible();
+  await close.click();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByRole('tab', { name: 'Account' })).toBeVisible();
+
+  await page.goto('/booking-score');
+  await expect(page.getByRole('heading', { name: 'Result & rating' }).last()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/bookings$/);
+});
+
+test('the profile sheet’s close control is at the end side in Arabic', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
+  await page.goto('/profile');
+  const close = page.getByRole('button', { name: 'إغلاق', exact: true });
+  await expect(close).toBeVisible();
+  const box = await close.boundingBox();
+  expect(box!.x).toBeLessThan(100);
+  await launchOver(page);
+  await shot(page, 'profile-sheet-close-ar-light');
+  await close.click();
+  await expect(page).toHaveURL(/\/account$/);
+});
+
+for (const locale of ['en', 'ar'] as const) {
+  test(`a request that never reached the server reads as failed, in ${locale}`, async ({
+    page,
+    hooks,
+    shot,
+  }) => {
+    const t = dictionary[locale];
+    await plant(page, hooks, { member: 'u_layla', locale });
+    await page.goto('/account');
+    await expect(page.getByText('Layla Haddad')).toBeVisible();
+    await launchOver(page);
+    // From here on the server cannot be reached at all.
+    await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+
+    await page.getByRole('button', { name: t.editProfile }).click();
+    await expect(page.getByRole('alert')).toHaveText(t.phoneAuthRequestFailed);
+    await page.getByLabel(t.firstName).fill('Leila');
+    await page.getByRole('button', { name: t.saveProfile }).click();
+    await expect(page.getByRole('alert')).toHaveText(t.phoneAuthRequestFailed);
+    await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+    await shot(page, `profile-no-connection-${locale}`);
+
+    await page.goto('/legal/legal.terms');
+    await expect(page.getByText(t.phoneAuthRequestFailed)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+    await launchOver(page);
+    await shot(page, `legal-no-connection-${locale}`);
+  });
+}
+
+test('profile setup takes a 60-character name of letters outside the basic plane', async ({
+  page,
+  hooks,
+}) => {
+  await plant(page, hooks, { member: 'u_new' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/profile-setup$/);
+  const first = page.getByLabel('First name');
+  await first.fill('\u{1D4D0}'.repeat(61));
+  await expect(first).toHaveValue('\u{1D4D0}'.repeat(60));
+  await page.getByLabel('Last name').fill(`${'a'.repeat(59)}\u{1F3BE}\u{1F3BE}`);
+  await expect(page.getByLabel('Last name')).toHaveValue(`${'a'.repeat(59)}\u{1F3BE}`);
+  await page.getByLabel('Age').fill('27');
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Save and continue' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('language and appearance apply at once and survive a reload', async ({ page, hooks }) => {
   await plant(page, hooks, { member: 'u_layla' });
   await page.goto('/account');

@@ -81,6 +81,26 @@ test('member screens lead signed-out visitors to login', async ({ page }) => {
   }
 });
 
+test('an unknown path goes where the index route goes, and no sitemap is offered', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  for (const path of ['/no-such-page', '/_sitemap', '/courts/1/nothing/here']) {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/login$/);
+    await signInTitle(page);
+  }
+  await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
+  for (const path of ['/no-such-page', '/_sitemap']) {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(await screenTitle(page)).toHaveText('الرئيسية');
+  }
+  await expect(page.getByText(/Sitemap|Unmatched|This screen doesn't exist/i)).toHaveCount(0);
+  await shot(page, 'shell-unknown-path-ar');
+});
+
 test('login leads a signed-in member home', async ({ page, hooks }) => {
   await plant(page, hooks, { member: 'u_layla' });
   await page.goto('/login');

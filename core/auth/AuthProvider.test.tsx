@@ -125,9 +125,29 @@ describe('start-up restore', () => {
     expect(view.auth().user).toEqual(member());
   });
 
+  it('takes a member read that leaves out optional fields, and keeps it for the next start', async () => {
+    stored(member());
+    const { email, phone, level, ...lean } = member({ fullName: 'Sam Lee-Haddad' });
+    installFakeFetch(() => json(200, { data: lean }));
+    const first = renderAuth();
+    await waitFor(() => expect(first.auth().user?.fullName).toBe('Sam Lee-Haddad'));
+    expect(first.auth().user).toMatchObject({ email: null, phone: null, level: null });
+    first.hook.unmount();
+
+    const me = deferred<FakeReply>();
+    installFakeFetch(() => me.promise);
+    const next = renderAuth();
+    await waitFor(() => expect(next.auth().ready).toBe(true));
+    expect(next.auth().user?.fullName).toBe('Sam Lee-Haddad');
+    void [email, phone, level];
+  });
+
   it.each([
     ['no body', { status: 200 }],
     ['a reply that is not a member', json(200, { data: { id: '', role: 'PLAYER' } })],
+    ['a list', json(200, { data: [member()] })],
+    ['a member without an id', json(200, { data: { ...member(), id: undefined } })],
+    ['an e-mail that is a number', json(200, { data: { ...member(), email: 5 } })],
   ])('treats a member read with %s as a failed read', async (_, reply) => {
     stored(member());
     installFakeFetch(() => reply);
@@ -137,6 +157,29 @@ describe('start-up restore', () => {
     expect(view.auth().user).toEqual(member());
     expect(JSON.parse(store.get(USER_KEY)!)).toEqual(member());
     expect(store.get(ACCESS_KEY)).toBe('a0');
+  });
+
+  it('signs the member in when the read answers after the time limit', async () => {
+    jest.useFakeTimers();
+    stored(member({ role: 'COACH' as never }));
+    const me = deferred<FakeReply>();
+    const fake = installFakeFetch(() => me.promise);
+    const view = renderAuth();
+    await act(async () => {
+      await flush(50);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(RESTORE_NETWORK_TIME_LIMIT_MS);
+      await flush(50);
+    });
+    expect(view.auth()).toMatchObject({ ready: true, user: null });
+    expect(fake.calls[0].signal?.aborted ?? false).toBe(false);
+    await act(async () => {
+      me.resolve(json(200, { data: member() }));
+      await flush(50);
+    });
+    expect(view.auth().user).toEqual(member());
+    expect(JSON.parse(store.get(USER_KEY)!)).toEqual(member());
   });
 
   it('lets the app in after the time limit on a stalled connection and deletes nothing', async () => {
@@ -419,6 +462,23 @@ describe('signed in', () => {
     expect(appState.count()).toBe(0);
     await appState.become('active');
     expect(fake.count('GET', '/auth/me')).toBe(2);
+  });
+
+  it('takes a re-read without optional fields, on reload and on return to the foreground', async () => {
+    const appState = captureAppState();
+    const { view } = await signedInView(() => json(200));
+    const { email, ...renamed } = member({ fullName: 'Sam Renamed' });
+    installFakeFetch(() => json(200, { data: renamed }));
+    await act(() => view.auth().reload());
+    expect(view.auth().user).toMatchObject({ fullName: 'Sam Renamed', email: null });
+    expect(JSON.parse(store.get(USER_KEY)!)).toMatchObject({ fullName: 'Sam Renamed', email });
+
+    const { phone, ...again } = member({ fullName: 'Sam Again' });
+    installFakeFetch(() => json(200, { data: again }));
+    await appState.become('active');
+    await waitFor(() => expect(view.auth().user?.fullName).toBe('Sam Again'));
+    expect(view.auth().user).toHaveProperty('phone', null);
+    void phone;
   });
 
   it('reload fails with a clear error for a reply that is not a member, and keeps the member', async () => {

@@ -3,7 +3,6 @@ import { AppState } from 'react-native';
 import {
   api,
   ApiError,
-  apiRequest,
   authSession,
   refreshAccessToken,
   sessionChangedError,
@@ -22,7 +21,13 @@ import {
   profileUnconfirmedError,
   signInInactiveError,
 } from './errors';
-import { isDateTime, isPhoneSession, isStoredUser, isVerifiedSession } from './shapes';
+import {
+  isDateTime,
+  isPhoneSession,
+  isStoredUser,
+  isVerifiedSession,
+  memberFromReply,
+} from './shapes';
 import type {
   AuthSession,
   AuthUser,
@@ -86,11 +91,11 @@ function normalizeEmail(email: unknown): string {
   return typeof email === 'string' ? email.trim().toLowerCase() : '';
 }
 
-/** The member as `GET /auth/me` gives it; anything else counts as a failed read. */
-async function readMember(signal?: AbortSignal): Promise<AuthUser> {
-  const reply = await apiRequest('/auth/me', { signal });
-  if (!isStoredUser(reply)) throw memberUnreadableError();
-  return reply;
+/** The member as `GET /auth/me` gives it; a reply the app cannot use is a failed read. */
+async function readMember(): Promise<AuthUser> {
+  const member = memberFromReply(await api.get('/auth/me'));
+  if (!member) throw memberUnreadableError();
+  return member;
 }
 
 /**
@@ -128,9 +133,7 @@ export function createSessionOwner(host: Host) {
   async function restore(alive: () => boolean) {
     const start = authSession.version();
     const startAttempt = attempt;
-    const limit = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let timedOut = false;
     try {
       const [access, refresh, stored] = await Promise.all([
         tokens.getAccess(),
@@ -145,19 +148,18 @@ export function createSessionOwner(host: Host) {
       }
 
       // A stalled connection must not hold the app on the launch screen:
-      // after the limit it goes on with what it has shown; nothing is deleted.
+      // after the limit it goes on with what it has shown. The requests go on
+      // too, so a late reply still signs the member in; nothing is deleted.
       timer = setTimeout(() => {
-        timedOut = true;
-        limit.abort();
         if (alive()) host.setReady(true);
       }, RESTORE_NETWORK_TIME_LIMIT_MS);
 
       if (!access) {
         // With no refresh token stored this ends the (empty) session.
         const renewed = await refreshAccessToken(start);
-        if (!renewed || timedOut) return;
+        if (!renewed) return;
       }
-      const member = await readMember(limit.signal);
+      const member = await readMember();
       if (alive() && authSession.isCurrent(start) && attempt === startAttempt) {
         host.setUser(member);
         await tokens.setStoredUser(member, start);
@@ -211,6 +213,8 @@ export function createSessionOwner(host: Host) {
     isActive: () => boolean = () => true,
   ): Promise<void> {
     if (!mounted || attempt !== callAttempt || !isActive()) throw signInInactiveError();
+    // Kept in the same form as a re-read member, so that the stored copy reads back.
+    const user = memberFromReply(session.user) ?? session.user;
     const previousVersion = authSession.version();
     const version = authSession.begin();
     const record: AcceptRecord = { action: callAttempt, version, previousVersion };
@@ -219,12 +223,7 @@ export function createSessionOwner(host: Host) {
       // No cached data of one member may ever reach another.
       emptyCache();
       try {
-        const stored = await tokens.set(
-          session.accessToken,
-          session.refreshToken,
-          version,
-          session.user,
-        );
+        const stored = await tokens.set(session.accessToken, session.refreshToken, version, user);
         if (
           !stored ||
           !mounted ||
@@ -234,7 +233,7 @@ export function createSessionOwner(host: Host) {
         ) {
           throw signInInactiveError();
         }
-        host.setUser(session.user);
+        host.setUser(user);
         host.setVersion(version);
       } catch (error) {
         await authSession.invalidate(version).catch(ignore);
@@ -285,9 +284,10 @@ export function createSessionOwner(host: Host) {
       if (!current || !active()) throw sessionChangedError();
       const reply = await send();
       if (!active() || (isObject(reply) && reply.id !== current.id)) throw sessionChangedError();
-      if (!isStoredUser(reply) || !confirm(reply)) throw profileUnconfirmedError();
-      host.setUser(reply);
-      await tokens.setStoredUser(reply, rendered.version);
+      const member = memberFromReply(reply);
+      if (!member || !confirm(member)) throw profileUnconfirmedError();
+      host.setUser(member);
+      await tokens.setStoredUser(member, rendered.version);
     }
 
     return {

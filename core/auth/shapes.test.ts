@@ -1,4 +1,4 @@
-import { isPhoneSession, isStoredUser, isVerifiedSession } from './shapes';
+import { isPhoneSession, isStoredUser, isVerifiedSession, memberFromReply } from './shapes';
 import { member, PHONE, phoneSession } from './testing';
 
 describe('isStoredUser', () => {
@@ -15,6 +15,74 @@ describe('isStoredUser', () => {
     ['an array', [member()], false],
   ])('%s: %s', (_, value, expected) => {
     expect(isStoredUser(value)).toBe(expected);
+  });
+});
+
+describe('memberFromReply', () => {
+  const { email: _email, phone: _phone, ...withoutContact } = member();
+
+  it.each([
+    ['a complete member', member(), member()],
+    [
+      'a member without e-mail and phone keys',
+      withoutContact,
+      { ...withoutContact, email: null, phone: null },
+    ],
+    [
+      'an id alone',
+      { id: 'u_1' },
+      {
+        id: 'u_1',
+        fullName: '',
+        role: null,
+        email: null,
+        phone: null,
+        emailVerifiedAt: null,
+        age: null,
+        gender: null,
+        level: null,
+      },
+    ],
+    [
+      'nulls where texts belong',
+      member({ fullName: null as never, authPhone: null as never }),
+      {
+        ...member({ fullName: '' }),
+        authPhone: undefined,
+      },
+    ],
+    [
+      'a role the app does not know',
+      member({ role: 'COACH' as never }),
+      member({ role: 'COACH' as never }),
+    ],
+    ['a long name', member({ fullName: 'a'.repeat(122) }), member({ fullName: 'a'.repeat(122) })],
+    [
+      'fields the app does not read',
+      { ...member(), club: { x: 1 } },
+      { ...member(), club: { x: 1 } },
+    ],
+  ])('keeps %s', (_, reply, kept) => {
+    expect(memberFromReply(reply)).toEqual(kept);
+  });
+
+  it('makes a record that reads back as a stored member', () => {
+    expect(isStoredUser(memberFromReply({ ...withoutContact, fullName: undefined }))).toBe(true);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a text', 'u_1'],
+    ['a list', [member()]],
+    ['no id', { ...member(), id: undefined }],
+    ['a blank id', member({ id: ' ' })],
+    ['a numeric id', { ...member(), id: 7 }],
+    ['an e-mail that is a number', { ...member(), email: 5 }],
+    ['a name that is an object', { ...member(), fullName: { en: 'Sam' } }],
+    ['an age that is a text', { ...member(), age: '25' }],
+    ['a setup flag that is a text', { ...member(), profileSetupRequired: 'false' }],
+  ])('refuses %s', (_, reply) => {
+    expect(memberFromReply(reply)).toBeNull();
   });
 });
 

@@ -28,7 +28,7 @@ export function isDateTime(value: unknown): boolean {
   return typeof value === 'string' && Number.isFinite(Date.parse(value));
 }
 
-/** A member record good enough to show: from the store, or from `GET /auth/me`. */
+/** The stored member the start-up may show before the server has answered. */
 export function isStoredUser(value: unknown): value is AuthUser {
   return (
     isObject(value) &&
@@ -39,6 +39,50 @@ export function isStoredUser(value: unknown): value is AuthUser {
     isTextOrNull(value.phone) &&
     isTextOrNull(value.email)
   );
+}
+
+/** The member fields the screens read, with the type each has when present. */
+const MEMBER_FIELDS = {
+  fullName: 'string',
+  firstName: 'string',
+  lastName: 'string',
+  role: 'string',
+  email: 'string',
+  phone: 'string',
+  authPhone: 'string',
+  phoneVerifiedAt: 'string',
+  emailVerified: 'boolean',
+  emailVerifiedAt: 'string',
+  profileSetupRequired: 'boolean',
+  age: 'number',
+  gender: 'string',
+  level: 'string',
+} as const;
+
+/** Fields that read as null when they are absent; the others are left out. */
+const NULL_WHEN_ABSENT = ['role', 'email', 'phone', 'emailVerifiedAt', 'age', 'gender', 'level'];
+
+/**
+ * A member record the server sent (`GET /auth/me`, an account change), in the
+ * form the app keeps, or null when the app cannot use it: not an object, no
+ * id, or a field the screens read holding a value of another type. An absent
+ * or null field is filled in: null where the record allows it, an empty full
+ * name, and left out otherwise.
+ */
+export function memberFromReply(value: unknown): AuthUser | null {
+  if (!isObject(value) || !isNonBlank(value.id)) return null;
+  const member: Loose = { ...value };
+  for (const [field, type] of Object.entries(MEMBER_FIELDS)) {
+    const present = member[field];
+    if (present === undefined || present === null) {
+      if (NULL_WHEN_ABSENT.includes(field)) member[field] = null;
+      else delete member[field];
+    } else if (typeof present !== type) {
+      return null;
+    }
+  }
+  member.fullName ??= '';
+  return member as AuthUser;
 }
 
 function hasTokens(reply: Loose): boolean {

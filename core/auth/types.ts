@@ -15,7 +15,8 @@ export type AuthUser = {
   fullName: string;
   firstName?: string;
   lastName?: string;
-  role: Role;
+  /** Null when the server left it out; a role the app does not know is kept as sent. */
+  role: Role | null;
   email: string | null;
   phone: string | null;
   authPhone?: string;

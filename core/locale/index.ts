@@ -1,6 +1,6 @@
 export { dictionary, type Language, type TextKey } from './dictionary';
 export { deviceLanguageOf } from './deviceLanguage';
-export { localize, type LocalizedText } from './localize';
+export { asLocalizedText, localize, serverText, type LocalizedText } from './localize';
 export {
   LOCALE_KEY,
   LocaleProvider,

@@ -1,4 +1,5 @@
-import { localize } from './localize';
+import { asLocalizedText, localize, serverText } from './localize';
+import { NOT_PLAIN_TEXTS, NOT_TEXTS } from './testing/notTexts';
 
 describe('localize', () => {
   it.each([
@@ -17,5 +18,34 @@ describe('localize', () => {
     [12, 'en', '12'],
   ] as const)('of %j in %s gives %j', (value, locale, expected) => {
     expect(localize(value, locale)).toBe(expected);
+  });
+
+  it.each(NOT_TEXTS)('reads %s as missing, whole or as a language', (_, junk) => {
+    expect(localize(junk, 'en')).toBe('');
+    expect(localize({ en: junk, ar: 'ملعب' }, 'en')).toBe('ملعب');
+    expect(localize({ ar: junk, en: 'Court' }, 'ar')).toBe('Court');
+    expect(localize({ en: junk, ar: junk }, 'ar')).toBe('');
+  });
+
+  it('reads only the object’s own languages', () => {
+    const inherited = Object.create({ en: 'RAW VALUE' }) as object;
+    expect(localize(inherited, 'en')).toBe('');
+  });
+});
+
+describe('serverText and asLocalizedText', () => {
+  it.each(NOT_PLAIN_TEXTS)('serverText takes %s as missing', (_, junk) => {
+    expect(serverText(junk)).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'Mezzeh', 'Mezzeh'],
+    ['a language object', { en: 'Mezzeh' }, { en: 'Mezzeh' }],
+    ['a list', ['Mezzeh'], null],
+    ['a number', 7, null],
+    ['true', true, null],
+    ['null', null, null],
+  ])('asLocalizedText of %s', (_, value, expected) => {
+    expect(asLocalizedText(value)).toEqual(expected);
   });
 });

@@ -1,29 +1,44 @@
 import type { Language } from './dictionary';
 
-type LocalizedMember = string | number | null | undefined;
+// Readers of the texts the server sends. A field that should hold a text but
+// holds something else (an object, a list, a boolean) counts as missing, so
+// the screen shows its own fallback and never a raw value.
 
 /** A server text in both languages, or a plain string. */
-export type LocalizedText = string | { en?: LocalizedMember; ar?: LocalizedMember };
+export type LocalizedText = string | { en?: string | number | null; ar?: string | number | null };
 
-function present(member: LocalizedMember): member is string | number {
-  return member !== undefined && member !== null;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A plain text field: the text, or null for any other value. */
+export function serverText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A field read as a `LocalizedText`: a string or a language object, else null. */
+export function asLocalizedText(value: unknown): LocalizedText | null {
+  return typeof value === 'string' || isRecord(value) ? (value as LocalizedText) : null;
+}
+
+/** One language's text: a string, or a number shown as its digits; else missing. */
+function shownMember(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+function member(text: Record<string, unknown>, language: Language): string | null {
+  return Object.prototype.hasOwnProperty.call(text, language) ? shownMember(text[language]) : null;
 }
 
 /**
  * The text of `locale`, else the English, else the Arabic, else empty.
  * An empty member counts as present; a plain value shows unchanged.
  */
-export function localize(
-  value: LocalizedText | number | null | undefined,
-  locale: Language,
-): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') {
-    const own = (value as Record<string, LocalizedMember>)[locale];
-    if (present(own)) return String(own);
-    if (present(value.en)) return String(value.en);
-    if (present(value.ar)) return String(value.ar);
-    return '';
+export function localize(value: unknown, locale: Language): string {
+  if (isRecord(value)) {
+    return member(value, locale) ?? member(value, 'en') ?? member(value, 'ar') ?? '';
   }
-  return String(value);
+  return shownMember(value) ?? '';
 }

@@ -39,6 +39,12 @@ export function codePointLength(text: string): number {
   return Array.from(text).length;
 }
 
+/** The text cut to at most `max` code points; a letter outside the BMP is never split. */
+export function capCodePoints(text: string, max: number): string {
+  const points = Array.from(text);
+  return points.length > max ? points.slice(0, max).join('') : text;
+}
+
 /** Trims white space and turns every inner run of it into one space; "" for a non-text. */
 export function normalizeFullName(value: unknown): string {
   if (typeof value !== 'string') return '';

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../locale';
+import { asLocalizedText, type LocalizedText } from '../locale';
 
 /** One photo of a court: an absolute URL or a path on the server, and its accessibility text. */
 export type CourtPhotoEntry = {
@@ -19,13 +19,16 @@ function isPhotoEntry(value: unknown): value is CourtPhotoEntry {
   return typeof url === 'string' && url !== '';
 }
 
-/** A court's photos, its main picture first unless the gallery already has it. */
+/**
+ * A court's photos, its main picture first unless the gallery already has it.
+ * The main picture's text is the court's name, in both languages as the
+ * server gives it; `CourtPhoto` shows it in the member's language.
+ */
 export function courtGallery(court: CourtPictureSource | null | undefined): CourtPhotoEntry[] {
   const gallery = Array.isArray(court?.gallery) ? court.gallery.filter(isPhotoEntry) : [];
   const main = court?.imageUrl;
   if (typeof main === 'string' && main !== '' && !gallery.some((photo) => photo.url === main)) {
-    const name = court?.name;
-    return [{ url: main, alt: typeof name === 'string' ? name : undefined }, ...gallery];
+    return [{ url: main, alt: asLocalizedText(court?.name) }, ...gallery];
   }
   return gallery;
 }

@@ -36,6 +36,7 @@ export { imageUri, publicImageUrl } from './pictureUrls';
 export {
   AccountNameError,
   accountInitials,
+  capCodePoints,
   codePointLength,
   combineAccountName,
   FULL_NAME_MAX,

@@ -1,5 +1,5 @@
 import { serverBaseUrl } from '../config';
-import { parseHttpUrl } from './httpUrl';
+import { readWebUrl } from './webUrl';
 
 /**
  * The address to load a court photo from: an absolute http(s) URL as it is,
@@ -8,10 +8,9 @@ import { parseHttpUrl } from './httpUrl';
  */
 export function publicImageUrl(url: unknown): string | undefined {
   if (typeof url !== 'string' || url === '') return undefined;
-  const server = parseHttpUrl(serverBaseUrl());
+  const server = readWebUrl(serverBaseUrl());
   if (!server) return undefined;
-  const origin = parseHttpUrl(server.origin);
-  return parseHttpUrl(url, origin)?.href;
+  return readWebUrl(url, server.origin)?.href;
 }
 
 /**
@@ -22,7 +21,7 @@ export function imageUri(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (text === '') return undefined;
-  const url = parseHttpUrl(text);
+  const url = readWebUrl(text);
   if (!url || !url.hostname || url.username || url.password) return undefined;
   return url.href;
 }

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { LocaleProvider } from '../locale';
+import { LOCALE_KEY, LocaleProvider } from '../locale';
+import { NOT_TEXTS } from '../locale/testing/notTexts';
 import { ThemeProvider } from '../theme';
 import { resetReducedMotionStoreForTests } from '../ui/reducedMotion';
 import { brandImages } from './brandImages';
 import { courtGallery } from './courtGallery';
 import { CourtPhoto } from './CourtPhoto';
 import { HomeContentImage } from './HomeContentImage';
+import { memorySecureStore } from './secureStoreMemory';
 import { imageUri, publicImageUrl } from './pictureUrls';
+import { URL_CLASSES, withGlobalUrl } from './testing/urlClasses';
 
 jest.mock('../config', () => ({
   ...jest.requireActual('../config'),
@@ -29,7 +32,9 @@ async function show(element: ReactNode) {
   return view;
 }
 
-describe('picture addresses', () => {
+describe.each(URL_CLASSES)('picture addresses with %s', (_, Url) => {
+  withGlobalUrl(Url);
+
   it.each([
     ['uploads/courts/1.jpg', 'https://club.tavro.example:8443/uploads/courts/1.jpg'],
     ['/uploads/courts/1.jpg', 'https://club.tavro.example:8443/uploads/courts/1.jpg'],
@@ -99,7 +104,12 @@ describe('courtGallery', () => {
     [
       'a gallery that is no list',
       { gallery: 'nope', imageUrl: '/m.jpg' },
-      [{ url: '/m.jpg', alt: undefined }],
+      [{ url: '/m.jpg', alt: null }],
+    ],
+    [
+      'a main picture of a court named in both languages',
+      { imageUrl: '/m.jpg', name: { en: 'Court 1', ar: 'الملعب ١' } },
+      [{ url: '/m.jpg', alt: { en: 'Court 1', ar: 'الملعب ١' } }],
     ],
   ])('%s', (_, court, expected) => {
     expect(courtGallery(court as never)).toEqual(expected);
@@ -151,6 +161,27 @@ describe('CourtPhoto', () => {
     );
     expect(screen.getByLabelText('الملعب الأول')).toBeTruthy();
     expect(screen.getByLabelText('Court')).toBeTruthy();
+  });
+
+  it('labels a court’s main picture with its name in the member’s language', async () => {
+    memorySecureStore.values.set(LOCALE_KEY, 'ar');
+    const [photo] = courtGallery({ imageUrl: '/m.jpg', name: { en: 'Court 1', ar: 'الملعب ١' } });
+    await show(<CourtPhoto photo={photo} />);
+    expect(screen.getByLabelText('الملعب ١')).toBeTruthy();
+  });
+
+  it.each(NOT_TEXTS)('labels a photo or a court name that is %s as "Court"', async (_, junk) => {
+    const [main] = courtGallery({ imageUrl: '/m.jpg', name: junk });
+    const [named] = courtGallery({ imageUrl: '/n.jpg', name: { en: junk, ar: junk } });
+    await show(
+      <>
+        <CourtPhoto photo={{ url: '/1.jpg', alt: junk as never }} />
+        <CourtPhoto photo={{ url: '/2.jpg', alt: { en: junk, ar: junk } as never }} />
+        <CourtPhoto photo={main} />
+        <CourtPhoto photo={named} />
+      </>,
+    );
+    expect(screen.getAllByLabelText('Court')).toHaveLength(4);
   });
 });
 

@@ -174,9 +174,10 @@ function LaunchOverlay({ progress, exit, reduced, ready, onLayout }: OverlayProp
   const scale = sceneScale(width, height);
   const diagonal = Math.hypot(width, height);
 
+  // Backdrop, scene and footer fade out as one layer: faded apart, the logo's
+  // dark plate would show darker than the backdrop around it, as a grey box.
   const fadeOut = useAnimatedStyle(() => ({ opacity: 1 - exit.value }));
   const scene = useAnimatedStyle(() => ({
-    opacity: 1 - exit.value,
     transform: [{ scale: scale * (1 + 0.12 * exit.value) }],
   }));
   const exitRing = useAnimatedStyle(() => ({
@@ -184,8 +185,7 @@ function LaunchOverlay({ progress, exit, reduced, ready, onLayout }: OverlayProp
     transform: [{ scale: 0.6 + exit.value * (diagonal / 160) }],
   }));
   const footer = useAnimatedStyle(() => ({
-    opacity:
-      (reduced ? 1 : interpolate(progress.value, [0.82, 1], [0, 1], clamp)) * (1 - exit.value),
+    opacity: reduced ? 1 : interpolate(progress.value, [0.82, 1], [0, 1], clamp),
   }));
 
   return (
@@ -204,31 +204,33 @@ function LaunchOverlay({ progress, exit, reduced, ready, onLayout }: OverlayProp
     >
       {/* Re-mounted with the screens beneath, so that its light content wins over theirs. */}
       <StatusBar key={ready ? 'ready' : 'waiting'} style="light" />
-      <Animated.View style={[styles.backdrop, fadeOut]}>
-        <View style={[styles.glow, styles.glowTop]} />
-        <View style={[styles.glow, styles.glowBottom]} />
-      </Animated.View>
-      <Animated.View style={[styles.scene, scene]}>
-        {reduced ? null : <Court progress={progress} />}
-        {reduced ? null : <Halo progress={progress} />}
-        {reduced ? null : <Ball progress={progress} />}
-        <Lockup progress={progress} reduced={reduced} tagline={texts.tagline} rtl={rtl} />
+      <Animated.View testID="app-launch-picture" style={[styles.picture, fadeOut]}>
+        <View style={styles.backdrop}>
+          <View style={[styles.glow, styles.glowTop]} />
+          <View style={[styles.glow, styles.glowBottom]} />
+        </View>
+        <Animated.View style={[styles.scene, scene]}>
+          {reduced ? null : <Court progress={progress} />}
+          {reduced ? null : <Halo progress={progress} />}
+          {reduced ? null : <Ball progress={progress} />}
+          <Lockup progress={progress} reduced={reduced} tagline={texts.tagline} rtl={rtl} />
+        </Animated.View>
+        <Animated.View
+          style={[styles.footer, { bottom: insets.bottom + 28 }, footer]}
+          pointerEvents="none"
+        >
+          <View style={styles.footerDot} />
+          <Animated.Text
+            maxFontSizeMultiplier={1.4}
+            style={[styles.footerText, rtl ? styles.footerTextAr : styles.footerTextEn]}
+          >
+            {texts.footer}
+          </Animated.Text>
+        </Animated.View>
       </Animated.View>
       {reduced ? null : (
         <Animated.View testID="app-launch-exit-ring" style={[styles.exitRing, exitRing]} />
       )}
-      <Animated.View
-        style={[styles.footer, { bottom: insets.bottom + 28 }, footer]}
-        pointerEvents="none"
-      >
-        <View style={styles.footerDot} />
-        <Animated.Text
-          maxFontSizeMultiplier={1.4}
-          style={[styles.footerText, rtl ? styles.footerTextAr : styles.footerTextEn]}
-        >
-          {texts.footer}
-        </Animated.Text>
-      </Animated.View>
     </View>
   );
 }
@@ -368,6 +370,11 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     elevation: 2000,
     overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { PaletteContext, fonts, useAppearance, useTheme, type Palette } from '..
 import { AppLaunch } from './AppLaunch';
 import { ChristmasAppTrim } from './ChristmasAppTrim';
 import { navigationTheme } from './navigationTheme';
+import { sheetCloseOptions } from './sheetClose';
 import { useAndroidBackExit } from './useAndroidBackExit';
 
 type NativeStackOptions = NonNullable<React.ComponentProps<typeof Stack>['screenOptions']>;
@@ -29,7 +30,7 @@ function stackOptions(palette: Palette): NativeStackOptions {
  */
 export function RootNavigator({ fontsReady }: { fontsReady: boolean }) {
   const appearance = useAppearance();
-  const { t } = useLocale();
+  const { t, rtl } = useLocale();
   const { user, ready: sessionReady } = useAuth();
 
   const setupRequired = user?.profileSetupRequired === true;
@@ -65,6 +66,9 @@ export function RootNavigator({ fontsReady }: { fontsReady: boolean }) {
                       sheetGrabberVisible: true,
                       sheetAllowedDetents: [0.8, 1],
                       sheetInitialDetentIndex: 1,
+                      // The sheet draws its own title.
+                      ...sheetCloseOptions('/(tabs)/account', rtl),
+                      headerTitle: '',
                     }}
                   />
                   <Stack.Screen name="tournaments" options={{ headerShown: false }} />
@@ -78,6 +82,7 @@ export function RootNavigator({ fontsReady }: { fontsReady: boolean }) {
                       presentation: 'formSheet',
                       sheetGrabberVisible: true,
                       sheetAllowedDetents: [0.75, 1],
+                      ...sheetCloseOptions('/(tabs)/bookings', rtl),
                     }}
                   />
                   <Stack.Screen name="link-phone" options={{ title: t('linkPhone') }} />
@@ -103,6 +108,11 @@ export function RootNavigator({ fontsReady }: { fontsReady: boolean }) {
                 </Stack.Protected>
                 {/* The brand name reads the same in both languages. */}
                 <Stack.Screen name="legal/[key]" options={{ title: 'Tavro Padel' }} />
+                {/* Unknown paths, on their way to the first screen of the group. */}
+                <Stack.Screen
+                  name="+not-found"
+                  options={{ headerShown: false, animation: 'none' }}
+                />
               </Stack>
               <ChristmasAppTrim />
             </>

@@ -11,6 +11,7 @@ import {
   type AndroidUpdatePolicy,
   type AndroidUpdateState,
 } from './androidUpdatePolicy';
+import { URL_CLASSES, withGlobalUrl } from '@/core/shared/testing/urlClasses';
 import { updatePolicyReply } from './testing/updatePolicyReply';
 
 const identity: AndroidBuildIdentity = {
@@ -28,7 +29,9 @@ function policy(overrides: Record<string, unknown> = {}): AndroidUpdatePolicy {
   return parsed;
 }
 
-describe('parseAndroidUpdatePolicy', () => {
+describe.each(URL_CLASSES)('parseAndroidUpdatePolicy with %s', (_, Url) => {
+  withGlobalUrl(Url);
+
   it('keeps exactly the seven members, also from a reply with more', () => {
     expect(
       parseAndroidUpdatePolicy(
@@ -133,7 +136,9 @@ describe('parseAndroidUpdatePolicy', () => {
   });
 });
 
-describe('safeUpdateUrl and androidBuildCode', () => {
+describe.each(URL_CLASSES)('safeUpdateUrl and androidBuildCode with %s', (_, Url) => {
+  withGlobalUrl(Url);
+
   it('takes an https store link', () => {
     expect(safeUpdateUrl('https://play.google.com/store/apps/details?id=com.tavro.padel')).toBe(
       'https://play.google.com/store/apps/details?id=com.tavro.padel',

@@ -1,5 +1,5 @@
 import { isDateKey } from '@/core/shared/clubTime';
-import { parseHttpUrl } from '@/core/shared/httpUrl';
+import { readWebUrl } from '@/core/shared/webUrl';
 
 // The rules that judge the server's Android update policy and the record of
 // it kept on the device. Pure functions; the check itself is in
@@ -69,9 +69,10 @@ export function androidBuildCode(buildNumber: unknown): number | null {
 /** An https address with a host and no credentials, fragment, space or control character. */
 export function safeUpdateUrl(value: unknown): string | null {
   if (typeof value !== 'string' || value === '' || SPACE_OR_CONTROL.test(value)) return null;
-  const url = parseHttpUrl(value);
+  const url = readWebUrl(value);
   if (!url || url.protocol !== 'https:' || !url.hostname) return null;
-  if (url.username || url.password || url.fragment !== null) return null;
+  // The standard gives an empty hash for "#" alone; a fragment of any kind is refused.
+  if (url.username || url.password || url.href.includes('#')) return null;
   return url.href;
 }
 

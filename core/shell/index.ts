@@ -2,6 +2,7 @@ export { AndroidUpdateGate } from './AndroidUpdateGate';
 export { AppLaunch } from './AppLaunch';
 export { AppProviders } from './AppProviders';
 export { ChristmasAppTrim } from './ChristmasAppTrim';
+export { closeSheet } from './closeSheet';
 export { IOSUpdateGate } from './IOSUpdateGate';
 export { LocalizedHost } from './LocalizedHost';
 export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';

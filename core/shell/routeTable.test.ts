@@ -43,6 +43,9 @@ const TABLE: Record<string, string> = {
   'verify-email': 'account/VerifyEmailScreen',
 };
 
+// Beside the table, the router's fallback for paths the table does not hold.
+const FALLBACK: Record<string, string> = { '+not-found': 'core/shell/NotFound' };
+
 function routeFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -52,12 +55,12 @@ function routeFiles(dir: string): string[] {
 }
 
 describe('the route table', () => {
-  it('has exactly the 35 route files', () => {
-    expect(routeFiles(ROUTES).sort()).toEqual(Object.keys(TABLE).sort());
+  it('has exactly the 35 route files and the fallback for unknown paths', () => {
+    expect(routeFiles(ROUTES).sort()).toEqual(Object.keys({ ...TABLE, ...FALLBACK }).sort());
     expect(Object.keys(TABLE)).toHaveLength(35);
   });
 
-  it.each(Object.entries(TABLE))('%s only passes on %s', (route, unit) => {
+  it.each(Object.entries({ ...TABLE, ...FALLBACK }))('%s only passes on %s', (route, unit) => {
     const file = join(ROUTES, `${route}.tsx`);
     const source = readFileSync(file, 'utf8');
     const match = /^export \{ default \} from '([^']+)';\n$/.exec(source);

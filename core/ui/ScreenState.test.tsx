@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
+import { ApiError } from '../api';
 import { dictionary } from '../locale';
 import { ScreenState } from './ScreenState';
 import { renderKit, systemReducedMotion } from './testProviders';
@@ -29,12 +30,23 @@ describe('ScreenState', () => {
     if (shown === 'nothing') expect(view.toJSON()).toBeNull();
   });
 
-  it('shows the error message as it comes and retries on request', async () => {
+  it('shows the server’s message as it comes and retries on request', async () => {
     const onRetry = jest.fn();
-    await renderKit(<ScreenState error={failure} onRetry={onRetry} />);
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    await renderKit(<ScreenState error={new ApiError('No such entry', 404)} onRetry={onRetry} />);
+    expect(screen.getByText('No such entry')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.retry }));
     expect(onRetry).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['no connection on the phones', new TypeError('Network request failed')],
+    ['no connection in the browser', new TypeError('Failed to fetch')],
+    ['an abort', new DOMException('Aborted', 'AbortError')],
+    ['a library’s own failure', new Error('Query data cannot be undefined')],
+  ])('shows the request-failed text in the member’s language for %s', async (_, error) => {
+    await renderKit(<ScreenState error={error} />, { language: 'ar' });
+    expect(screen.getByText(ar.phoneAuthRequestFailed)).toBeTruthy();
+    expect(screen.queryByText(error.message)).toBeNull();
   });
 
   it('offers no retry button without a retry handler', async () => {

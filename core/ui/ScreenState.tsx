@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { failureMessage } from '../api';
 import { useLocale } from '../locale';
 import { spacing, useTheme } from '../theme';
 import { DepthCard } from './DepthCard';
@@ -7,7 +8,8 @@ import { TavroText } from './TavroText';
 
 export type ScreenStateProps = {
   loading?: boolean;
-  error?: { message: string } | null;
+  /** The failure to show: the server's message, or the request-failed text for any other. */
+  error?: unknown;
   empty?: boolean;
   onRetry?: () => void;
   emptyTitle?: string;
@@ -41,7 +43,7 @@ export function ScreenState({
       <DepthCard tone="tinted" style={styles.errorCard}>
         <TavroText variant="headline">{t('somethingWrong')}</TavroText>
         <TavroText variant="body" style={{ color: palette.muted }}>
-          {String(error.message ?? '')}
+          {failureMessage(error, t('phoneAuthRequestFailed'))}
         </TavroText>
         {onRetry ? (
           <PrimaryButton variant="secondary" title={t('retry')} onPress={() => onRetry()} />

@@ -12,7 +12,7 @@ export function appUpdateRoutes(ctx: ServerContext) {
   const routes = new Hono<AppEnv>();
 
   routes.get('/app-updates/android/:channel', (c) => {
-    const served = ctx.store.androidUpdates[c.req.param('channel')];
+    const served = ctx.store.androidUpdates.get(c.req.param('channel'));
     if (!served) fail(404, 'UPDATE_CHANNEL_NOT_FOUND', 'There is no such update channel');
     return ok(c, served.data);
   });
@@ -60,14 +60,15 @@ export function appUpdateTestHooks(ctx: ServerContext) {
         ...body.policy,
       };
     }
-    ctx.store.androidUpdates[channel] = { data };
+    ctx.store.androidUpdates.set(channel, { data });
     return ok(c, data);
   });
 
   routes.delete('/app-updates/android/:channel', (c) => {
     const channel = c.req.param('channel');
-    ctx.store.androidUpdates[channel] = { data: disabledPolicy(channel) };
-    return ok(c, ctx.store.androidUpdates[channel].data);
+    const data = disabledPolicy(channel);
+    ctx.store.androidUpdates.set(channel, { data });
+    return ok(c, data);
   });
 
   return routes;

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, ServerContext } from '../context';
-import { fail, ok, readBody } from '../http';
+import { clientAddress, fail, ok, readBody } from '../http';
+import { checkLoginAllowed, countWrongPassword, forgetWrongPasswords } from '../loginThrottle';
 import { nameSchema } from '../names';
 import { hashPassword, verifyPassword } from '../passwords';
 import { newPlayer, toAuthUser, type Member } from '../store';
@@ -80,11 +81,17 @@ export function authRoutes(ctx: ServerContext) {
 
   routes.post('/auth/phone/login', async (c) => {
     const { phone, password } = await readBody(c, phoneLoginBody);
+    const address = clientAddress(c);
+    checkLoginAllowed(ctx, phone, address);
     const member = members().find((m) => m.authPhone === phone);
     // The password is checked even for an unknown number, and both get the
     // same answer, so the reply tells nothing about who is a member.
     const matches = verifyPassword(password, member?.passwordHash ?? null);
-    if (!member || !matches) refuseCredentials('phone number');
+    if (!member || !matches) {
+      countWrongPassword(ctx, phone, address);
+      refuseCredentials('phone number');
+    }
+    forgetWrongPasswords(ctx, phone);
     return ok(c, session(member));
   });
 

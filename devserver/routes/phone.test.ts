@@ -166,19 +166,42 @@ describe('sign-up over WhatsApp', () => {
     expect((await post('/auth/phone/verify', { challengeId, code: newCode })).status).toBe(200);
   });
 
-  it('ends the challenge after too many wrong codes', async () => {
-    const { post, lastCode, wrong, register } = setup();
+  it('answers 429 after too many wrong codes, until a resend brings a new one', async () => {
+    const { ctx, post, lastCode, wrong, register } = setup();
     const { challengeId } = (await register()).data;
     const bad = wrong(lastCode());
     for (let i = 1; i < MAX_WRONG_TRIES; i++) {
       expect((await post('/auth/phone/verify', { challengeId, code: bad })).status).toBe(400);
     }
     expect(await post('/auth/phone/verify', { challengeId, code: bad })).toMatchObject({
-      status: 410,
-      code: 'PHONE_CHALLENGE_EXPIRED',
+      status: 429,
+      code: 'TOO_MANY_CODE_ATTEMPTS',
     });
-    expect((await post('/auth/phone/verify', { challengeId, code: lastCode() })).status).toBe(410);
+    // Locked: even the right code is refused now.
+    expect(await post('/auth/phone/verify', { challengeId, code: lastCode() })).toMatchObject({
+      status: 429,
+      code: 'TOO_MANY_CODE_ATTEMPTS',
+    });
+    ctx.clock.advance(ctx.settings.phoneResendDelayMs);
+    expect((await post('/auth/phone/resend', { challengeId })).status).toBe(200);
+    expect((await post('/auth/phone/verify', { challengeId, code: lastCode() })).status).toBe(200);
   });
+
+  it.each([
+    [10, 'صالح لمدة 10 دقائق.', 'valid for 10 minutes.'],
+    [1, 'صالح لمدة دقيقة واحدة.', 'valid for 1 minute.'],
+    [2, 'صالح لمدة دقيقتين.', 'valid for 2 minutes.'],
+    [15, 'صالح لمدة 15 دقيقة.', 'valid for 15 minutes.'],
+  ])(
+    'says how long a code of %i minutes is valid, in both languages',
+    async (minutes, arabic, english) => {
+      const { sent, register } = setup({ phoneCodeTtlMs: minutes * 60_000 });
+      await register(NEW_NUMBER, { language: 'ar' });
+      expect(sent[0].text).toContain(arabic);
+      await register('+963988777667', { language: 'en' });
+      expect(sent[1].text).toContain(english);
+    },
+  );
 
   it('refuses an expired code, and an old challenge as expired', async () => {
     const { ctx, post, lastCode, register } = setup();

@@ -13,8 +13,9 @@ import { newPlayer, type Member } from '../store';
 //   u_karam   C      +963966200303     complete
 //   u_lina    WOMEN  +963966200304     complete
 //   u_fadi    none   +963966200305     complete, no level assigned yet
-//   u_maya    B      none              complete, contact number +963966200306 not verified;
-//                                      signs in by e-mail (maya@example.test)
+//   u_maya    B      none              complete, contact number +963966200306 not verified
+//                                      (the server writes the missing number as an empty
+//                                      text); signs in by e-mail (maya@example.test)
 //
 // So Layla, Omar, Sami and Dana fill a B / B+ open match, Karam and Rami are
 // refused by level, and Maya has no verified WhatsApp number.
@@ -106,6 +107,7 @@ export function seedMembers(): Member[] {
       gender: 'female',
       level: 'B',
       phone: '+963966200306',
+      authPhone: '',
       email: 'maya@example.test',
       emailVerified: true,
       emailVerifiedAt: VERIFIED_AT,

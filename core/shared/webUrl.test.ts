@@ -1,14 +1,17 @@
-import { URL as WhatwgUrl } from 'node:url';
-import { parseHttpUrl } from './httpUrl';
+import { URL as StandardUrl } from 'node:url';
+import { URL_CLASSES, withGlobalUrl } from './testing/urlClasses';
+import { readWebUrl } from './webUrl';
 
 // The reader must agree with the URL standard (Node's URL) on every http(s)
-// address, and refuse what the standard refuses or reads as another scheme.
+// address, and refuse what the standard refuses or reads as another scheme,
+// whichever URL class the platform gives it. Host names outside ASCII are
+// refused everywhere.
 function standard(input: string, base?: string): string | null {
   try {
-    const url = new WhatwgUrl(input, base);
+    const url = new StandardUrl(input, base);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
     if (/[^\u0000-\u007f]/.test(input.split(/[/?#]/)[2] ?? '') && input.includes('://')) {
-      return 'non-ascii host';
+      return null;
     }
     return url.href;
   } catch {
@@ -95,33 +98,35 @@ const RELATIVE: [string, string][] = [
   ['a b.jpg', 'https://club.example/'],
 ];
 
-describe('parseHttpUrl', () => {
+describe.each(URL_CLASSES)('readWebUrl with %s', (_, Url) => {
+  withGlobalUrl(Url);
+
   it.each(ABSOLUTE)('reads %p as the standard does', (input) => {
-    const expected = standard(input);
-    if (expected === 'non-ascii host') return;
-    expect(parseHttpUrl(input)?.href ?? null).toBe(expected);
+    expect(readWebUrl(input)?.href ?? null).toBe(standard(input));
   });
 
   it.each(RELATIVE)('reads %p against %p as the standard does', (input, base) => {
-    expect(parseHttpUrl(input, base)?.href ?? null).toBe(standard(input, base));
+    expect(readWebUrl(input, base)?.href ?? null).toBe(standard(input, base));
   });
 
   it('gives the parts the address rules look at', () => {
-    expect(parseHttpUrl('https://u:p@Club.Example:8443/a?b#c')).toMatchObject({
+    expect(readWebUrl('https://u:p@Club.Example:8443/a?b#c')).toMatchObject({
       protocol: 'https:',
       username: 'u',
       password: 'p',
       hostname: 'club.example',
       port: '8443',
       pathname: '/a',
-      query: 'b',
-      fragment: 'c',
+      search: '?b',
+      hash: '#c',
       origin: 'https://club.example:8443',
     });
-    expect(parseHttpUrl('https://club.example/')).toMatchObject({ query: null, fragment: null });
   });
 
-  it('refuses host names outside ASCII instead of converting them', () => {
-    expect(parseHttpUrl('https://bücher.example/')).toBeNull();
-  });
+  it.each(['https://bücher.example/', 'https://xn--bcher-kva.example/', '//bücher.example/a'])(
+    'refuses the host name outside ASCII in %p',
+    (input) => {
+      expect(readWebUrl(input, 'https://club.example')).toBeNull();
+    },
+  );
 });
