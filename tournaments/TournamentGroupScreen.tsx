@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
+import { ApiError } from '../core/api';
 import { useTheme } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { findGroup } from './groups';
@@ -22,7 +23,14 @@ export default function TournamentGroupScreen() {
   const { data, error, refetch, offline } = useTournament(id, FOLLOW_TIMING);
   const fetchAgain = useCallback(() => refetch(), [refetch]);
 
-  const failure = error ? { message: copy('loadingFailed') } : null;
+  // Every failure of the load is told with the screen's own text, whatever the server said.
+  const failure = error
+    ? new ApiError(
+        copy('loadingFailed'),
+        error instanceof ApiError ? error.status : 0,
+        'TOURNAMENT_LOADING_FAILED',
+      )
+    : null;
   const retry = () => void refetch();
   const categories = Array.isArray(data?.categories) ? data.categories : [];
   const category = categories.find((c) => c?.id === categoryId);
