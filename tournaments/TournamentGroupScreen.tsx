@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
-import { ApiError } from '../core/api';
 import { useTheme } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { findGroup } from './groups';
+import { loadingFailure } from './loadingFailure';
 import { routeParam } from './routeParam';
 import { TournamentGroupDetail } from './TournamentGroupDetail';
 import { TournamentScroll } from './TournamentScroll';
@@ -23,14 +23,7 @@ export default function TournamentGroupScreen() {
   const { data, error, refetch, offline } = useTournament(id, FOLLOW_TIMING);
   const fetchAgain = useCallback(() => refetch(), [refetch]);
 
-  // Every failure of the load is told with the screen's own text, whatever the server said.
-  const failure = error
-    ? new ApiError(
-        copy('loadingFailed'),
-        error instanceof ApiError ? error.status : 0,
-        'TOURNAMENT_LOADING_FAILED',
-      )
-    : null;
+  const failure = loadingFailure(error, copy('loadingFailed'));
   const retry = () => void refetch();
   const categories = Array.isArray(data?.categories) ? data.categories : [];
   const category = categories.find((c) => c?.id === categoryId);
