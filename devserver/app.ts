@@ -7,8 +7,12 @@ import { errorBody, ServerError } from './http';
 import { createRandom } from './random';
 import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/bookings';
+import { bookingTestHooks } from './routes/bookingTestHooks';
+import { coachRequestRoutes } from './routes/coachRequests';
 import { contentRoutes } from './routes/content';
 import { courtRoutes } from './routes/courts';
+import { openMatchCreationRoutes } from './routes/openMatchCreation';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
@@ -53,6 +57,9 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', authRoutes(ctx));
   api.route('/', contentRoutes(ctx));
   api.route('/', courtRoutes(ctx));
+  api.route('/', bookingRoutes(ctx));
+  api.route('/', coachRequestRoutes(ctx));
+  api.route('/', openMatchCreationRoutes(ctx));
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
@@ -75,6 +82,7 @@ export function createServer(options: ServerOptions = {}) {
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', bookingTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 
   return { app, ctx, faults, reset };
