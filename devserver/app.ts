@@ -16,6 +16,7 @@ import { openMatchCreationRoutes } from './routes/openMatchCreation';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
+import { tournamentEntryRoutes, tournamentEntryTestHooks } from './routes/tournamentEntries';
 import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -63,6 +64,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
+  api.route('/', tournamentEntryRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
@@ -79,6 +81,7 @@ export function createServer(options: ServerOptions = {}) {
   app.route(API_PREFIX, api);
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', bookingTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 
