@@ -19,6 +19,7 @@ import { openMatchCreationRoutes } from './routes/openMatchCreation';
 import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
+import { tournamentEntryRoutes, tournamentEntryTestHooks } from './routes/tournamentEntries';
 import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -68,6 +69,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', openMatchRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
+  api.route('/', tournamentEntryRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
@@ -84,6 +86,7 @@ export function createServer(options: ServerOptions = {}) {
   app.route(API_PREFIX, api);
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', bookingTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', openMatchTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
