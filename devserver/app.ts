@@ -10,6 +10,7 @@ import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { bookingTestHooks } from './routes/bookingTestHooks';
 import { coachRequestRoutes } from './routes/coachRequests';
+import { communityPlayerRoutes } from './routes/communityPlayers';
 import { contentRoutes } from './routes/content';
 import { notificationRoutes } from './routes/notifications';
 import { openMatchRoutes } from './routes/openMatches';
@@ -68,6 +69,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', appUpdateRoutes(ctx));
   api.route('/', openMatchRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
+  api.route('/', communityPlayerRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
   api.route('/', tournamentEntryRoutes(ctx));
 

@@ -1,4 +1,5 @@
 import type { Coach, Court } from './courts';
+import { communityPlayers } from './seed/communityPlayers';
 import { seedCoaches, seedCourts } from './seed/courts';
 import { DEMO_PASSWORD, seedMembers } from './seed/members';
 import { seedPromotions } from './seed/promotions';
@@ -23,7 +24,7 @@ export type DemoLogin = { phone: string; password: string; state: string };
 /** The demo data; anything dated is dated from `now`, the server clock's time. */
 export function createSeed(now: number = Date.now()): Seed {
   return {
-    members: [...seedMembers(), ...tournamentPlayers()],
+    members: [...seedMembers(), ...tournamentPlayers(), ...communityPlayers()],
     courts: seedCourts(),
     coaches: seedCoaches(),
     tournaments: seedTournaments(now),
