@@ -52,6 +52,7 @@ export {
 } from './accountName';
 export { ClubSocialLinks, type ClubSocialLinksProps } from './ClubSocialLinks';
 export { clubPhoneLink } from './clubPhoneLink';
+export { ltrIsolate } from './ltrIsolate';
 export { PADEL_LEVELS, padelLevel, padelLevelLabel, type PadelLevel } from './padelLevels';
 export { PaymentComingSoon } from './PaymentComingSoon';
 export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
