@@ -55,5 +55,6 @@ export { clubPhoneLink } from './clubPhoneLink';
 export { ltrIsolate } from './ltrIsolate';
 export { PADEL_LEVELS, padelLevel, padelLevelLabel, type PadelLevel } from './padelLevels';
 export { PaymentComingSoon } from './PaymentComingSoon';
+export { routeParam } from './routeParam';
 export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
 export { usePullToRefresh } from './usePullToRefresh';
