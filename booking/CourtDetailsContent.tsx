@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   surface: { maxWidth: '40%' },
   card: { padding: spacing.md, gap: spacing.compact },
-  borderless: { borderWidth: 0 },
+  borderless: { borderWidth: 0, borderTopWidth: 0 },
   chips: { flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     alignItems: 'center',

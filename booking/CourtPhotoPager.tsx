@@ -48,6 +48,8 @@ export function CourtPhotoPager({ photos, indoor }: CourtPhotoPagerProps) {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           accessibilityLabel={t('photos')}
+          // Reachable from the keyboard, so its photos can be scrolled without a pointer.
+          focusable
           {...rest}
         >
           {photos.map((photo, index) => (

@@ -38,6 +38,8 @@ export function CourtPhoto({ photo, style }: CourtPhotoProps) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
+          // The web build puts the image role on the image's own box: it is named there too.
+          aria-label={label}
           onError={() => setFailedUrl(url)}
         />
       ) : (
@@ -49,6 +51,8 @@ export function CourtPhoto({ photo, style }: CourtPhotoProps) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
+          // The web build puts the image role on the image's own box: it is named there too.
+          aria-label={label}
         />
       )}
     </View>
