@@ -131,11 +131,7 @@ function ContactAction({
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {icon}
       </View>
-      <TavroText
-        variant="subhead"
-        selectable={false}
-        style={{ color: palette.primarySoftText }}
-      >
+      <TavroText variant="subhead" selectable={false} style={{ color: palette.primarySoftText }}>
         {label}
       </TavroText>
     </MotionPressable>

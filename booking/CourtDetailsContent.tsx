@@ -51,7 +51,10 @@ export function CourtDetailsContent({ id }: { id: string }) {
   // Every press opens a fresh book form for this court.
   const bookCourt = () => {
     if (!court) return;
-    router.push({ pathname: '/book', params: { courtId: court.id, intent: `court-${Date.now()}` } });
+    router.push({
+      pathname: '/book',
+      params: { courtId: court.id, intent: `court-${Date.now()}` },
+    });
   };
 
   return (
@@ -68,7 +71,9 @@ export function CourtDetailsContent({ id }: { id: string }) {
           error={query.error}
           onRetry={() => void query.refetch()}
         />
-        {query.fetchStatus === 'paused' && !court ? <TavroText>{t('offlineHint')}</TavroText> : null}
+        {query.fetchStatus === 'paused' && !court ? (
+          <TavroText>{t('offlineHint')}</TavroText>
+        ) : null}
         {court ? <CourtSections court={court} compact={compact} /> : null}
       </ScrollView>
       {court ? (

@@ -39,7 +39,10 @@ function court(fields: Partial<Court> = {}): Court {
     indoor: false,
     surface: 'Artificial grass',
     description: { en: 'Glass-walled panoramic court.', ar: 'ملعب بانورامي.' },
-    services: [{ en: 'Floodlights', ar: 'إنارة ليلية' }, { en: '', ar: '' }],
+    services: [
+      { en: 'Floodlights', ar: 'إنارة ليلية' },
+      { en: '', ar: '' },
+    ],
     rules: { en: 'Clean shoes only.', ar: 'الأحذية النظيفة فقط.' },
     address: { en: 'Mezzeh Highway, Damascus', ar: 'أوتوستراد المزة، دمشق' },
     phone: '+963 (11) 612-3456',

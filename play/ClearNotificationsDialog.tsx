@@ -179,11 +179,7 @@ export function ClearNotificationsDialog({
                 {pending ? (
                   <ActivityIndicator testID="clear-spinner" size="small" color={palette.danger} />
                 ) : null}
-                <TavroText
-                  variant="headline"
-                  selectable={false}
-                  style={{ color: palette.danger }}
-                >
+                <TavroText variant="headline" selectable={false} style={{ color: palette.danger }}>
                   {t('clearNotifications')}
                 </TavroText>
               </MotionPressable>

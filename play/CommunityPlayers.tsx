@@ -23,7 +23,11 @@ export type CommunityPlayersProps = {
  * whenever it is shown and on every return to its screen (all pages loaded
  * so far); a failed load always reads as the list's own failure text.
  */
-export function CommunityPlayers({ header, levelFilter, onLevelFilterChange }: CommunityPlayersProps) {
+export function CommunityPlayers({
+  header,
+  levelFilter,
+  onLevelFilterChange,
+}: CommunityPlayersProps) {
   const palette = useTheme();
   const { t } = useLocale();
   const query = useInfiniteQuery(communityPlayersQuery(levelFilter));

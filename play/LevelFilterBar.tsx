@@ -45,10 +45,7 @@ export function LevelFilterBar({ value, onChange }: LevelFilterBarProps) {
               ltr={filter !== 'ALL'}
               selectable={false}
               numberOfLines={1}
-              style={[
-                styles.label,
-                { color: selected ? palette.heroText : palette.muted },
-              ]}
+              style={[styles.label, { color: selected ? palette.heroText : palette.muted }]}
             >
               {label}
             </TavroText>

@@ -31,10 +31,7 @@ export default function NotificationsScreen() {
   const { open, clear } = useNotificationActions(userId);
   const [dialogShown, setDialogShown] = useState(false);
   const back = useStackBack('/(tabs)/home');
-  const { refreshing, onRefresh } = usePullToRefresh(
-    query.refetch,
-    query.fetchStatus !== 'paused',
-  );
+  const { refreshing, onRefresh } = usePullToRefresh(query.refetch, query.fetchStatus !== 'paused');
 
   const received = query.data !== undefined;
   const list = query.data ?? [];
@@ -170,11 +167,7 @@ export default function NotificationsScreen() {
       </TavroText>
     </View>
   ) : (
-    <ScreenState
-      loading={!query.error}
-      error={query.error}
-      onRetry={() => void query.refetch()}
-    />
+    <ScreenState loading={!query.error} error={query.error} onRetry={() => void query.refetch()} />
   );
 
   return (
@@ -191,10 +184,7 @@ export default function NotificationsScreen() {
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={[
-          styles.column,
-          { paddingBottom: insets.bottom + spacing.lg },
-        ]}
+        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + spacing.lg }]}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />

@@ -63,14 +63,24 @@ describe('notification rows', () => {
   });
 
   it.each([
-    ['an invitation', { type: 'OPEN_MATCH', data: { openMatchId: 'om_1' } }, 'viewInvitation', 'match'],
+    [
+      'an invitation',
+      { type: 'OPEN_MATCH', data: { openMatchId: 'om_1' } },
+      'viewInvitation',
+      'match',
+    ],
     [
       'a confirmed match',
       { type: 'OPEN_MATCH', data: { openMatchId: 'om_1', bookingId: 'bk_1' } },
       'viewOpenMatch',
       'match',
     ],
-    ['a booking with a match', { type: 'BOOKING', data: { openMatchId: 'om_1' } }, 'viewInvitation', 'match'],
+    [
+      'a booking with a match',
+      { type: 'BOOKING', data: { openMatchId: 'om_1' } },
+      'viewInvitation',
+      'match',
+    ],
     ['a booking', { type: 'BOOKING', data: { bookingId: 'bk_1' } }, null, 'booking'],
     ['a booking without data', { type: 'BOOKING', data: undefined }, null, 'booking'],
     ['club news', { type: 'CLUB', data: {} }, null, 'bell'],
@@ -82,10 +92,7 @@ describe('notification rows', () => {
 
   it('say an unread one aloud with its mark, title, body, day and time', () => {
     const [unread, read] = notificationRows(
-      [
-        notice({ id: '1', readAt: '' }),
-        notice({ id: '2', readAt: '2026-03-02T10:00:00.000Z' }),
-      ],
+      [notice({ id: '1', readAt: '' }), notice({ id: '2', readAt: '2026-03-02T10:00:00.000Z' })],
       'en',
     );
     expect(plain(notificationLabel(unread, 'en', t))).toBe(
