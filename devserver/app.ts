@@ -9,7 +9,9 @@ import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { courtRoutes } from './routes/courts';
+import { mediaRoutes, uploadRoutes } from './routes/media';
 import { phoneRoutes } from './routes/phone';
+import { pilatesRoutes } from './routes/pilates';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
 import { tournamentRoutes } from './routes/tournaments';
@@ -56,6 +58,8 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
+  api.route('/', mediaRoutes());
+  api.route('/', pilatesRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
@@ -70,6 +74,7 @@ export function createServer(options: ServerOptions = {}) {
   );
   app.use('*', jsonBodyLimit);
   app.route(API_PREFIX, api);
+  app.route('/', uploadRoutes());
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));

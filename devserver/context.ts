@@ -17,6 +17,8 @@ export type Settings = {
   whatsApp: 'up' | 'unconfirmed' | 'down';
   /** How availability writes slot times: with the club's offset, or in UTC. */
   slotTimes: SlotTimeForm;
+  /** Wallet payment (pilates): off until the club turns it on. */
+  wallet: 'off' | 'on';
 };
 
 /** Everything a route needs: state, time, randomness and settings. */
@@ -42,4 +44,5 @@ export const DEFAULT_SETTINGS: Settings = {
   phoneResendDelayMs: 60 * 1000,
   whatsApp: 'up',
   slotTimes: 'offset',
+  wallet: 'off',
 };

@@ -3,6 +3,7 @@ import type { CourtBooking } from './courtBookings';
 import type { Coach, Court } from './courts';
 import type { IdempotencyRecord } from './idempotency';
 import type { Seed } from './seed';
+import type { PilatesState } from './seed/pilates';
 import type { StoredTournament } from './seed/tournaments';
 
 export type Role =
@@ -92,6 +93,7 @@ export type Store = {
   /** The Android update policy served per channel. */
   androidUpdates: Map<string, ServedAndroidUpdate>;
   tournaments: StoredTournament[];
+  pilates: PilatesState;
 };
 
 export function createStore(seed: Seed): Store {
@@ -111,6 +113,7 @@ export function createStore(seed: Seed): Store {
     bookings: new Map(),
     androidUpdates: initialAndroidUpdates(),
     tournaments: structuredClone(seed.tournaments),
+    pilates: structuredClone(seed.pilates),
   };
 }
 
