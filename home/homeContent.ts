@@ -84,8 +84,7 @@ export function homeHeroTexts(content: HomeContent, language: Language): HomeHer
     accent: read('heroAccent'),
     tagline: read('hero'),
     // The old placeholder line is no description.
-    description:
-      intro === null || intro === texts.homeChooseCourt ? texts.introFallback : intro,
+    description: intro === null || intro === texts.homeChooseCourt ? texts.introFallback : intro,
     buttonLabel: read('heroButtonLabel'),
   };
 }

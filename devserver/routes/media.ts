@@ -25,7 +25,7 @@ const COURTS = new Map([
   ['panorama-1.jpg', CLUB],
   ['panorama-2.jpg', COURT],
   ['panorama-3.jpg', RACKET],
-  ['indoor-hall.jpg', COURT],
+  ['indoor-hall.jpg', CLUB],
 ]);
 
 /** Under the API prefix: `/media/home/:file` and `/media/sponsors/:file`. */
