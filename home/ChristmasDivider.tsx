@@ -6,7 +6,7 @@ import { DECOR, SYMBOLS } from './decor';
 /** The seasonal separator above a home section: lines, ornaments and a star. */
 export function ChristmasDivider() {
   return (
-    <View {...DECOR} style={styles.row}>
+    <View {...DECOR} testID="christmas-divider" style={styles.row}>
       <View style={styles.line} />
       <View style={styles.ornament} />
       <PlatformSymbol {...SYMBOLS.star} size={13} color={brand.lime} fallback={null} />
