@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dictionary, type Language } from '../core/locale/dictionary';
 import { expect, test } from './fixtures';
+import { launchFinished } from './pageProbes';
 import { plant } from './storedState';
 
 // The home tab in the browser against the stand-in server's seeded content,
@@ -9,9 +10,6 @@ import { plant } from './storedState';
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
-async function launchOver(page: Page) {
-  await expect(page.getByTestId('app-launch')).toHaveCount(0);
-}
 
 /** The whole page in one picture: the list is made as tall as its content first. */
 async function wholePage(
@@ -47,10 +45,26 @@ for (const language of ['en', 'ar'] as Language[]) {
       await plant(page, hooks, { member: 'u_layla', locale: language, theme });
       await page.goto('/');
       await expect(page).toHaveURL(/\/home$/);
-      await launchOver(page);
+      await launchFinished(page);
       await expect(page.getByRole('heading', { name: new RegExp(t.homeHeroTitle) })).toBeVisible();
       await expect(shown(page, t.featuredCourts)).toBeVisible();
       await wholePage(page, shot, `home-${language}-${theme}`);
+    });
+  }
+}
+
+for (const language of ['en', 'ar'] as Language[]) {
+  const t = dictionary[language];
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the pilates screen (${language}, ${theme})`, async ({ page, hooks, shot }) => {
+      await plant(page, hooks, { member: 'u_layla', locale: language, theme });
+      await page.goto('/pilates');
+      await launchFinished(page);
+      await expect(shown(page, t.pilatesIntro)).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/review/pilates-${language}-${theme}-top.png` });
+      await page.setViewportSize({ width: 390, height: 2600 });
+      await page.waitForTimeout(500);
+      await shot(page, `pilates-${language}-${theme}`);
     });
   }
 }
