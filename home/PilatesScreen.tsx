@@ -81,7 +81,12 @@ export default function PilatesScreen() {
       edges={['left', 'right']}
       style={[styles.fill, { backgroundColor: palette.background }]}
     >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      {/* Focusable, so a keyboard can scroll it while the buttons wait for wallet payment. */}
+      <ScrollView
+        focusable
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+      >
         <View style={styles.column}>
           <EditorialHero
             minHeight={300}
