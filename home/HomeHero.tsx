@@ -7,15 +7,10 @@ import { HeroBackdrop } from './HeroBackdrop';
 import { HeroBell } from './HeroBell';
 import { HolidayPill, LightGarland, SnowBank } from './HeroDecor';
 import { HeroLogo } from './HeroLogo';
+import type { HomeHeroTexts } from './homeContent';
 import { heroHeadlineSize, heroTopGap } from './homeMeasures';
 
-export type HomeHeroProps = {
-  eyebrow: string;
-  title: string;
-  accent: string;
-  tagline: string;
-  description: string;
-  buttonLabel: string;
+export type HomeHeroProps = HomeHeroTexts & {
   openMatchLabel: string;
   /** The club photo's address as the content gives it; anything at all. */
   imageUrl: unknown;

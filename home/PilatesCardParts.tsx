@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useLocale } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { brand, radius, spacing, useTheme } from '../core/theme';
 import { NumberLabel, PrimaryButton, TavroText, type PrimaryButtonVariant } from '../core/ui';
 import { pilatesPrice } from './pilatesFormat';
 import type { PilatesButton } from './usePilatesAction';
@@ -82,6 +82,26 @@ export function PilatesActionError({ error }: { error: Error }) {
 }
 
 export { TABULAR };
+
+/** The pieces both pilates cards are made of: the card, the badge row, the badge and the texts beside it. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    borderRadius: radius.lg,
+    borderCurve: 'continuous',
+    padding: spacing.gutter,
+    gap: spacing.md,
+  },
+  row: { gap: spacing.md, alignItems: 'stretch' },
+  badge: {
+    borderRadius: radius.md,
+    backgroundColor: brand.lime,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xxs,
+  },
+  badgeText: { color: brand.ink, textAlign: 'center' },
+  about: { flex: 1, gap: spacing.sm, justifyContent: 'center' },
+});
 
 const styles = StyleSheet.create({
   footer: {

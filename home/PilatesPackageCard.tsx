@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { brand, radius, spacing, useTheme } from '../core/theme';
+import { useTheme } from '../core/theme';
 import { NumberLabel, TavroText } from '../core/ui';
-import { PilatesFooter, TABULAR } from './PilatesCardParts';
+import { cardStyles, PilatesFooter, TABULAR } from './PilatesCardParts';
 import { listIndex } from './pilatesFormat';
 import type { PilatesPackage } from './pilatesQueries';
 import type { PilatesButton } from './usePilatesAction';
@@ -30,18 +30,24 @@ export function PilatesPackageCard({
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
   return (
-    <View style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+    <View
+      style={[
+        cardStyles.card,
+        styles.card,
+        { backgroundColor: palette.surface, borderColor: palette.border },
+      ]}
+    >
       <NumberLabel index={listIndex(position)} label={t('packages')} />
-      <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-        <View style={styles.badge}>
-          <TavroText variant="display" ltr style={[styles.badgeText, TABULAR]}>
+      <View style={[cardStyles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <View style={[cardStyles.badge, styles.badge]}>
+          <TavroText variant="display" ltr style={[cardStyles.badgeText, TABULAR]}>
             {creditsText(pack.credits)}
           </TavroText>
-          <TavroText variant="caption" style={styles.badgeText}>
+          <TavroText variant="caption" style={cardStyles.badgeText}>
             {t('credits')}
           </TavroText>
         </View>
-        <View style={styles.about}>
+        <View style={cardStyles.about}>
           <TavroText variant="title">{localize(pack.name, locale)}</TavroText>
           <TavroText style={{ color: palette.muted }}>
             {localize(pack.description, locale)}
@@ -60,23 +66,6 @@ export function PilatesPackageCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: radius.lg,
-    borderCurve: 'continuous',
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: spacing.gutter,
-    gap: spacing.md,
-  },
-  row: { gap: spacing.md, alignItems: 'stretch' },
-  badge: {
-    width: 92,
-    minHeight: 106,
-    borderRadius: radius.md,
-    backgroundColor: brand.lime,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xxs,
-  },
-  badgeText: { color: brand.ink, textAlign: 'center' },
-  about: { flex: 1, gap: spacing.sm, justifyContent: 'center' },
+  card: { borderWidth: StyleSheet.hairlineWidth },
+  badge: { width: 92, minHeight: 106 },
 });

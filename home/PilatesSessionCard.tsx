@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { brand, radius, spacing } from '../core/theme';
+import { brand } from '../core/theme';
 import { NumberLabel, StatusPill, TavroText } from '../core/ui';
-import { PilatesFooter, TABULAR } from './PilatesCardParts';
+import { cardStyles, PilatesFooter, TABULAR } from './PilatesCardParts';
 import { listIndex, sessionDateBadge, sessionStartTime } from './pilatesFormat';
 import { spotsLeft, type PilatesSession } from './pilatesQueries';
 import type { PilatesButton } from './usePilatesAction';
@@ -34,18 +34,18 @@ export function PilatesSessionCard({
     .join(' · ');
 
   return (
-    <View style={styles.card}>
+    <View style={[cardStyles.card, styles.card]}>
       <NumberLabel inverse index={listIndex(position)} label={t('upcoming')} />
-      <View style={[styles.row, { flexDirection: row }]}>
-        <View style={styles.badge}>
-          <TavroText variant="largeTitle" ltr style={[styles.badgeText, TABULAR]}>
+      <View style={[cardStyles.row, { flexDirection: row }]}>
+        <View style={[cardStyles.badge, styles.badge]}>
+          <TavroText variant="largeTitle" ltr style={[cardStyles.badgeText, TABULAR]}>
             {badge?.day ?? '--'}
           </TavroText>
-          <TavroText variant="overline" style={styles.badgeText}>
+          <TavroText variant="overline" style={cardStyles.badgeText}>
             {badge?.month ?? ''}
           </TavroText>
         </View>
-        <View style={[styles.about, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+        <View style={[cardStyles.about, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
           <View style={{ flexDirection: row }}>
             <StatusPill tone={spots > 0 ? 'success' : 'warning'} label={`${spots} ${t('spots')}`} />
           </View>
@@ -70,25 +70,8 @@ export function PilatesSessionCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: brand.ink,
-    borderRadius: radius.lg,
-    borderCurve: 'continuous',
-    padding: spacing.gutter,
-    gap: spacing.md,
-  },
-  row: { gap: spacing.md, alignItems: 'stretch' },
-  badge: {
-    width: 78,
-    minHeight: 92,
-    borderRadius: radius.md,
-    backgroundColor: brand.lime,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xxs,
-  },
-  badgeText: { color: brand.ink, textAlign: 'center' },
-  about: { flex: 1, gap: spacing.sm, justifyContent: 'center' },
+  card: { backgroundColor: brand.ink },
+  badge: { width: 78, minHeight: 92 },
   title: { color: brand.white },
   line: { color: brand.heroMuted },
 });
