@@ -5,6 +5,7 @@ export {
   availabilityQuery,
   type AvailabilitySlot,
 } from './availabilityQueries';
+export type { Booking, BookingScore, BookingStatus, SetScore } from './bookingRecord';
 export { coachesQuery, coachKeys, type Coach } from './coachQueries';
 export {
   courtHasHours,
@@ -16,3 +17,4 @@ export {
   type CourtSchedule,
 } from './courts';
 export { createIdempotencyKey } from './idempotencyKey';
+export { invalidReply, listReply } from './replies';

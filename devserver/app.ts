@@ -7,13 +7,21 @@ import { errorBody, ServerError } from './http';
 import { createRandom } from './random';
 import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/bookings';
+import { bookingTestHooks } from './routes/bookingTestHooks';
+import { coachRequestRoutes } from './routes/coachRequests';
 import { contentRoutes } from './routes/content';
+import { notificationRoutes } from './routes/notifications';
+import { openMatchRoutes } from './routes/openMatches';
+import { openMatchTestHooks } from './routes/openMatchTestHooks';
 import { courtRoutes } from './routes/courts';
 import { mediaRoutes, uploadRoutes } from './routes/media';
+import { openMatchCreationRoutes } from './routes/openMatchCreation';
 import { phoneRoutes } from './routes/phone';
 import { pilatesRoutes } from './routes/pilates';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
+import { tournamentEntryRoutes, tournamentEntryTestHooks } from './routes/tournamentEntries';
 import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -54,12 +62,18 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', authRoutes(ctx));
   api.route('/', contentRoutes(ctx));
   api.route('/', courtRoutes(ctx));
+  api.route('/', bookingRoutes(ctx));
+  api.route('/', coachRequestRoutes(ctx));
+  api.route('/', openMatchCreationRoutes(ctx));
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
+  api.route('/', openMatchRoutes(ctx));
+  api.route('/', notificationRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
   api.route('/', mediaRoutes());
   api.route('/', pilatesRoutes(ctx));
+  api.route('/', tournamentEntryRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
@@ -77,6 +91,9 @@ export function createServer(options: ServerOptions = {}) {
   app.route('/', uploadRoutes());
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', bookingTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', openMatchTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 
   return { app, ctx, faults, reset };

@@ -19,6 +19,8 @@ export type Settings = {
   slotTimes: SlotTimeForm;
   /** Wallet payment (pilates): off until the club turns it on. */
   wallet: 'off' | 'on';
+  /** The status a new court booking gets. */
+  newBookingStatus: 'CONFIRMED' | 'PENDING';
 };
 
 /** Everything a route needs: state, time, randomness and settings. */
@@ -45,4 +47,5 @@ export const DEFAULT_SETTINGS: Settings = {
   whatsApp: 'up',
   slotTimes: 'offset',
   wallet: 'off',
+  newBookingStatus: 'CONFIRMED',
 };

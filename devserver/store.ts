@@ -1,7 +1,10 @@
 import { initialAndroidUpdates, type ServedAndroidUpdate } from './androidUpdates';
+import type { StoredCoachRequest } from './coachRequests';
 import type { CourtBooking } from './courtBookings';
 import type { Coach, Court } from './courts';
 import type { IdempotencyRecord } from './idempotency';
+import type { StoredNotification } from './notifications';
+import type { OpenMatch } from './openMatchStore';
 import type { Seed } from './seed';
 import type { PilatesState } from './seed/pilates';
 import type { StoredTournament } from './seed/tournaments';
@@ -90,6 +93,12 @@ export type Store = {
   coaches: Coach[];
   /** Court bookings by id, of every flow that books a court. */
   bookings: Map<string, CourtBooking>;
+  /** Coach booking requests by id. */
+  coachRequests: Map<string, StoredCoachRequest>;
+  /** Open matches by id; each holds its court time through a booking. */
+  openMatches: Map<string, OpenMatch>;
+  /** Every member's notifications, oldest first. */
+  notifications: StoredNotification[];
   /** The Android update policy served per channel. */
   androidUpdates: Map<string, ServedAndroidUpdate>;
   tournaments: StoredTournament[];
@@ -111,6 +120,9 @@ export function createStore(seed: Seed): Store {
     courts: structuredClone(seed.courts),
     coaches: structuredClone(seed.coaches),
     bookings: new Map(),
+    coachRequests: new Map(),
+    openMatches: new Map(),
+    notifications: [],
     androidUpdates: initialAndroidUpdates(),
     tournaments: structuredClone(seed.tournaments),
     pilates: structuredClone(seed.pilates),

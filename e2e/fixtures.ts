@@ -100,6 +100,29 @@ function testHooks(url: string) {
      * `error`, which answers `status` with the error envelope of `code`, `message` and `details`.
      */
     fault: (fault: FaultRequest) => call('POST', '/faults', fault),
+    /** Test switches of the server, e.g. `{ newBookingStatus: 'PENDING' }` or `{ slotTimes: 'utc' }`. */
+    settings: (settings: Record<string, unknown>) => call('POST', '/settings', settings),
+    /** A court's hourly price; without `rates` it holds at every hour. */
+    setCourtPrice: (courtId: string, pricePerHourSyp: number, rates?: unknown[]) =>
+      call('POST', `/courts/${encodeURIComponent(courtId)}/price`, { pricePerHourSyp, rates }),
+    setCoachPrice: (coachId: string, pricePerHourSyp: number) =>
+      call('POST', `/coaches/${encodeURIComponent(coachId)}/price`, { pricePerHourSyp }),
+    /** Another member (Omar unless `userId` says) books the court time first. */
+    takeSlot: (courtId: string, startsAt: string, durationMinutes: number, userId?: string) =>
+      call('POST', `/courts/${encodeURIComponent(courtId)}/take`, {
+        startsAt,
+        durationMinutes,
+        userId,
+      }),
+    /** The coach accepts or declines a waiting coach request. */
+    decideCoachRequest: (requestId: string, decision: 'accept' | 'reject', reason?: string) =>
+      call('POST', `/coach-requests/${encodeURIComponent(requestId)}/decision`, {
+        decision,
+        reason,
+      }),
+    /** An open match set up in one step: `joined` join and `invited` are invited by its rules. */
+    openMatch: (match: Record<string, unknown>) =>
+      call<{ id: string }>('POST', '/open-matches', match),
     session: (userId: string) =>
       call<{ accessToken: string; refreshToken: string; user: unknown }>('POST', '/sessions', {
         userId,

@@ -2,8 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions } from 'react-native';
 import { brandImages, HomeContentImage } from '../core/shared';
-import { renderKit, styleOf, systemReducedMotion, viewAbove } from '../core/ui/testProviders';
+import { renderScreen } from '../account/testing';
+import { styleOf, systemReducedMotion, viewAbove } from '../core/ui/testProviders';
 import { HomeHero, type HomeHeroProps } from './HomeHero';
+
+// Signed out, the bell asks for nothing.
+jest.mock('../core/auth', () => ({ useAuth: () => ({ user: null }) }));
 
 const defaultWindow = Dimensions.get('window');
 
@@ -13,7 +17,7 @@ function setWindow(width: number, fontScale = 1) {
 
 async function show(language: 'en' | 'ar' = 'en', props: Partial<HomeHeroProps> = {}) {
   const handlers = { onBook: jest.fn(), onOpenMatch: jest.fn(), onAccount: jest.fn() };
-  const view = await renderKit(
+  const view = await renderScreen(
     <HomeHero
       eyebrow="Your padel & social club"
       title="TAVRO"
@@ -41,11 +45,12 @@ beforeEach(() => {
 afterEach(() => Dimensions.set({ window: defaultWindow }));
 
 describe('the home hero', () => {
-  it('reads in order: logo, account, holiday pill, eyebrow, headline, lines and the two buttons', async () => {
+  it('reads in order: logo, bell, account, holiday pill, eyebrow, headline, lines and the two buttons', async () => {
     await show();
     expect(screen.getByLabelText('Tavro Padel Club by VOK')).toBeTruthy();
     const order = [
       'Tavro Padel Club by VOK',
+      'Notifications',
       'Account',
       'CHRISTMAS AT TAVRO',
       'Your padel & social club',
@@ -97,6 +102,7 @@ describe('the home hero', () => {
     expect(styleOf(topBar as never).flexDirection).toBe('row-reverse');
     const controls = viewAbove(screen.getByRole('button', { name: 'الحساب' }));
     expect(styleOf(controls as never).flexDirection).toBe('row-reverse');
+    expect(viewAbove(screen.getByRole('button', { name: 'الإشعارات' }))).toBe(controls);
     const actions = viewAbove(screen.getByRole('button', { name: 'Book a court' }));
     expect(styleOf(actions as never).flexDirection).toBe('row-reverse');
   });

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useLocale } from '../core/locale';
 import { brand, control, spacing } from '../core/theme';
 import { PlatformSymbol, PrimaryButton, TavroText } from '../core/ui';
+import { NotificationBell } from '../play';
 import { DECOR, SYMBOLS } from './decor';
 import { HeroBackdrop } from './HeroBackdrop';
-import { HeroBell } from './HeroBell';
 import { HolidayPill, LightGarland, SnowBank } from './HeroDecor';
 import { HeroLogo } from './HeroLogo';
 import type { HomeHeroTexts } from './homeContent';
@@ -52,7 +52,7 @@ export function HomeHero({
         <View style={[styles.topBar, { flexDirection: row }]}>
           <HeroLogo />
           <View style={[styles.controls, { flexDirection: row }]}>
-            <HeroBell />
+            <NotificationBell variant="hero" />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('account')}

@@ -14,6 +14,7 @@ import HomeScreen from './HomeScreen';
 import { sponsorAd } from './testing';
 
 jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/auth', () => ({ useAuth: () => ({ user: { id: 'u_layla' } }) }));
 
 const DAY = 86_400_000;
 const defaultWindow = Dimensions.get('window');
@@ -35,6 +36,7 @@ const ROUTES = {
   'tournaments/[id]/index': stub('tournament'),
   'courts/[id]': stub('court'),
   pilates: stub('pilates'),
+  notifications: stub('notifications'),
 };
 
 /** Lets replies, cache notices and renders run, on the router's fake timers. */
@@ -105,12 +107,27 @@ function homeContent(value: unknown = {}) {
   ];
 }
 
-type Replies = { content?: () => unknown; courts?: () => unknown; tournaments?: () => unknown };
+type Replies = {
+  content?: () => unknown;
+  courts?: () => unknown;
+  tournaments?: () => unknown;
+  notifications?: () => unknown;
+};
 
 /** Answers the three lists, counting the requests by path. */
 function serve(replies: Replies = {}) {
   const now = Date.now();
   const defaults: Required<Replies> = {
+    notifications: () => [
+      {
+        id: 'n1',
+        type: 'OPEN_MATCH',
+        title: 'Joined',
+        body: 'Omar joined',
+        createdAt: new Date(now).toISOString(),
+        readAt: null,
+      },
+    ],
     content: () => homeContent(),
     courts: () => [1, 2, 3, 4, 5, 6].map(court),
     tournaments: () => [
@@ -252,6 +269,7 @@ describe('the home screen', () => {
     ['"View all"', 'View all', '/tournaments', 'tournaments'],
     ['a court card', 'Court 2', '/courts/court_2', 'court:court_2'],
     ['the pilates card', 'Explore Pilates', '/pilates', 'pilates'],
+    ['the bell', 'Notifications, 1 unread', '/notifications', 'notifications'],
   ])('%s opens its screen', async (_, name, pathname, landed) => {
     serve();
     const view = await openHome();

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api, ApiError } from '../core/api';
+import { invalidReply, listReply } from '../booking';
+import { api } from '../core/api';
 
 // The club's pilates sessions and credit packages: two public lists, each
 // under its own key, with the cache's defaults.
@@ -45,14 +46,9 @@ export function hasPilatesId(value: unknown): value is { id: PilatesId } {
 
 /** A list reply's readable items in the club's order; anything but a list fails like a bad reply. */
 export function readPilatesList<T extends { id: PilatesId }>(data: unknown, what: string): T[] {
-  if (!Array.isArray(data)) {
-    throw new ApiError(
-      `The pilates ${what} sent by the club could not be read`,
-      502,
-      'PILATES_RESPONSE_INVALID',
-    );
-  }
-  return data.filter(hasPilatesId) as T[];
+  return listReply(data, hasPilatesId, () =>
+    invalidReply(`pilates ${what}`, 'PILATES_RESPONSE_INVALID'),
+  ) as T[];
 }
 
 /** `GET /pilates/sessions`, without the member's token. */

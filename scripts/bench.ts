@@ -11,11 +11,15 @@
 // - data late: how long the first screen's server data arrived after that (0
 //   when it was all there before the overlay left).
 // Prints the median and the spread (lowest to highest) of each.
+// Then the knockout draw: bracket layout times and the draw screen's frame
+// times while panning (scripts/bracketBench.ts).
 //
-// Options: --runs N (default 7), --build (rebuild the web export first).
+// Options: --runs N (default 7), --build (rebuild the web export first),
+// --only startup|layout|draw (one part alone).
 import { chromium, type BrowserContext } from '@playwright/test';
 import { listen } from '../devserver/listen';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './chromium';
+import { benchDrawFrames, benchLayout } from './bracketBench';
 import { buildWeb, WEB_BUILD_DIR } from './webBuild';
 
 type Start = {
@@ -39,6 +43,8 @@ function option(name: string): string | undefined {
 }
 
 const RUNS = Math.max(1, Number(option('runs') ?? 7) || 7);
+const ONLY = option('only');
+const part = (name: string) => !ONLY || ONLY === name;
 
 // Runs in the page before any of the app's scripts. Kept as plain text: the
 // TypeScript runner would add helpers to a function that the page lacks.
@@ -177,9 +183,9 @@ async function main() {
   });
   try {
     console.log(
-      `Start-up of the web build, ${RUNS} run${RUNS === 1 ? '' : 's'} each, served from ${server.url}`,
+      `Web build benchmarks, ${RUNS} run${RUNS === 1 ? '' : 's'} each, served from ${server.url}`,
     );
-    for (const start of STARTS) {
+    for (const start of part('startup') ? STARTS : []) {
       // One warm-up run so that the server and the disk are not measured.
       server.reset();
       await measure(browser, server.url, start);
@@ -212,6 +218,8 @@ async function main() {
         'ms',
       );
     }
+    if (part('layout')) benchLayout(RUNS);
+    if (part('draw')) await benchDrawFrames(browser, server, plantSession, RUNS > 1 ? 3000 : 1000);
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,5 @@
 import { createServer } from '../app';
-import type { CourtBooking } from '../courtBookings';
+import { addCourtBooking, type CourtBooking, type NewCourtBooking } from '../courtBookings';
 
 type Slot = { startsAt: string; endsAt: string; priceSyp: number };
 
@@ -20,10 +20,20 @@ function club(now = NOW) {
     expect(reply.status).toBe(200);
     return reply.body.data as Slot[];
   };
-  const book = (booking: Partial<CourtBooking> & Pick<CourtBooking, 'startsAt' | 'endsAt'>) => {
-    const id = `b${server.ctx.store.bookings.size + 1}`;
-    server.ctx.store.bookings.set(id, { id, courtId: 'court_1', status: 'CONFIRMED', ...booking });
-  };
+  const book = ({
+    startsAt,
+    endsAt,
+    ...fields
+  }: Partial<NewCourtBooking> & Pick<CourtBooking, 'startsAt' | 'endsAt'>) =>
+    addCourtBooking(server.ctx, {
+      userId: 'u_omar',
+      courtId: 'court_1',
+      status: 'CONFIRMED',
+      amountSyp: 0,
+      ...fields,
+      startsAt,
+      durationMinutes: (endsAt - startsAt) / 60_000,
+    });
   return { server, get, slots, book };
 }
 
@@ -172,7 +182,7 @@ describe('availability', () => {
     expect(times(await slots('court_2', '2026-03-03', 120)).slice(-2)).toEqual(['19:00', '20:00']);
   });
 
-  it.each<[string, Partial<CourtBooking>, boolean]>([
+  it.each<[string, Partial<NewCourtBooking>, boolean]>([
     ['a confirmed booking', { status: 'CONFIRMED' }, true],
     ['a pending booking', { status: 'PENDING' }, true],
     ['a cancelled booking', { status: 'CANCELLED' }, false],

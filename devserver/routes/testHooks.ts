@@ -20,6 +20,7 @@ const settingsBody = z.object({
   whatsApp: z.enum(['up', 'unconfirmed', 'down']).optional(),
   slotTimes: z.enum(['offset', 'utc']).optional(),
   wallet: z.enum(['off', 'on']).optional(),
+  newBookingStatus: z.enum(['CONFIRMED', 'PENDING']).optional(),
 });
 
 const sessionBody = z.object({ userId: z.string().min(1) });
