@@ -1,7 +1,9 @@
 import type { Coach, Court } from './courts';
 import { communityPlayers } from './seed/communityPlayers';
 import { seedCoaches, seedCourts } from './seed/courts';
+import { seedHomeContent } from './seed/homeContent';
 import { DEMO_PASSWORD, seedMembers } from './seed/members';
+import { seedPilates, type PilatesState } from './seed/pilates';
 import { seedPromotions } from './seed/promotions';
 import { seedTournaments, tournamentPlayers, type StoredTournament } from './seed/tournaments';
 import type { ContentEntry, Member } from './store';
@@ -17,6 +19,7 @@ export type Seed = {
   coaches: Coach[];
   content: ContentEntry[];
   tournaments: StoredTournament[];
+  pilates: PilatesState;
 };
 
 export type DemoLogin = { phone: string; password: string; state: string };
@@ -28,6 +31,7 @@ export function createSeed(now: number = Date.now()): Seed {
     courts: seedCourts(),
     coaches: seedCoaches(),
     tournaments: seedTournaments(now),
+    pilates: seedPilates(now),
     content: [
       {
         key: 'contact',
@@ -56,14 +60,7 @@ export function createSeed(now: number = Date.now()): Seed {
           },
         },
       },
-      {
-        key: 'home',
-        value: {
-          hero: { en: 'Own the court', ar: 'الملعب إلك' },
-          heroEyebrow: 'Your padel & social club',
-          heroButtonLabel: { en: 'Book a court', ar: 'احجز ملعبك' },
-        },
-      },
+      { key: 'home', value: seedHomeContent() },
       { key: 'promotions', value: seedPromotions() },
       {
         key: 'legal.privacy',

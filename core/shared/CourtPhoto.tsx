@@ -38,7 +38,7 @@ export function CourtPhoto({ photo, style }: CourtPhotoProps) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
-          // The web build puts the image role on the image's own box: it is named there too.
+          // On the web the picture's own box carries the image role, and so the name too.
           aria-label={label}
           onError={() => setFailedUrl(url)}
         />
@@ -51,7 +51,7 @@ export function CourtPhoto({ photo, style }: CourtPhotoProps) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
-          // The web build puts the image role on the image's own box: it is named there too.
+          // On the web the picture's own box carries the image role, and so the name too.
           aria-label={label}
         />
       )}
