@@ -51,20 +51,40 @@ const drawnRows = (page: Page) =>
     }),
   );
 
+/** Whether the list is scrolled to its end. */
+const listAtEnd = (page: Page) =>
+  page
+    .getByText(new RegExp(`^${en.playerLevel}: `))
+    .first()
+    .evaluate((line) => {
+      let list = line.parentElement;
+      while (
+        list &&
+        !(
+          list.scrollHeight > list.clientHeight + 1 &&
+          getComputedStyle(list).overflowY !== 'visible'
+        )
+      ) {
+        list = list.parentElement;
+      }
+      return !list || list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    });
+
 /** Every row of the list, read while it scrolls from its top to its end, in order. */
 async function rowsFromTop(page: Page) {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, -100_000);
   const rows = new Map<number, string>();
-  let last = '';
-  for (let step = 0; step < 80; step += 1) {
-    const drawn = await drawnRows(page);
-    for (const { top, name } of drawn) rows.set(top, name);
-    const bottom = drawn.at(-1)?.name ?? '';
-    if (bottom === last && step > 0) break;
-    last = bottom;
+  for (let step = 0; step < 120; step += 1) {
+    await page.waitForTimeout(150);
+    for (const { top, name } of await drawnRows(page)) rows.set(top, name);
+    if (await listAtEnd(page)) {
+      // Once more, for the rows drawn as the end came into view.
+      await page.waitForTimeout(300);
+      for (const { top, name } of await drawnRows(page)) rows.set(top, name);
+      break;
+    }
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
   }
   return [...rows.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
 }

@@ -112,19 +112,21 @@ test('court details in Arabic, light and dark, and the odd courts', async ({
   await page.getByRole('button', { name: ar.openMaps }).scrollIntoViewIfNeeded();
   await shot(page, 'court-details-contact-ar-dark');
 
-  // Open around the clock, no photos: the built-in picture, no pager.
+  // Open around the clock, with one photo: a pager of one page and no counter.
   await page.goto('/courts/court_2');
   await expect(page.getByText(ar.openEveryDay)).toBeVisible();
-  await expect(page.getByLabel(ar.photos, { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel(ar.photos, { exact: true })).toHaveCount(1);
   await expect(counter(page)).toHaveCount(0);
   await expect(page.getByText(ar.indoor, { exact: true })).toBeVisible();
   await launchFinished(page);
   await shot(page, 'court-details-always-open-ar-dark');
 
-  // No hours set, no rates, no contact: the page says so.
+  // No photo, no hours set, no rates, no contact: the built-in picture, and the page says so.
   await plant(page, hooks, { member: 'u_layla' });
   await page.goto('/courts/court_6');
   await expect(page.getByText(en.notProvided).first()).toBeVisible();
+  await expect(page.getByLabel(en.photos, { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: en.court, exact: true }).first()).toBeVisible();
   await expect(page.getByText('Hourly rate')).toBeVisible();
   await expect(page.getByRole('button', { name: en.callClub })).toHaveCount(0);
   await expect(page.getByRole('button', { name: en.openMaps })).toHaveCount(0);

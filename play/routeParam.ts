@@ -1,1 +1,1 @@
-export { routeParam } from '../core/shared';
+export { routeParam } from '../core/shared/routeParam';

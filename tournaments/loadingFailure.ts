@@ -1,1 +1,1 @@
-export { loadingFailure } from '../core/api';
+export { loadingFailure } from '../core/api/failureMessage';

@@ -1,1 +1,1 @@
-export { ltrIsolate } from '../core/shared';
+export { ltrIsolate } from '../core/shared/ltrIsolate';
