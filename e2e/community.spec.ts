@@ -32,43 +32,28 @@ const shownNames = (page: Page) =>
     .getByText(new RegExp(`^${en.playerLevel}: `))
     .evaluateAll((lines) => lines.map((line) => line.previousElementSibling?.textContent ?? ''));
 
-/** The rows drawn now, each with its place in the list's content (the list draws only those near the screen). */
+/**
+ * The rows drawn now, each with its place in the list's content (the list
+ * draws only those near the screen), and whether the list is at its end.
+ */
 const drawnRows = (page: Page) =>
-  page.getByText(new RegExp(`^${en.playerLevel}: `)).evaluateAll((lines) =>
-    lines.map((line) => {
-      let list = line.parentElement;
-      while (
-        list &&
-        !(
-          list.scrollHeight > list.clientHeight + 1 &&
-          getComputedStyle(list).overflowY !== 'visible'
-        )
-      ) {
-        list = list.parentElement;
-      }
-      const top = line.getBoundingClientRect().top + (list?.scrollTop ?? 0);
-      return { top: Math.round(top), name: line.previousElementSibling?.textContent ?? '' };
-    }),
-  );
-
-/** Whether the list is scrolled to its end. */
-const listAtEnd = (page: Page) =>
-  page
-    .getByText(new RegExp(`^${en.playerLevel}: `))
-    .first()
-    .evaluate((line) => {
-      let list = line.parentElement;
-      while (
-        list &&
-        !(
-          list.scrollHeight > list.clientHeight + 1 &&
-          getComputedStyle(list).overflowY !== 'visible'
-        )
-      ) {
-        list = list.parentElement;
-      }
-      return !list || list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-    });
+  page.getByText(new RegExp(`^${en.playerLevel}: `)).evaluateAll((lines) => {
+    let list = lines[0]?.parentElement ?? null;
+    while (
+      list &&
+      !(list.scrollHeight > list.clientHeight + 1 && getComputedStyle(list).overflowY !== 'visible')
+    ) {
+      list = list.parentElement;
+    }
+    const scrolled = list?.scrollTop ?? 0;
+    return {
+      rows: lines.map((line) => ({
+        top: Math.round(line.getBoundingClientRect().top + scrolled),
+        name: line.previousElementSibling?.textContent ?? '',
+      })),
+      atEnd: !list || scrolled + list.clientHeight >= list.scrollHeight - 2,
+    };
+  });
 
 /** Every row of the list, read while it scrolls from its top to its end, in order. */
 async function rowsFromTop(page: Page) {
@@ -77,11 +62,12 @@ async function rowsFromTop(page: Page) {
   const rows = new Map<number, string>();
   for (let step = 0; step < 120; step += 1) {
     await page.waitForTimeout(150);
-    for (const { top, name } of await drawnRows(page)) rows.set(top, name);
-    if (await listAtEnd(page)) {
+    const drawn = await drawnRows(page);
+    for (const { top, name } of drawn.rows) rows.set(top, name);
+    if (drawn.atEnd) {
       // Once more, for the rows drawn as the end came into view.
       await page.waitForTimeout(300);
-      for (const { top, name } of await drawnRows(page)) rows.set(top, name);
+      for (const { top, name } of (await drawnRows(page)).rows) rows.set(top, name);
       break;
     }
     await page.mouse.wheel(0, 600);

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
-import { MotionPressable, PlatformSymbol, TavroText, useTavroReducedMotion } from '../core/ui';
+import { DialogFrame, MotionPressable, TavroText } from '../core/ui';
+import { SymbolTile } from './SymbolTile';
 
 export type ClearNotificationsDialogProps = {
   visible: boolean;
@@ -15,8 +15,6 @@ export type ClearNotificationsDialogProps = {
   onKeep: () => void;
   onConfirm: () => void;
 };
-
-const MARGIN = 20;
 
 /**
  * The confirmation before the member's whole notification list is cleared.
@@ -34,8 +32,6 @@ export function ClearNotificationsDialog({
 }: ClearNotificationsDialogProps) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const insets = useSafeAreaInsets();
-  const reduced = useTavroReducedMotion();
   if (!visible) return null;
 
   const keep = () => {
@@ -45,173 +41,112 @@ export function ClearNotificationsDialog({
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType={reduced ? 'none' : 'fade'}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={keep}
-      aria-label={t('clearNotifications')}
+    <DialogFrame
+      label={t('clearNotifications')}
+      onDismiss={keep}
+      dismissible={!pending}
+      scrim="rgba(8, 10, 13, 0.6)"
+      margin={20}
+      maxWidth={420}
+      backdropTestID="clear-dialog-backdrop"
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[
-            styles.centre,
-            {
-              paddingTop: insets.top + MARGIN,
-              paddingBottom: insets.bottom + MARGIN,
-              paddingLeft: insets.left + MARGIN,
-              paddingRight: insets.right + MARGIN,
-            },
+      <View style={[styles.heading, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+        <SymbolTile
+          ios="trash.fill"
+          android="delete"
+          color={palette.danger}
+          background={palette.dangerSoft}
+        />
+        <TavroText variant="title" accessibilityRole="header" style={start}>
+          {t('clearNotifications')}
+        </TavroText>
+        <TavroText style={[start, { color: palette.muted }]}>
+          {t('clearNotificationsConfirm')}
+        </TavroText>
+      </View>
+
+      <View
+        style={[
+          styles.summary,
+          row,
+          { backgroundColor: palette.background, borderColor: palette.border },
+        ]}
+      >
+        <SymbolTile
+          ios="bell.fill"
+          android="notifications"
+          color={palette.primary}
+          background={palette.primarySoft}
+        />
+        <View style={styles.summaryText}>
+          <TavroText variant="headline" ltr style={start}>
+            {String(count)}
+          </TavroText>
+          <TavroText variant="subhead" style={[start, { color: palette.muted }]}>
+            {t('notificationsInList')}
+          </TavroText>
+        </View>
+      </View>
+
+      <TavroText variant="caption" style={[start, { color: palette.muted }]}>
+        {t('clearNotificationsWarning')}
+      </TavroText>
+
+      {error ? (
+        <View style={[styles.errorBox, { backgroundColor: palette.dangerSoft }]}>
+          <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
+            {error.message || t('somethingWrong')}
+          </TavroText>
+        </View>
+      ) : null}
+
+      <View style={styles.buttons}>
+        <MotionPressable
+          accessibilityRole="button"
+          accessibilityLabel={t('keepNotifications')}
+          aria-disabled={pending}
+          disabled={pending}
+          onPress={keep}
+          style={[
+            styles.button,
+            { backgroundColor: brand.lime, borderColor: brand.lime },
+            pending ? styles.keepDimmed : null,
           ]}
         >
-          <Pressable
-            testID="clear-dialog-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={keep}
-            disabled={pending}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-          />
-          <View
-            accessibilityViewIsModal
-            onAccessibilityEscape={keep}
-            style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
-          >
-            <View style={[styles.heading, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
-              <View
-                style={[styles.tile, { backgroundColor: palette.dangerSoft }]}
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-              >
-                <PlatformSymbol
-                  ios="trash.fill"
-                  android="delete"
-                  size={22}
-                  color={palette.danger}
-                  fallback={null}
-                />
-              </View>
-              <TavroText variant="title" accessibilityRole="header" style={start}>
-                {t('clearNotifications')}
-              </TavroText>
-              <TavroText style={[start, { color: palette.muted }]}>
-                {t('clearNotificationsConfirm')}
-              </TavroText>
-            </View>
-
-            <View
-              style={[
-                styles.summary,
-                row,
-                { backgroundColor: palette.background, borderColor: palette.border },
-              ]}
-            >
-              <View
-                style={[styles.tile, { backgroundColor: palette.primarySoft }]}
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-              >
-                <PlatformSymbol
-                  ios="bell.fill"
-                  android="notifications"
-                  size={22}
-                  color={palette.primary}
-                  fallback={null}
-                />
-              </View>
-              <View style={styles.summaryText}>
-                <TavroText variant="headline" ltr style={start}>
-                  {String(count)}
-                </TavroText>
-                <TavroText variant="subhead" style={[start, { color: palette.muted }]}>
-                  {t('notificationsInList')}
-                </TavroText>
-              </View>
-            </View>
-
-            <TavroText variant="caption" style={[start, { color: palette.muted }]}>
-              {t('clearNotificationsWarning')}
-            </TavroText>
-
-            {error ? (
-              <View style={[styles.errorBox, { backgroundColor: palette.dangerSoft }]}>
-                <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-                  {error.message || t('somethingWrong')}
-                </TavroText>
-              </View>
-            ) : null}
-
-            <View style={styles.buttons}>
-              <MotionPressable
-                accessibilityRole="button"
-                accessibilityLabel={t('keepNotifications')}
-                aria-disabled={pending}
-                disabled={pending}
-                onPress={keep}
-                style={[
-                  styles.button,
-                  { backgroundColor: brand.lime, borderColor: brand.lime },
-                  pending ? styles.keepDimmed : null,
-                ]}
-              >
-                <TavroText variant="headline" selectable={false} style={{ color: brand.ink }}>
-                  {t('keepNotifications')}
-                </TavroText>
-              </MotionPressable>
-              <MotionPressable
-                accessibilityRole="button"
-                accessibilityLabel={t('clearNotifications')}
-                aria-disabled={pending}
-                aria-busy={pending}
-                disabled={pending}
-                onPress={onConfirm}
-                style={[
-                  styles.button,
-                  row,
-                  { borderColor: palette.danger },
-                  pending ? styles.clearDimmed : null,
-                ]}
-              >
-                {pending ? (
-                  <ActivityIndicator testID="clear-spinner" size="small" color={palette.danger} />
-                ) : null}
-                <TavroText variant="headline" selectable={false} style={{ color: palette.danger }}>
-                  {t('clearNotifications')}
-                </TavroText>
-              </MotionPressable>
-            </View>
-          </View>
-        </ScrollView>
+          <TavroText variant="headline" selectable={false} style={{ color: brand.ink }}>
+            {t('keepNotifications')}
+          </TavroText>
+        </MotionPressable>
+        <MotionPressable
+          accessibilityRole="button"
+          accessibilityLabel={t('clearNotifications')}
+          aria-disabled={pending}
+          aria-busy={pending}
+          disabled={pending}
+          onPress={onConfirm}
+          style={[
+            styles.button,
+            row,
+            { borderColor: palette.danger },
+            pending ? styles.clearDimmed : null,
+          ]}
+        >
+          {pending ? (
+            <ActivityIndicator testID="clear-spinner" size="small" color={palette.danger} />
+          ) : null}
+          <TavroText variant="headline" selectable={false} style={{ color: palette.danger }}>
+            {t('clearNotifications')}
+          </TavroText>
+        </MotionPressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(8, 10, 13, 0.6)' },
-  fill: { flex: 1 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderWidth: 1,
-    borderRadius: 28,
-    borderCurve: 'continuous',
-  },
+  card: { gap: spacing.md, padding: spacing.lg },
   heading: { gap: spacing.sm },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   summary: {
     alignItems: 'center',
     gap: spacing.compact,

@@ -6,10 +6,11 @@ import { AvatarPreview } from '../account';
 import { loadingFailure } from '../core/api';
 import { useLocale } from '../core/locale';
 import { ltrIsolate, padelLevelLabel, usePullToRefresh } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { communityPlayersQuery, type CommunityLevelFilter } from './communityPlayerQueries';
 import { LevelFilterBar } from './LevelFilterBar';
+import { PlayerLine } from './PlayerLine';
 import { mergePlayerPages, playerPhotoUri, type PlayerSummary } from './playerSummary';
 
 export type CommunityPlayersProps = {
@@ -116,29 +117,14 @@ export function CommunityPlayers({
 
 function PlayerRow({ player }: { player: PlayerSummary }) {
   const palette = useTheme();
-  const { rtl, t } = useLocale();
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const { t } = useLocale();
   return (
-    <View
-      style={[
-        styles.row,
-        {
-          flexDirection: rtl ? 'row-reverse' : 'row',
-          backgroundColor: palette.surface,
-          borderColor: palette.border,
-        },
-      ]}
-    >
-      <AvatarPreview uri={playerPhotoUri(player.photoDataUrl)} name={player.fullName} />
-      <View style={styles.names}>
-        <TavroText variant="headline" style={start}>
-          {player.fullName}
-        </TavroText>
-        <TavroText variant="subhead" style={[start, { color: palette.accentSoftText }]}>
-          {`${t('playerLevel')}: ${ltrIsolate(padelLevelLabel(player.level, t))}`}
-        </TavroText>
-      </View>
-    </View>
+    <PlayerLine
+      name={player.fullName}
+      detail={`${t('playerLevel')}: ${ltrIsolate(padelLevelLabel(player.level, t))}`}
+      detailColor={palette.accentSoftText}
+      leading={<AvatarPreview uri={playerPhotoUri(player.photoDataUrl)} name={player.fullName} />}
+    />
   );
 }
 
@@ -155,15 +141,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
   },
   header: { gap: spacing.md, marginBottom: spacing.md },
-  row: {
-    alignItems: 'center',
-    gap: spacing.compact,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.compact,
-  },
-  names: { flex: 1, gap: spacing.xxs },
   separator: { height: spacing.sm },
   footer: { alignItems: 'center', paddingTop: spacing.md },
 });

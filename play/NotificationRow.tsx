@@ -3,6 +3,7 @@ import { localize, useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 import { isUnread } from './notification';
+import { SymbolTile } from './SymbolTile';
 import {
   notificationLabel,
   notificationLink,
@@ -71,22 +72,13 @@ export function NotificationRow({ row, onPress }: NotificationRowProps) {
             ]}
           />
         ) : null}
-        <View
-          style={[
-            styles.tile,
-            { backgroundColor: unread ? palette.primarySoft : palette.surfaceRaised },
-          ]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <PlatformSymbol
-            ios={symbol.ios}
-            android={symbol.android}
-            size={20}
-            color={unread ? palette.accentSoftText : palette.muted}
-            fallback={null}
-          />
-        </View>
+        <SymbolTile
+          ios={symbol.ios}
+          android={symbol.android}
+          color={unread ? palette.accentSoftText : palette.muted}
+          background={unread ? palette.primarySoft : palette.surfaceRaised}
+          size={40}
+        />
         <View style={styles.text}>
           <View style={[styles.titleRow, direction]}>
             <TavroText
@@ -144,13 +136,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: spacing.compact, bottom: spacing.compact, width: 3 },
   barLeft: { left: 0, borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   barRight: { right: 0, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   text: { flex: 1, gap: spacing.xs },
   titleRow: { alignItems: 'center', gap: spacing.xs },
   title: { flexShrink: 1, fontSize: 14, lineHeight: 20 },

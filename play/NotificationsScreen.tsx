@@ -7,11 +7,13 @@ import { useLocale } from '../core/locale';
 import { usePullToRefresh } from '../core/shared';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import { PlatformSymbol, ScreenState, TavroText } from '../core/ui';
+import { BackHeader } from './BackHeader';
 import { ClearNotificationsDialog } from './ClearNotificationsDialog';
 import { unreadCount } from './notification';
 import { notificationsQuery } from './notificationQueries';
 import { formatCount, notificationRows, type NotificationRow as Row } from './notificationRows';
 import { NotificationRow } from './NotificationRow';
+import { SymbolTile } from './SymbolTile';
 import { useNotificationActions } from './useNotificationActions';
 import { useStackBack } from './useStackBack';
 
@@ -53,56 +55,37 @@ export default function NotificationsScreen() {
 
   const header = (
     <View style={styles.header}>
-      <View style={[styles.headerRow, direction]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={back}
-          style={({ pressed }) => [
-            styles.round,
-            { backgroundColor: palette.surface, borderColor: palette.border },
-            pressed ? styles.pressed : null,
-          ]}
-        >
-          <PlatformSymbol
-            ios={rtl ? 'chevron.right' : 'chevron.left'}
-            android={rtl ? 'chevron_right' : 'chevron_left'}
-            size={22}
-            color={palette.text}
-            fallback={<TavroText ltr>{rtl ? '›' : '‹'}</TavroText>}
-          />
-        </Pressable>
-        <View style={styles.titles}>
-          <TavroText variant="caption" style={[start, { color: palette.accentSoftText }]}>
-            TAVRO CLUB
-          </TavroText>
-          <TavroText variant="title" accessibilityRole="header" style={start}>
-            {t('notifications')}
-          </TavroText>
-        </View>
-        {list.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('clearNotifications')}
-            aria-disabled={clear.isPending}
-            disabled={clear.isPending}
-            onPress={askToClear}
-            style={({ pressed }) => [
-              styles.round,
-              { backgroundColor: palette.surface, borderColor: palette.border },
-              pressed || clear.isPending ? styles.clearDimmed : null,
-            ]}
-          >
-            <PlatformSymbol
-              ios="trash"
-              android="delete"
-              size={20}
-              color={palette.muted}
-              fallback={null}
-            />
-          </Pressable>
-        ) : null}
-      </View>
+      <BackHeader
+        round
+        eyebrow="TAVRO CLUB"
+        title={t('notifications')}
+        backLabel={t('back')}
+        onBack={back}
+        trailing={
+          list.length > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('clearNotifications')}
+              aria-disabled={clear.isPending}
+              disabled={clear.isPending}
+              onPress={askToClear}
+              style={({ pressed }) => [
+                styles.round,
+                { backgroundColor: palette.surface, borderColor: palette.border },
+                pressed || clear.isPending ? styles.clearDimmed : null,
+              ]}
+            >
+              <PlatformSymbol
+                ios="trash"
+                android="delete"
+                size={20}
+                color={palette.muted}
+                fallback={null}
+              />
+            </Pressable>
+          ) : null
+        }
+      />
       <TavroText variant="subhead" style={[start, styles.regular, { color: palette.muted }]}>
         {t('notificationsDescription')}
       </TavroText>
@@ -114,19 +97,12 @@ export default function NotificationsScreen() {
             { backgroundColor: palette.surface, borderColor: palette.border },
           ]}
         >
-          <View
-            style={[styles.summaryTile, { backgroundColor: palette.heroRaised }]}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <PlatformSymbol
-              ios="bell.badge.fill"
-              android="notifications_active"
-              size={22}
-              color={brand.lime}
-              fallback={null}
-            />
-          </View>
+          <SymbolTile
+            ios="bell.badge.fill"
+            android="notifications_active"
+            color={brand.lime}
+            background={palette.heroRaised}
+          />
           {unread > 0 ? (
             <View style={[styles.summaryText, direction]}>
               <TavroText variant="headline">
@@ -146,19 +122,13 @@ export default function NotificationsScreen() {
 
   const empty = received ? (
     <View style={styles.empty}>
-      <View
-        style={[styles.emptyTile, { backgroundColor: palette.primarySoft }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <PlatformSymbol
-          ios="bell"
-          android="notifications_none"
-          size={28}
-          color={palette.accentSoftText}
-          fallback={null}
-        />
-      </View>
+      <SymbolTile
+        ios="bell"
+        android="notifications_none"
+        color={palette.accentSoftText}
+        background={palette.primarySoft}
+        size={60}
+      />
       <TavroText variant="headline" style={styles.centred}>
         {t('noNotifications')}
       </TavroText>
@@ -215,7 +185,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
   },
   header: { gap: spacing.md, marginBottom: spacing.lg },
-  headerRow: { alignItems: 'center', gap: spacing.compact },
   round: {
     width: 44,
     height: 44,
@@ -224,9 +193,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.72 },
   clearDimmed: { opacity: 0.55 },
-  titles: { flex: 1, gap: spacing.xxs },
   regular: { fontWeight: '400' },
   summary: {
     alignItems: 'center',
@@ -235,24 +202,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.md,
   },
-  summaryTile: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   summaryText: { flex: 1, alignItems: 'center', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },
   empty: { minHeight: 300, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  emptyTile: {
-    width: 64,
-    height: 64,
-    borderRadius: radius.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.sm,
-  },
   centred: { textAlign: 'center' },
   separator: { height: 10 },
 });

@@ -2,6 +2,7 @@ export { BrandLockup, type BrandLockupProps } from './BrandLockup';
 export { DepthCard, type DepthCardProps } from './DepthCard';
 export { confirmDialog, noticeDialog } from './dialog';
 export type { ConfirmDialog, NoticeDialog } from './dialogTypes';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { EditorialHero, type EditorialHeroProps } from './EditorialHero';
 export { FocusRevealView, type FocusRevealViewProps } from './FocusRevealView';
 export { FormField, type FormFieldProps } from './FormField';
