@@ -17,6 +17,7 @@ import { phoneRoutes } from './routes/phone';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
 import { tournamentEntryRoutes, tournamentEntryTestHooks } from './routes/tournamentEntries';
+import { tournamentRegistrationRoutes } from './routes/tournamentRegistration';
 import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -65,6 +66,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', appUpdateRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
   api.route('/', tournamentEntryRoutes(ctx));
+  api.route('/', tournamentRegistrationRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
