@@ -1,0 +1,41 @@
+import type { PagedReply, PlayerSummary } from './playerTypes';
+
+// The partner search's paging: which page follows, and the one list of
+// players that the loaded pages make.
+
+/** Players per page of the partner search. */
+export const PARTNER_PAGE_SIZE = 20;
+
+/** The request path of one page; the query is form-encoded, `search` only for a term. */
+export function partnerSearchPath(
+  tournamentId: string,
+  categoryId: string,
+  page: number,
+  term: string,
+): string {
+  const query = new URLSearchParams({ page: String(page), pageSize: String(PARTNER_PAGE_SIZE) });
+  if (term !== '') query.set('search', term);
+  return `/tournaments/${encodeURIComponent(tournamentId)}/categories/${encodeURIComponent(categoryId)}/partners?${query.toString()}`;
+}
+
+/** The page after this one, by the reply's own numbers, while the list goes on. */
+export function nextPartnerPage(reply: PagedReply<unknown>): number | undefined {
+  return reply.page * reply.pageSize < reply.total ? reply.page + 1 : undefined;
+}
+
+/**
+ * The players of all loaded pages in page order, without the member: one row
+ * per id, where it first came, with the data it last came with.
+ */
+export function partnerRows(
+  pages: readonly PagedReply<PlayerSummary>[],
+  selfId: string | undefined,
+): PlayerSummary[] {
+  const rows = new Map<string, PlayerSummary>();
+  for (const page of pages) {
+    for (const player of page.items) {
+      if (player.id !== selfId) rows.set(player.id, player);
+    }
+  }
+  return [...rows.values()];
+}
