@@ -11,6 +11,9 @@ import { bookingRoutes } from './routes/bookings';
 import { bookingTestHooks } from './routes/bookingTestHooks';
 import { coachRequestRoutes } from './routes/coachRequests';
 import { contentRoutes } from './routes/content';
+import { notificationRoutes } from './routes/notifications';
+import { openMatchRoutes } from './routes/openMatches';
+import { openMatchTestHooks } from './routes/openMatchTestHooks';
 import { courtRoutes } from './routes/courts';
 import { openMatchCreationRoutes } from './routes/openMatchCreation';
 import { phoneRoutes } from './routes/phone';
@@ -64,6 +67,8 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
+  api.route('/', openMatchRoutes(ctx));
+  api.route('/', notificationRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
   api.route('/', tournamentEntryRoutes(ctx));
   api.route('/', tournamentRegistrationRoutes(ctx));
@@ -85,6 +90,7 @@ export function createServer(options: ServerOptions = {}) {
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', bookingTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', openMatchTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 
   return { app, ctx, faults, reset };

@@ -3,6 +3,7 @@ import type { StoredCoachRequest } from './coachRequests';
 import type { CourtBooking } from './courtBookings';
 import type { Coach, Court } from './courts';
 import type { IdempotencyRecord } from './idempotency';
+import type { StoredNotification } from './notifications';
 import type { OpenMatch } from './openMatchStore';
 import type { Seed } from './seed';
 import type { StoredTournament } from './seed/tournaments';
@@ -95,6 +96,8 @@ export type Store = {
   coachRequests: Map<string, StoredCoachRequest>;
   /** Open matches by id; each holds its court time through a booking. */
   openMatches: Map<string, OpenMatch>;
+  /** Every member's notifications, oldest first. */
+  notifications: StoredNotification[];
   /** The Android update policy served per channel. */
   androidUpdates: Map<string, ServedAndroidUpdate>;
   tournaments: StoredTournament[];
@@ -117,6 +120,7 @@ export function createStore(seed: Seed): Store {
     bookings: new Map(),
     coachRequests: new Map(),
     openMatches: new Map(),
+    notifications: [],
     androidUpdates: initialAndroidUpdates(),
     tournaments: structuredClone(seed.tournaments),
   };
