@@ -7,7 +7,7 @@ import { ApiError, apiRequest } from '../core/api';
 import { systemReducedMotion } from '../core/ui/testProviders';
 import { ltrIsolate } from './ltrText';
 import PartnerPicker from './PartnerPicker';
-import type { PagedReply, PlayerSummary } from './playerTypes';
+import type { PagedReply, PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';
 import { renderTournamentRoutes, turn } from './testRoutes';
 

@@ -8,7 +8,7 @@ import { radius, spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { levelInLine } from './levelLabel';
 import { MemberRow } from './MemberRow';
-import type { PlayerSummary } from './playerTypes';
+import type { PlayerSummary } from '../play';
 import { setDraftPartner } from './registrationDraft';
 import { routeParam } from './routeParam';
 import { SEARCH_MAX_LENGTH, usePartnerSearch } from './usePartnerSearch';

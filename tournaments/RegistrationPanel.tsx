@@ -6,7 +6,7 @@ import { levelLabel } from './levelLabel';
 import { ltrIsolate } from './ltrText';
 import { MemberRow } from './MemberRow';
 import { Panel } from './Panel';
-import type { PlayerSummary } from './playerTypes';
+import type { PlayerSummary } from '../play';
 import { amountLine, categoryFull, rowsFee, selectedLine } from './registration';
 import { formatUsd, type RegistrationRow } from './rules';
 import type { TournamentCategory } from './types';

@@ -3,7 +3,7 @@ import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import { levelLabel } from './levelLabel';
 import { Panel } from './Panel';
-import type { PlayerSummary } from './playerTypes';
+import type { PlayerSummary } from '../play';
 import { amountLine, requestFee } from './registration';
 import type { RegistrationRequest, Tournament } from './types';
 import { useTournamentCopy } from './useTournamentCopy';

@@ -6,7 +6,7 @@ import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { systemReducedMotion } from '../core/ui/testProviders';
 import { ltrIsolate } from './ltrText';
 import PartnerPicker from './PartnerPicker';
-import type { PlayerSummary } from './playerTypes';
+import type { PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
 import { renderTournamentRoutes, turn } from './testRoutes';

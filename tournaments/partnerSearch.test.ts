@@ -1,5 +1,5 @@
-import { nextPartnerPage, partnerRows, partnerSearchPath } from './partnerSearch';
-import type { PagedReply, PlayerSummary } from './playerTypes';
+import { partnerRows, partnerSearchPath } from './partnerSearch';
+import type { PagedReply, PlayerSummary } from '../play';
 import { readEntries, readPartnerPage } from './shapes';
 import { entry } from './testing';
 
@@ -41,20 +41,6 @@ describe('partnerSearchPath', () => {
     expect(partnerSearchPath('t 1/x', 'cat?b', 1, '')).toBe(
       '/tournaments/t%201%2Fx/categories/cat%3Fb/partners?page=1&pageSize=20',
     );
-  });
-});
-
-describe('nextPartnerPage', () => {
-  it.each([
-    [1, 20, 20, undefined],
-    [1, 20, 21, 2],
-    [2, 20, 40, undefined],
-    [2, 20, 41, 3],
-    [1, 20, 0, undefined],
-    // The reply's own numbers count, not the size asked for.
-    [1, 10, 15, 2],
-  ])('page %i of %i with a total of %i is followed by %s', (n, pageSize, total, next) => {
-    expect(nextPartnerPage({ items: [], page: n, pageSize, total })).toBe(next);
   });
 });
 

@@ -1,7 +1,7 @@
-import type { PagedReply, PlayerSummary } from './playerTypes';
+import type { PagedReply, PlayerSummary } from '../play';
 
-// The partner search's paging: which page follows, and the one list of
-// players that the loaded pages make.
+// The partner search's requests by page, and the one list of players that
+// the loaded pages make.
 
 /** Players per page of the partner search. */
 export const PARTNER_PAGE_SIZE = 20;
@@ -16,11 +16,6 @@ export function partnerSearchPath(
   const query = new URLSearchParams({ page: String(page), pageSize: String(PARTNER_PAGE_SIZE) });
   if (term !== '') query.set('search', term);
   return `/tournaments/${encodeURIComponent(tournamentId)}/categories/${encodeURIComponent(categoryId)}/partners?${query.toString()}`;
-}
-
-/** The page after this one, by the reply's own numbers, while the list goes on. */
-export function nextPartnerPage(reply: PagedReply<unknown>): number | undefined {
-  return reply.page * reply.pageSize < reply.total ? reply.page + 1 : undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { PlayerSummary } from './playerTypes';
+import type { PlayerSummary } from '../play';
 import { tournamentKeys, type PartnerDraft } from './tournamentQueries';
 
 // The writers of the member's registration draft of one tournament. It is

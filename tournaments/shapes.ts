@@ -1,5 +1,5 @@
 import { ApiError } from '../core/api';
-import type { PagedReply, PlayerSummary } from './playerTypes';
+import type { PagedReply, PlayerSummary } from '../play';
 import {
   TEAM_FORMAT,
   type Tournament,

@@ -1,7 +1,7 @@
 import { infiniteQueryOptions, queryOptions, skipToken } from '@tanstack/react-query';
 import { api } from '../core/api';
-import { nextPartnerPage, partnerSearchPath } from './partnerSearch';
-import type { PlayerSummary } from './playerTypes';
+import { partnerSearchPath } from './partnerSearch';
+import { nextPageNumber, type PlayerSummary } from '../play';
 import { draftKey } from './rules';
 import { readPartnerPage, readTournament, readTournamentList } from './shapes';
 import type { RegistrationDraft } from './types';
@@ -59,7 +59,7 @@ export function partnerSearchQuery(userId: string, id: string, categoryId: strin
     queryFn: async ({ pageParam }) =>
       readPartnerPage(await api.get<unknown>(partnerSearchPath(id, categoryId, pageParam, term))),
     initialPageParam: 1,
-    getNextPageParam: nextPartnerPage,
+    getNextPageParam: nextPageNumber,
     staleTime: PARTNER_STALE_TIME,
   });
 }

@@ -11,7 +11,7 @@ import { TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
 import { settleEntryChange } from './entryCache';
 import { Panel } from './Panel';
-import type { PlayerSummary } from './playerTypes';
+import type { PlayerSummary } from '../play';
 import { categoryFull } from './registration';
 import { clearDraft, removeDraftCategory } from './registrationDraft';
 import { RegistrationPanel } from './RegistrationPanel';
