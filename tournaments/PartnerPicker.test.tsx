@@ -85,8 +85,8 @@ describe('the partner picker', () => {
     expect(screen.getByText('Choose a club player to join you.')).toBeTruthy();
     expect(choice('Layla Haddad')).toBeNull();
     for (const [name, level] of [
-      ['Omar Khalil', 'B'],
-      ['Dana Mansour', 'B+'],
+      ['Omar Khalil', ltrIsolate('B')],
+      ['Dana Mansour', ltrIsolate('B+')],
       ['Lina Hamdan', 'Women'],
       ['Fadi Aboud', 'Unknown'],
     ]) {

@@ -2,11 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth';
-import { useLocale } from '../core/locale';
-import { padelLevelLabel } from '../core/shared';
+import { useLocale, type TextKey } from '../core/locale';
+import { padelLevel, padelLevelLabel } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { levelInLine } from './levelLabel';
+import { ltrIsolate } from './ltrText';
 import { MemberRow } from './MemberRow';
 import type { PlayerSummary } from '../play';
 import { setDraftPartner } from './registrationDraft';
@@ -127,6 +128,13 @@ export default function PartnerPicker() {
   );
 }
 
+/** A player's level line: a level code is kept left to right ("B+", not "+B"). */
+function playerLevel(level: unknown, t: (key: TextKey) => string): string {
+  const code = padelLevel(level);
+  const label = padelLevelLabel(level, t);
+  return code && code !== 'WOMEN' ? ltrIsolate(label) : label;
+}
+
 type PartnerRowProps = {
   player: PlayerSummary;
   disabled: boolean;
@@ -150,7 +158,7 @@ function PartnerRow({ player, disabled, onChoose }: PartnerRowProps) {
         pressed ? styles.pressed : null,
       ]}
     >
-      <MemberRow member={player} detail={padelLevelLabel(player.level, t)} />
+      <MemberRow member={player} detail={playerLevel(player.level, t)} />
       <TavroText
         variant="caption"
         selectable={false}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
-import { levelLabel } from './levelLabel';
+import { levelInLine } from './levelLabel';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
 import { amountLine, requestFee } from './registration';
@@ -56,8 +56,8 @@ export function ReviewPanel({
             key={entry.categoryId}
             style={[styles.block, { borderBottomColor: palette.border }]}
           >
-            <TavroText variant="headline" ltr={category ? category.level !== 'WOMEN' : false}>
-              {category ? levelLabel(category.level, copy) : ''}
+            <TavroText variant="headline">
+              {category ? levelInLine(category.level, copy) : ''}
             </TavroText>
             <TavroText>{`${copy('you')}: ${memberName}`}</TavroText>
             <TavroText>{`${copy('partner')}: ${partners[entry.categoryId]?.fullName ?? ''}`}</TavroText>

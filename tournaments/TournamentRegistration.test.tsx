@@ -403,7 +403,7 @@ describe('sending the application', () => {
       });
     await tick(30_000);
     // The label follows the tournament; the fee and the body stay as reviewed.
-    expect(screen.getAllByText('C')).toHaveLength(2);
+    expect(screen.getByText(ltrIsolate('C'))).toBeTruthy();
     expect(shows(`Your registration fee: ${usd('$25.00')}`)).toBe(true);
     await press('Submit for approval');
     expect(c.sent[0].body).toMatchObject({
