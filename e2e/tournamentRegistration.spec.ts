@@ -1,13 +1,12 @@
-import type { Browser, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { Language } from '../core/locale/dictionary';
 import { formatClubDateTime } from '../core/shared/clubTime';
 import { tournamentCopy } from '../tournaments/copy';
 import { ltrIsolate } from '../tournaments/ltrText';
 import { paymentDeadline } from '../tournaments/rules';
-import type { Tournament } from '../tournaments/types';
 import { expect, test, type TestHooks } from './fixtures';
-import { PAGE_PROBES } from './pageProbes';
-import { plant, type Stored } from './storedState';
+import { memberPage, plant } from './storedState';
+import { served } from './tournamentRecords';
 
 // Entering a team in the browser against the stand-in club: Layla drafts
 // Omar as her partner in the open tournament's B+ category, reviews the
@@ -30,15 +29,6 @@ async function launchOver(page: Page) {
   await expect(page.getByTestId('app-launch')).toHaveCount(0);
 }
 
-/** The tournament as the server gives it to a member. */
-async function served(baseURL: string, hooks: TestHooks, userId: string): Promise<Tournament> {
-  const { accessToken } = await hooks.session(userId);
-  const reply = await fetch(`${baseURL}/api/v1${SPRING}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  return (await reply.json()).data;
-}
-
 /** The club revises the tournament (here a category's capacity), which moves it on a version. */
 async function reviseAtClub(baseURL: string) {
   const reply = await fetch(`${baseURL}/__test${SPRING}/revision`, {
@@ -54,15 +44,6 @@ async function clearFaults(baseURL: string) {
   expect(reply.status).toBe(200);
 }
 
-/** A member in a browser of their own, signed in through the API. */
-async function memberPage(browser: Browser, baseURL: string, hooks: TestHooks, stored: Stored) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  await context.addInitScript(PAGE_PROBES);
-  const page = await context.newPage();
-  await plant(page, hooks, stored);
-  return page;
-}
-
 /** The registrations the page sends, with their keys and bodies, in order. */
 function registrations(page: Page) {
   const sent: { key: string | undefined; body: unknown }[] = [];
@@ -76,7 +57,7 @@ function registrations(page: Page) {
 
 /** Layla's teams in B+ as the club keeps them. */
 async function bPlusTeams(baseURL: string, hooks: TestHooks) {
-  const spring = await served(baseURL, hooks, 'u_layla');
+  const spring = await served(baseURL, hooks, 't-spring-cup');
   return (spring.myEntries ?? [])
     .filter((e) => e.categoryId === B_PLUS)
     .map((e) => [e.status, e.members.map((m) => m.userId)]);
@@ -115,7 +96,7 @@ for (const language of ['en', 'ar'] as Language[]) {
         shown(page, `${copy.perPlayer} · ${ltrIsolate('1/8')} ${copy.team}`),
       ).toBeVisible();
       await expect(button(page, copy.review)).toBeDisabled();
-      const spring = await served(baseURL!, hooks, 'u_layla');
+      const spring = await served(baseURL!, hooks, 't-spring-cup');
       const closes = formatClubDateTime(spring.registrationEndsAt, language)!;
       await expect(shown(page, `${copy.registrationBy}: ${closes}`)).toBeVisible();
       await launchOver(page);
@@ -278,7 +259,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     expect((await done).status()).toBe(201);
     await expect(page.getByRole('alert').filter({ hasText: copy.success })).toBeVisible();
 
-    const revised = await served(baseURL!, hooks, 'u_layla');
+    const revised = await served(baseURL!, hooks, 't-spring-cup');
     expect(sent.map((s) => (s.body as { expectedVersion: number }).expectedVersion)).toEqual([
       revised.version - 1,
       revised.version,

@@ -4,12 +4,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 import { deferred, fakeServer } from '../account/testing';
 import { ApiError, apiRequest } from '../core/api';
-import { systemReducedMotion } from '../core/ui/testProviders';
 import { ltrIsolate } from './ltrText';
 import PartnerPicker from './PartnerPicker';
 import type { PagedReply, PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';
-import { renderTournamentRoutes, turn } from './testRoutes';
+import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes';
 
 jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
 const mockUser = { id: 'u_layla', fullName: 'Layla Haddad' };
@@ -67,15 +66,7 @@ const reachEnd = async () => {
   await turn();
 };
 
-beforeEach(() => {
-  systemReducedMotion(true);
-  onlineManager.setOnline(true);
-});
-afterEach(() => {
-  onlineManager.setOnline(true);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+screenTestLifecycle();
 
 describe('the partner picker', () => {
   it('lists the players offered, with their level and photo, without the member', async () => {

@@ -13,6 +13,7 @@ import type { PlayerSummary } from '../play';
 import { setDraftPartner } from './registrationDraft';
 import { routeParam } from './routeParam';
 import { SEARCH_MAX_LENGTH, usePartnerSearch } from './usePartnerSearch';
+import { pageContent } from './TournamentScroll';
 import { useTournamentCopy } from './useTournamentCopy';
 
 type Params = { id?: string; categoryId?: string; categoryLevel?: string };
@@ -113,7 +114,7 @@ export default function PartnerPicker() {
   return (
     <FlatList
       style={[styles.fill, { backgroundColor: palette.background }]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[pageContent, styles.content]}
       data={search.rows}
       keyExtractor={(player) => player.id}
       renderItem={({ item }) => <PartnerRow player={item} disabled={offline} onChoose={choose} />}
@@ -172,14 +173,7 @@ function PartnerRow({ player, disabled, onChoose }: PartnerRowProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: {
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-    padding: spacing.gutter,
-    paddingBottom: spacing.xxl,
-    gap: spacing.compact,
-  },
+  content: { gap: spacing.compact },
   heading: { gap: spacing.compact, marginBottom: spacing.sm },
   failure: { gap: spacing.sm },
   row: { borderWidth: 1, borderRadius: radius.lg, padding: 14, gap: spacing.xs },

@@ -3,13 +3,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { deferred, fakeServer } from '../account/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
-import { systemReducedMotion } from '../core/ui/testProviders';
 import { ltrIsolate } from './ltrText';
 import PartnerPicker from './PartnerPicker';
 import type { PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
-import { renderTournamentRoutes, turn } from './testRoutes';
+import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes';
 import TournamentScreen from './TournamentScreen';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
 
@@ -116,15 +115,7 @@ const tick = async (ms: number) => {
   await turn();
 };
 
-beforeEach(() => {
-  systemReducedMotion(true);
-  onlineManager.setOnline(true);
-});
-afterEach(() => {
-  onlineManager.setOnline(true);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+screenTestLifecycle();
 
 describe('drafting a team', () => {
   it('goes through the partner picker and back to a row with the partner, the tick and the total', async () => {
