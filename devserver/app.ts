@@ -15,8 +15,10 @@ import { notificationRoutes } from './routes/notifications';
 import { openMatchRoutes } from './routes/openMatches';
 import { openMatchTestHooks } from './routes/openMatchTestHooks';
 import { courtRoutes } from './routes/courts';
+import { mediaRoutes, uploadRoutes } from './routes/media';
 import { openMatchCreationRoutes } from './routes/openMatchCreation';
 import { phoneRoutes } from './routes/phone';
+import { pilatesRoutes } from './routes/pilates';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
 import { tournamentEntryRoutes, tournamentEntryTestHooks } from './routes/tournamentEntries';
@@ -70,6 +72,8 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', openMatchRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
+  api.route('/', mediaRoutes());
+  api.route('/', pilatesRoutes(ctx));
   api.route('/', tournamentEntryRoutes(ctx));
   api.route('/', tournamentRegistrationRoutes(ctx));
 
@@ -86,6 +90,7 @@ export function createServer(options: ServerOptions = {}) {
   );
   app.use('*', jsonBodyLimit);
   app.route(API_PREFIX, api);
+  app.route('/', uploadRoutes());
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));

@@ -6,6 +6,7 @@ import type { IdempotencyRecord } from './idempotency';
 import type { StoredNotification } from './notifications';
 import type { OpenMatch } from './openMatchStore';
 import type { Seed } from './seed';
+import type { PilatesState } from './seed/pilates';
 import type { StoredTournament } from './seed/tournaments';
 
 export type Role =
@@ -101,6 +102,7 @@ export type Store = {
   /** The Android update policy served per channel. */
   androidUpdates: Map<string, ServedAndroidUpdate>;
   tournaments: StoredTournament[];
+  pilates: PilatesState;
 };
 
 export function createStore(seed: Seed): Store {
@@ -123,6 +125,7 @@ export function createStore(seed: Seed): Store {
     notifications: [],
     androidUpdates: initialAndroidUpdates(),
     tournaments: structuredClone(seed.tournaments),
+    pilates: structuredClone(seed.pilates),
   };
 }
 
