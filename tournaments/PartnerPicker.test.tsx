@@ -259,4 +259,11 @@ describe('the partner picker', () => {
       'cat-b': omar,
     });
   });
+
+  it('without a category asks for nothing and shows no endless spinner', async () => {
+    const server = serve({});
+    await renderTournamentRoutes('/tournaments/t-spring/partner', { screens: SCREENS });
+    expect(server.calls).toEqual([]);
+    expect(screen.getByText('No available partners')).toBeTruthy();
+  });
 });

@@ -98,7 +98,13 @@ export default function PartnerPicker() {
 
   let footer = null;
   if (search.loadingMore) {
-    footer = <ActivityIndicator style={styles.footer} color={palette.accentSoftText} />;
+    footer = (
+      <ActivityIndicator
+        style={styles.footer}
+        color={palette.accentSoftText}
+        accessibilityLabel={copy('loadMore')}
+      />
+    );
   } else if (search.hasMore) {
     footer = (
       <PrimaryButton

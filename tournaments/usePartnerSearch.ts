@@ -26,9 +26,10 @@ export function usePartnerSearch(id: string | undefined, categoryId: string | un
     return () => clearTimeout(timer);
   }, [text]);
 
+  const searchable = user != null && !!id && !!categoryId;
   const query = useInfiniteQuery({
     ...partnerSearchQuery(user?.id ?? '', id ?? '', categoryId ?? '', term),
-    enabled: user != null && !!id && !!categoryId,
+    enabled: searchable,
   });
   /** Waiting for a network: the cache holds the fetch back. */
   const offline = query.fetchStatus === 'paused';
@@ -53,8 +54,8 @@ export function usePartnerSearch(id: string | undefined, categoryId: string | un
     rows,
     offline,
     failed: query.isError,
-    /** No reply for this term yet. */
-    waiting: query.data === undefined,
+    /** No reply for this term yet, and one is coming (without a category none ever is). */
+    waiting: searchable && query.data === undefined,
     loadingMore: query.isFetchingNextPage,
     hasMore: query.hasNextPage,
     busy: query.isFetching,
