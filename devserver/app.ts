@@ -22,6 +22,7 @@ import { pilatesRoutes } from './routes/pilates';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
 import { tournamentEntryRoutes, tournamentEntryTestHooks } from './routes/tournamentEntries';
+import { tournamentRegistrationRoutes } from './routes/tournamentRegistration';
 import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -74,6 +75,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', mediaRoutes());
   api.route('/', pilatesRoutes(ctx));
   api.route('/', tournamentEntryRoutes(ctx));
+  api.route('/', tournamentRegistrationRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
