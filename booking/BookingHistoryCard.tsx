@@ -60,85 +60,92 @@ export function BookingHistoryCard({
       revealDelay={revealDelay}
       style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
-      <View style={[row, styles.header]}>
-        <TavroText variant="title" style={styles.courtName}>
-          {localize(booking.court?.name, locale)}
-        </TavroText>
-        <View style={[row, styles.pill, { backgroundColor: colours.background }]}>
-          <View style={[styles.dot, { backgroundColor: colours.text }]} />
-          <TavroText variant="caption" style={[styles.pillLabel, { color: colours.text }]}>
-            {status.label}
+      <View testID={`booking-${booking.id}`} style={styles.blocks}>
+        <View style={[row, styles.header]}>
+          <TavroText variant="title" style={styles.courtName}>
+            {localize(booking.court?.name, locale)}
           </TavroText>
-        </View>
-      </View>
-
-      <View style={[row, styles.schedule]}>
-        <View style={[styles.badge, { backgroundColor: palette.heroRaised }]}>
-          <TavroText ltr variant="largeTitle" style={[styles.badgeDay, { color: palette.primary }]}>
-            {badgeDay(dateKey)}
-          </TavroText>
-          <TavroText style={[styles.badgeMonth, { color: palette.heroText }]}>
-            {badgeMonth(booking.startsAt, locale)}
-          </TavroText>
-        </View>
-        <View style={styles.when}>
-          <TavroText variant="caption" style={muted}>
-            {formatClubDate(dateKey, locale)}
-          </TavroText>
-          <TavroText ltr style={[styles.timeRange, align]}>
-            {formatClubTimeRange(booking.startsAt, booking.endsAt, locale)}
-          </TavroText>
-          <TavroText style={muted}>
-            {bookingLengthLabel(bookingLengthMinutes(booking), t)}
-          </TavroText>
-        </View>
-      </View>
-
-      <View style={[row, styles.ends, styles.ruled, rule]}>
-        <TavroText style={[muted, styles.shrink]}>
-          {t(booking.paymentMethod === 'CASH' ? 'payOnArrival' : 'walletPay')}
-        </TavroText>
-        <TavroText ltr variant="headline" style={styles.amount}>
-          {formatSyp(booking.amountSyp)}
-        </TavroText>
-      </View>
-
-      {coach ? (
-        <View style={styles.block}>
-          <TavroText variant="subhead">{coach.label}</TavroText>
-          {coach.reason ? <TavroText style={muted}>{coach.reason}</TavroText> : null}
-        </View>
-      ) : null}
-
-      {sets.length > 0 || rating > 0 ? (
-        <View style={[styles.block, styles.ruled, rule]}>
-          <TavroText variant="caption" style={muted}>
-            {t('matchScore')}
-          </TavroText>
-          {sets.length > 0 ? (
-            <TavroText ltr variant="headline" style={[styles.score, align]}>
-              {scoreLine(sets)}
+          <View style={[row, styles.pill, { backgroundColor: colours.background }]}>
+            <View style={[styles.dot, { backgroundColor: colours.text }]} />
+            <TavroText variant="caption" style={[styles.pillLabel, { color: colours.text }]}>
+              {status.label}
             </TavroText>
-          ) : null}
-          {rating > 0 ? <TavroText>{ratingLine(rating, t)}</TavroText> : null}
-          {comment !== '' ? <TavroText style={muted}>{comment}</TavroText> : null}
+          </View>
         </View>
-      ) : null}
 
-      <View style={[row, styles.ends]}>
-        <TavroText style={[styles.small, muted]}>{t('bookingReference')}</TavroText>
-        <TavroText ltr style={[styles.small, styles.shrink, muted]}>
-          {booking.reference}
-        </TavroText>
+        <View style={[row, styles.schedule]}>
+          <View style={[styles.badge, { backgroundColor: palette.heroRaised }]}>
+            <TavroText
+              ltr
+              variant="largeTitle"
+              style={[styles.badgeDay, { color: palette.primary }]}
+            >
+              {badgeDay(dateKey)}
+            </TavroText>
+            <TavroText style={[styles.badgeMonth, { color: palette.heroText }]}>
+              {badgeMonth(booking.startsAt, locale)}
+            </TavroText>
+          </View>
+          <View style={styles.when}>
+            <TavroText variant="caption" style={muted}>
+              {formatClubDate(dateKey, locale)}
+            </TavroText>
+            <TavroText ltr style={[styles.timeRange, align]}>
+              {formatClubTimeRange(booking.startsAt, booking.endsAt, locale)}
+            </TavroText>
+            <TavroText style={muted}>
+              {bookingLengthLabel(bookingLengthMinutes(booking), t)}
+            </TavroText>
+          </View>
+        </View>
+
+        <View style={[row, styles.ends, styles.ruled, rule]}>
+          <TavroText style={[muted, styles.shrink]}>
+            {t(booking.paymentMethod === 'CASH' ? 'payOnArrival' : 'walletPay')}
+          </TavroText>
+          <TavroText ltr variant="headline" style={styles.amount}>
+            {formatSyp(booking.amountSyp)}
+          </TavroText>
+        </View>
+
+        {coach ? (
+          <View style={styles.block}>
+            <TavroText variant="subhead">{coach.label}</TavroText>
+            {coach.reason ? <TavroText style={muted}>{coach.reason}</TavroText> : null}
+          </View>
+        ) : null}
+
+        {sets.length > 0 || rating > 0 ? (
+          <View style={[styles.block, styles.ruled, rule]}>
+            <TavroText variant="caption" style={muted}>
+              {t('matchScore')}
+            </TavroText>
+            {sets.length > 0 ? (
+              <TavroText ltr variant="headline" style={[styles.score, align]}>
+                {scoreLine(sets)}
+              </TavroText>
+            ) : null}
+            {rating > 0 ? <TavroText>{ratingLine(rating, t, rtl)}</TavroText> : null}
+            {comment !== '' ? <TavroText style={muted}>{comment}</TavroText> : null}
+          </View>
+        ) : null}
+
+        <View style={[row, styles.ends]}>
+          <TavroText style={[styles.small, muted]}>{t('bookingReference')}</TavroText>
+          <TavroText ltr style={[styles.small, styles.shrink, muted]}>
+            {booking.reference}
+          </TavroText>
+        </View>
+
+        {children}
       </View>
-
-      {children}
     </DepthCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 24, boxShadow: [], gap: 18 },
+  card: { borderWidth: 1, borderRadius: 24, boxShadow: [] },
+  blocks: { gap: 18 },
   row: { flexDirection: 'row' },
   rowReversed: { flexDirection: 'row-reverse' },
   header: { flexWrap: 'wrap', alignItems: 'center', gap: 12 },

@@ -4,7 +4,7 @@ import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/
 import { localize, useLocale } from '../core/locale';
 import { useTheme } from '../core/theme';
 import { DepthCard, PrimaryButton, ScreenState, StatusPill, TavroText } from '../core/ui';
-import { coachRequestLabel } from './bookingHistory';
+import { coachRequestLabel, keepLtr } from './bookingHistory';
 import type { Coach } from './coachQueries';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import {
@@ -49,7 +49,7 @@ export function CoachRequestCard({
 
   return (
     <DepthCard style={styles.card}>
-      <View style={{ alignItems: rtl ? 'flex-end' : 'flex-start' }}>
+      <View style={{ flexDirection: rtl ? 'row-reverse' : 'row' }}>
         <StatusPill label={coachRequestLabel(status, t)} tone={coachRequestTone(status)} />
       </View>
       <TavroText variant="headline">
@@ -65,7 +65,7 @@ export function CoachRequestCard({
         {t(courtReserved(request) ? 'coachRequestCourtReserved' : 'coachRequestNoReservation')}
       </TavroText>
       <TavroText variant="caption">
-        {`${t('coachPrice')}: ${fee} SYP \u00b7 ${t(coachFeeNoteKey(status))}`}
+        {`${t('coachPrice')}: ${keepLtr(`${fee} SYP`, rtl)} \u00b7 ${t(coachFeeNoteKey(status))}`}
       </TavroText>
       {reason ? <TavroText style={{ color: palette.danger }}>{reason}</TavroText> : null}
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { FormField, PlatformSymbol, PrimaryButton, TavroText } from '../core/ui';
+import { FormField, PrimaryButton, TavroText } from '../core/ui';
 import { saveBookingFeedback, type BookingFeedback } from './bookingQueries';
 import type { Booking } from './bookingRecord';
 import { COMMENT_MAX_LENGTH, feedbackBody, initialRating } from './bookingScore';
@@ -71,17 +71,12 @@ export function RatingCard({ booking }: { booking: Booking }) {
                 pending ? styles.dimmed : pressed ? styles.pressed : null,
               ]}
             >
-              <PlatformSymbol
-                ios={filled ? 'star.fill' : 'star'}
-                android={filled ? 'star' : 'star_border'}
-                size={34}
-                color={filled ? palette.warning : palette.muted}
-                fallback={
-                  <Text style={[styles.glyph, { color: filled ? palette.warning : palette.muted }]}>
-                    {filled ? '★' : '☆'}
-                  </Text>
-                }
-              />
+              <Text
+                selectable={false}
+                style={[styles.glyph, { color: filled ? palette.warning : palette.muted }]}
+              >
+                {filled ? '\u2605' : '\u2606'}
+              </Text>
             </Pressable>
           );
         })}
@@ -121,7 +116,7 @@ export function RatingCard({ booking }: { booking: Booking }) {
 const styles = StyleSheet.create({
   stars: { gap: spacing.sm, justifyContent: 'center' },
   star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 32, lineHeight: 36 },
+  glyph: { fontSize: 34, lineHeight: 40 },
   dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.65 },
   comment: { minHeight: 96, textAlignVertical: 'top' },

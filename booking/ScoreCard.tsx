@@ -203,6 +203,9 @@ const styles = StyleSheet.create({
   dash: { width: 12, textAlign: 'center' },
   field: {
     flex: 1,
+    // The browser gives a text field a width of its own; let the row share it out.
+    flexBasis: 0,
+    minWidth: 0,
     minHeight: 48,
     borderWidth: 1.5,
     borderRadius: radius.sm,

@@ -92,9 +92,17 @@ export function scoreLine(sets: readonly SetScore[]): string {
   return sets.map((set) => `${set.home}\u2013${set.away}`).join('  \u00b7  ');
 }
 
+/**
+ * Keeps a run of Latin digits and signs in its own order inside right-to-left
+ * text (a left-to-right isolate); unchanged in left-to-right text.
+ */
+export function keepLtr(text: string, rtl: boolean): string {
+  return rtl ? `\u2066${text}\u2069` : text;
+}
+
 /** "4 / 5 · Rate your experience". */
-export function ratingLine(rating: number, t: (key: TextKey) => string): string {
-  return `${rating} / 5 \u00b7 ${t('rateExperience')}`;
+export function ratingLine(rating: number, t: (key: TextKey) => string, rtl = false): string {
+  return `${keepLtr(`${rating} / 5`, rtl)} \u00b7 ${t('rateExperience')}`;
 }
 
 /** The label of a coach request's status; a status the club added since reads as waiting. */
