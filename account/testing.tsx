@@ -9,8 +9,14 @@ import { settle, TestProviders } from './testProviders';
 
 export { settle };
 
+/** No retries, and nothing is collected (a collection timer would outlive the test). */
 export function testQueryClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { gcTime: Infinity },
+    },
+  });
 }
 
 /**

@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { deferred, fakeServer, renderScreen, settle } from '../account/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
@@ -43,14 +42,7 @@ async function open(list: () => unknown, id: string | null = 'bk_1', language: L
   server.on('PATCH /bookings/bk_1/feedback', () => ({}));
   (apiRequest as jest.Mock).mockImplementation(server.request);
   (useAuth as jest.Mock).mockReturnValue({ user: { id: 'u_layla' }, ready: true });
-  // Saves are kept for the test's life, so no clean-up timer outlives it.
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { gcTime: Infinity },
-    },
-  });
-  const view = await renderScreen(<BookingScoreScreen />, { language, queryClient });
+  const view = await renderScreen(<BookingScoreScreen />, { language });
   return { server, view };
 }
 

@@ -1,9 +1,10 @@
-import { notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { testQueryClient } from '../account/testing';
 import { settle, TestProviders } from '../account/testProviders';
-import { authSession, tokens } from '../core/api';
-import { startTestServer } from '../core/api/testing/testServer';
+import { tokens } from '../core/api';
+import { signInForTest, standInForSuite, type TestServer } from '../core/api/testing/testServer';
 import { dictionary } from '../core/locale';
 import { bookingDayKey } from '@/core/shared/clubTime';
 import BookingsScreen from './BookingsScreen';
@@ -27,15 +28,8 @@ const HOUR = 3_600_000;
 const at = (hours: number) =>
   new Date(Math.floor(Date.now() / HOUR) * HOUR + hours * HOUR).toISOString();
 
-let club: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  club = await startTestServer();
-  notifyManager.setNotifyFunction((notify) => act(notify));
-});
-afterAll(async () => {
-  notifyManager.setNotifyFunction((notify) => notify());
-  await club.close();
-});
+let club: TestServer;
+standInForSuite((server) => (club = server));
 beforeEach(async () => {
   await club.hook('/reset');
   (global.fetch as jest.Mock).mockClear();
@@ -52,27 +46,9 @@ const seed = (fields: Record<string, unknown>) => club.hook('/bookings', fields)
 const store = () => club.server.ctx.store;
 
 async function renderTab(userId: string | null = 'u_layla') {
-  if (userId) {
-    const session = (await club.hook('/sessions', { userId })) as {
-      accessToken: string;
-      refreshToken: string;
-      user: unknown;
-    };
-    await tokens.set(
-      session.accessToken,
-      session.refreshToken,
-      authSession.version(),
-      session.user,
-    );
-  } else {
-    await tokens.clear();
-  }
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  if (userId) await signInForTest(club, userId);
+  else await tokens.clear();
+  const queryClient = testQueryClient();
   const view = render(
     <TestProviders auth client={queryClient}>
       <BookingsScreen />

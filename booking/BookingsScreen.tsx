@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { contentListQuery } from '../account';
 import { failureMessage } from '../core/api';
@@ -9,7 +9,7 @@ import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { useClubClock, usePullToRefresh } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
-import { DepthCard, PrimaryButton, ScreenState, TavroText } from '../core/ui';
+import { DepthCard, FeedList, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { BookCourtAction } from './BookCourtAction';
 import {
   canCancelBooking,
@@ -152,7 +152,7 @@ function MemberBookings({ userId }: { userId: string }) {
       edges={['top', 'left', 'right']}
       style={[styles.fill, { backgroundColor: palette.background }]}
     >
-      <FlatList
+      <FeedList
         data={bookings}
         keyExtractor={(booking) => booking.id}
         renderItem={({ item, index }) => (
@@ -165,24 +165,8 @@ function MemberBookings({ userId }: { userId: string }) {
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          bookings.length > 0 ? (
-            <TavroText variant="caption" style={[styles.clubTime, { color: palette.muted }]}>
-              {t('clubTime')}
-            </TavroText>
-          ) : null
-        }
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            enabled={!offline}
-            tintColor={palette.accentSoftText}
-          />
-        }
+        pull={pull}
+        refreshEnabled={!offline}
       />
       <BookingCancelDialog
         booking={cancellation.booking}
@@ -195,10 +179,6 @@ function MemberBookings({ userId }: { userId: string }) {
       />
     </SafeAreaView>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 function BookingActions({
@@ -264,17 +244,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   signedOut: { padding: spacing.gutter, gap: spacing.lg },
-  content: {
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-    paddingHorizontal: spacing.gutter,
-    paddingBottom: spacing.xxl,
-  },
   header: { gap: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.lg },
   offline: { gap: spacing.compact },
-  separator: { height: spacing.md },
-  clubTime: { textAlign: 'center', paddingTop: spacing.lg },
   actions: { flexWrap: 'wrap', gap: spacing.sm },
   action: { flexGrow: 1, flexBasis: 140 },
 });
