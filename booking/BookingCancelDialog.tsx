@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { clubDateKey, formatClubDate, formatClubTime } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { brand, fonts, useTheme } from '../core/theme';
-import { MotionPressable, PlatformSymbol, TavroText } from '../core/ui';
+import { Decoration, MotionPressable, PlatformSymbol, TavroText } from '../core/ui';
 import type { Booking } from './bookingRecord';
 import { DialogFrame } from './DialogFrame';
 
@@ -70,12 +70,7 @@ export function BookingCancelDialog({
         contentContainerStyle={styles.content}
       >
         <View style={[styles.heading, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
-          <View
-            style={[styles.icon, { backgroundColor: palette.dangerSoft }]}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
+          <Decoration style={[styles.icon, { backgroundColor: palette.dangerSoft }]}>
             <PlatformSymbol
               ios="calendar.badge.minus"
               android="event_busy"
@@ -83,7 +78,7 @@ export function BookingCancelDialog({
               color={palette.danger}
               fallback={<Text style={[styles.glyph, { color: palette.danger }]}>−</Text>}
             />
-          </View>
+          </Decoration>
           <TavroText variant="title" accessibilityRole="header" style={styles.title}>
             {heading}
           </TavroText>

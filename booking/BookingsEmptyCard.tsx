@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
-import { FocusRevealView, PlatformSymbol, TavroText } from '../core/ui';
+import { Decoration, FocusRevealView, PlatformSymbol, TavroText } from '../core/ui';
 import { BookCourtAction } from './BookCourtAction';
 import type { BookingView } from './bookingQueries';
 
@@ -28,12 +28,7 @@ export function BookingsEmptyCard({ view }: { view: BookingView }) {
       <View
         style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
       >
-        <View
-          style={styles.picture}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <Decoration style={styles.picture}>
           <View
             style={[
               styles.sheet,
@@ -56,7 +51,7 @@ export function BookingsEmptyCard({ view }: { view: BookingView }) {
               fallback={null}
             />
           </View>
-        </View>
+        </Decoration>
         <TavroText variant="headline" style={styles.centred}>
           {t(look.title)}
         </TavroText>

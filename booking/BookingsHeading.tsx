@@ -1,7 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
-import { MotionPressable, PlatformSymbol, SelectionMotion, TavroText } from '../core/ui';
+import {
+  Decoration,
+  MotionPressable,
+  PlatformSymbol,
+  SelectionMotion,
+  TavroText,
+} from '../core/ui';
 import { BOOKING_VIEWS, type BookingView } from './bookingQueries';
 
 const VIEW_SYMBOLS = {
@@ -29,12 +35,7 @@ export function BookingsHeading({
           </TavroText>
           <TavroText style={{ color: palette.muted }}>{t('bookingsOverview')}</TavroText>
         </View>
-        <View
-          style={[styles.badge, { backgroundColor: palette.primarySoft }]}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <Decoration style={[styles.badge, { backgroundColor: palette.primarySoft }]}>
           <PlatformSymbol
             ios="calendar"
             android="event_available"
@@ -42,7 +43,7 @@ export function BookingsHeading({
             color={palette.primarySoftText}
             fallback={null}
           />
-        </View>
+        </Decoration>
       </View>
       <View
         accessibilityRole="tablist"

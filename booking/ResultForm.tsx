@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
-import { PlatformSymbol, PrimaryButton, RevealView, TavroText } from '../core/ui';
+import { Decoration, PlatformSymbol, PrimaryButton, RevealView, TavroText } from '../core/ui';
 import type { Booking } from './bookingRecord';
 import { RatingCard } from './RatingCard';
 import { ScoreCard } from './ScoreCard';
@@ -29,12 +29,7 @@ export function ResultForm({ booking }: ResultFormProps) {
           { flexDirection: rtl ? 'row-reverse' : 'row', borderBottomColor: palette.border },
         ]}
       >
-        <View
-          style={[styles.tile, { backgroundColor: palette.primarySoft }]}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <Decoration style={[styles.tile, { backgroundColor: palette.primarySoft }]}>
           <PlatformSymbol
             ios="sportscourt"
             android="sports_tennis"
@@ -42,7 +37,7 @@ export function ResultForm({ booking }: ResultFormProps) {
             color={palette.primarySoftText}
             fallback={<Text style={{ color: palette.primarySoftText }}>▦</Text>}
           />
-        </View>
+        </Decoration>
         <View style={styles.what}>
           <TavroText variant="headline">{localize(booking.court?.name, locale)}</TavroText>
           <TavroText variant="caption" style={{ color: palette.muted }}>

@@ -5,7 +5,7 @@ import type { SFSymbol, AndroidSymbol } from 'expo-symbols';
 import { failureMessage } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
-import { PlatformSymbol, RevealView, TavroText } from '../core/ui';
+import { Decoration, PlatformSymbol, RevealView, TavroText } from '../core/ui';
 import { bookingDetailKeys, bookingKeys } from './bookingQueries';
 
 // The pieces the result card and the rating card share: the card with its
@@ -47,11 +47,7 @@ export function FormCard({
       style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
       <View style={[styles.heading, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-        <View
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <Decoration>
           <PlatformSymbol
             ios={symbol.ios}
             android={symbol.android}
@@ -59,7 +55,7 @@ export function FormCard({
             color={palette.accentSoftText}
             fallback={<Text style={{ color: palette.accentSoftText }}>{symbol.glyph}</Text>}
           />
-        </View>
+        </Decoration>
         <TavroText variant="headline" accessibilityRole="header" style={styles.title}>
           {title}
         </TavroText>

@@ -1,4 +1,5 @@
 export { BrandLockup, type BrandLockupProps } from './BrandLockup';
+export { Decoration } from './Decoration';
 export { DepthCard, type DepthCardProps } from './DepthCard';
 export { confirmDialog, noticeDialog } from './dialog';
 export type { ConfirmDialog, NoticeDialog } from './dialogTypes';
