@@ -9,7 +9,14 @@ import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { useClubClock, usePullToRefresh } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
-import { DepthCard, FeedList, PrimaryButton, ScreenState, TavroText } from '../core/ui';
+import {
+  DepthCard,
+  FeedList,
+  FocusRevealView,
+  PrimaryButton,
+  ScreenState,
+  TavroText,
+} from '../core/ui';
 import { BookCourtAction } from './BookCourtAction';
 import {
   canCancelBooking,
@@ -110,7 +117,7 @@ function MemberBookings({ userId }: { userId: string }) {
   );
 
   const header = (
-    <View style={styles.header}>
+    <FocusRevealView style={styles.header}>
       <BookingsHeading view={view} onView={setView} />
       {bookings.length > 0 ? <BookCourtAction compact /> : null}
       <CoachRequestsPanel key={view} view={view} />
@@ -134,7 +141,7 @@ function MemberBookings({ userId }: { userId: string }) {
           {t('bookingCancelled')}
         </TavroText>
       ) : null}
-    </View>
+    </FocusRevealView>
   );
 
   // Nothing in place of the cards while the list waits for the network.
