@@ -9,8 +9,8 @@ import { settle, TestProviders } from './testProviders';
 
 export { settle };
 
-/** No retries, and nothing is collected (a collection timer would outlive the test). */
 export function testQueryClient() {
+  // No garbage-collection timers, which would keep Jest from exiting after mutations.
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },

@@ -17,3 +17,4 @@ export {
   type CourtSchedule,
 } from './courts';
 export { createIdempotencyKey } from './idempotencyKey';
+export { invalidReply, listReply } from './replies';

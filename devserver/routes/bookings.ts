@@ -7,7 +7,7 @@ import type { AppEnv, ServerContext } from '../context';
 import { addCourtBooking, type CourtBooking } from '../courtBookings';
 import { fail, ok, readBody, readQuery } from '../http';
 import { idempotent } from '../idempotency';
-import { cancelOpenMatch, cancelOpenMatchesDisplacedBy } from '../openMatchStore';
+import { cancelOpenMatchesDisplacedBy, settleOpenMatches } from '../openMatchRules';
 import { requireMember } from '../tokens';
 
 // A member's court bookings: booking a court time, the member's upcoming
@@ -110,8 +110,8 @@ export function bookingRoutes(ctx: ServerContext) {
     }
     Object.assign(booking, { status: 'CANCELLED', updatedAt: now });
     cancelRequestsOfBooking(ctx, booking.id);
-    const match = booking.openMatchId ? ctx.store.openMatches.get(booking.openMatchId) : undefined;
-    if (match && match.status !== 'CANCELLED') cancelOpenMatch(ctx, match);
+    // The open match it held, if any, is called off with it, and its players told.
+    settleOpenMatches(ctx);
     return ok(c, bookingReply(ctx, booking));
   });
 
