@@ -7,6 +7,7 @@ import { errorBody, ServerError } from './http';
 import { createRandom } from './random';
 import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
+import { bookingHistoryHooks } from './routes/bookingHistoryHooks';
 import { bookingRoutes } from './routes/bookings';
 import { bookingTestHooks } from './routes/bookingTestHooks';
 import { coachRequestRoutes } from './routes/coachRequests';
@@ -95,6 +96,7 @@ export function createServer(options: ServerOptions = {}) {
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', bookingTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', bookingHistoryHooks(ctx));
   if (ctx.testMode) app.route('/__test', openMatchTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 
