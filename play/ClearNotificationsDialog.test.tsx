@@ -33,9 +33,7 @@ function keepAllWays(keepLabel: string) {
   fireEvent.press(screen.getByRole('button', { name: keepLabel }));
   fireEvent.press(screen.getByTestId('clear-dialog-backdrop', { includeHiddenElements: true }));
   screen.UNSAFE_getByType(Modal).props.onRequestClose();
-  const card = viewAbove(screen.getByRole('header') as never, 2) as never as {
-    props: { onAccessibilityEscape: () => void; accessibilityViewIsModal: boolean };
-  };
+  const card = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
   card.props.onAccessibilityEscape();
   return card;
 }

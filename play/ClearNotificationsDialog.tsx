@@ -44,12 +44,10 @@ export function ClearNotificationsDialog({
     <DialogFrame
       label={t('clearNotifications')}
       onDismiss={keep}
-      dismissible={!pending}
+      locked={pending}
       scrim="rgba(8, 10, 13, 0.6)"
-      margin={20}
-      maxWidth={420}
       backdropTestID="clear-dialog-backdrop"
-      cardStyle={styles.card}
+      contentStyle={styles.content}
     >
       <View style={[styles.heading, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
         <SymbolTile
@@ -145,7 +143,7 @@ export function ClearNotificationsDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { gap: spacing.md, padding: spacing.lg },
+  content: { gap: spacing.md, padding: spacing.lg },
   heading: { gap: spacing.sm },
   summary: {
     alignItems: 'center',

@@ -26,7 +26,7 @@ export function PlayerProfileDialog({ player, onClose }: PlayerProfileDialogProp
       margin={spacing.lg}
       maxWidth={400}
       backdropTestID="player-dialog-backdrop"
-      cardStyle={styles.card}
+      contentStyle={styles.content}
     >
       <AvatarPreview uri={player.avatarUrl} name={player.fullName} size={88} />
       <View style={styles.heading}>
@@ -60,7 +60,7 @@ export function PlayerProfileDialog({ player, onClose }: PlayerProfileDialogProp
 }
 
 const styles = StyleSheet.create({
-  card: {
+  content: {
     alignItems: 'center',
     gap: spacing.lg,
     padding: 24,

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { radius } from '../core/theme';
-import { PlatformSymbol, type PlatformSymbolProps } from '../core/ui';
+import { Decoration, PlatformSymbol, type PlatformSymbolProps } from '../core/ui';
 
 export type SymbolTileProps = Pick<PlatformSymbolProps, 'ios' | 'android' | 'color'> & {
   background: string;
@@ -11,13 +11,9 @@ export type SymbolTileProps = Pick<PlatformSymbolProps, 'ios' | 'android' | 'col
 /** A rounded square holding a platform symbol; a decoration, hidden from accessibility. */
 export function SymbolTile({ ios, android, color, background, size = 44 }: SymbolTileProps) {
   return (
-    <View
-      style={[styles.tile, { width: size, height: size, backgroundColor: background }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Decoration style={[styles.tile, { width: size, height: size, backgroundColor: background }]}>
       <PlatformSymbol ios={ios} android={android} size={size / 2} color={color} fallback={null} />
-    </View>
+    </Decoration>
   );
 }
 

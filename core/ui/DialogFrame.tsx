@@ -4,6 +4,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -15,92 +16,122 @@ import { useTavroReducedMotion } from './reducedMotion';
 export type DialogFrameProps = {
   /** The dialog's name for assistive technology and the browser: its heading. */
   label: string;
-  /** What a tap beside the card, back and the escape gesture do. */
-  onDismiss: () => void;
-  /** False while the dialog's request runs: the tap beside the card does nothing. */
-  dismissible?: boolean;
+  /** A tap beside the card, the system's back and the escape gesture. */
+  onDismiss(): void;
+  /** While true (the dialog's request runs), every way out is inert. */
+  locked?: boolean;
   /** The dimmed backdrop's colour. */
   scrim: string;
-  /** Points kept clear of each safe-area edge. */
-  margin: number;
-  maxWidth: number;
+  /** Points kept clear of each safe-area edge; 20 when omitted. */
+  margin?: number;
+  /** The card's widest; 420 when omitted. */
+  maxWidth?: number;
   backdropTestID?: string;
+  /** On the card: a surface with a hairline border and round corners unless overridden. */
   cardStyle?: StyleProp<ViewStyle>;
+  /**
+   * The content's layout inside the card, where it scrolls when the window is
+   * short. Null: the caller lays out the card itself (a scrolling part above
+   * buttons that stay in view, say).
+   */
+  contentStyle?: StyleProp<ViewStyle> | null;
   children: ReactNode;
 };
 
+const DEFAULT_MARGIN = 20;
+const DEFAULT_MAX_WIDTH = 420;
+
 /**
- * A card in a transparent full-screen modal over a dark scrim: it fades in
- * (at once under reduced motion), stays within the safe area, scrolls when
- * the window is short, and is an accessibility modal. The caller decides
- * whether a dismissal does anything.
+ * A card in a transparent full-screen modal over a scrim, the frame of every
+ * dialog: it fades in (at once under reduced motion), stays within the safe
+ * area, never grows taller than the window and is an accessibility modal.
+ * It is shown for as long as its caller renders it.
  */
 export function DialogFrame({
   label,
   onDismiss,
-  dismissible = true,
+  locked = false,
   scrim,
-  margin,
-  maxWidth,
+  margin = DEFAULT_MARGIN,
+  maxWidth = DEFAULT_MAX_WIDTH,
   backdropTestID,
   cardStyle,
+  contentStyle,
   children,
 }: DialogFrameProps) {
   const palette = useTheme();
-  const insets = useSafeAreaInsets();
   const reduced = useTavroReducedMotion();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const maxHeight = Math.max(0, height - insets.top - insets.bottom - 2 * margin);
+  const dismiss = () => {
+    if (!locked) onDismiss();
+  };
+
   return (
     <Modal
       visible
       transparent
-      animationType={reduced ? 'none' : 'fade'}
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onDismiss}
+      animationType={reduced ? 'none' : 'fade'}
+      onRequestClose={dismiss}
       aria-label={label}
     >
-      <View style={[styles.backdrop, { backgroundColor: scrim }]}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[
-            styles.centre,
-            {
-              paddingTop: insets.top + margin,
-              paddingBottom: insets.bottom + margin,
-              paddingLeft: insets.left + margin,
-              paddingRight: insets.right + margin,
-            },
+      <View
+        style={[
+          styles.backdrop,
+          {
+            backgroundColor: scrim,
+            paddingTop: insets.top + margin,
+            paddingBottom: insets.bottom + margin,
+            paddingLeft: insets.left + margin,
+            paddingRight: insets.right + margin,
+          },
+        ]}
+      >
+        <Pressable
+          testID={backdropTestID}
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          disabled={locked}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View
+          accessibilityViewIsModal
+          onAccessibilityEscape={dismiss}
+          style={[
+            styles.card,
+            { maxWidth, backgroundColor: palette.surface, borderColor: palette.border },
+            cardStyle,
+            { maxHeight },
           ]}
         >
-          <Pressable
-            testID={backdropTestID}
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-            disabled={!dismissible}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-          />
-          <View
-            accessibilityViewIsModal
-            onAccessibilityEscape={onDismiss}
-            style={[
-              styles.card,
-              { maxWidth, backgroundColor: palette.surface, borderColor: palette.border },
-              cardStyle,
-            ]}
-          >
-            {children}
-          </View>
-        </ScrollView>
+          {contentStyle === null ? (
+            children
+          ) : (
+            <ScrollView
+              bounces={false}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={contentStyle}
+            >
+              {children}
+            </ScrollView>
+          )}
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
-  fill: { flex: 1 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '100%', borderWidth: 1, borderRadius: 28, borderCurve: 'continuous' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '100%',
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderRadius: 28,
+    borderCurve: 'continuous',
+  },
 });
