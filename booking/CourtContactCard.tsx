@@ -27,13 +27,14 @@ export function CourtContactCard({ court, compact }: CourtContactCardProps) {
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
-  // A link the platform will not open says why; nothing is tried again.
+  // A link the platform will not open says so in the member's language (the
+  // platform's own reason is English text); nothing is tried again.
   const open = async (url: string) => {
     setMessage('');
     try {
       await Linking.openURL(url);
-    } catch (error) {
-      setMessage(error instanceof Error ? error.message : String(error));
+    } catch {
+      setMessage(t('socialLinkError'));
     }
   };
 

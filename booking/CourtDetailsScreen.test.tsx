@@ -227,7 +227,7 @@ describe('the court details', () => {
     (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('No app can open this link'));
     fireEvent.press(button(ar.openMaps));
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('No app can open this link');
+    expect(screen.getByRole('alert')).toHaveTextContent(ar.socialLinkError);
     expect(Linking.openURL).toHaveBeenCalledWith(`${MAP_SEARCH_URL}?api=1&query=Mezzeh%20Highway`);
     fireEvent.press(button(ar.callClub));
     await settle();

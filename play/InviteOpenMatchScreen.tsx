@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { api } from '../core/api';
+import { api, failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
@@ -56,7 +56,7 @@ export default function InviteOpenMatchScreen() {
       />
       {invitation.error ? (
         <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {invitation.error.message || t('somethingWrong')}
+          {failureMessage(invitation.error, t('somethingWrong'))}
         </TavroText>
       ) : null}
     </View>

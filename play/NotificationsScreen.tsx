@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../core/auth';
+import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { usePullToRefresh } from '../core/shared';
 import { brand, radius, spacing, useTheme } from '../core/theme';
@@ -162,7 +163,7 @@ export default function NotificationsScreen() {
         visible={dialogShown}
         count={list.length}
         pending={clear.isPending}
-        error={clear.error}
+        error={clear.error ? { message: failureMessage(clear.error, t('somethingWrong')) } : null}
         onKeep={keep}
         onConfirm={confirm}
       />
