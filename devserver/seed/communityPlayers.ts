@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { newPlayer, type Member } from '../store';
+import type { Member } from '../store';
+import { clubPlayer } from './members';
 
 // The rest of the club's community: players who never sign in here but fill
 // the players list (with the demo members and the tournament players) to
@@ -68,7 +69,6 @@ const ROWS: Row[] = [
   ['u_community_basel', 'Basel', 'Tarazi', 'male', 'E', 43],
 ];
 
-const VERIFIED_AT = '2026-09-01T08:00:00.000Z';
 const PHOTOS_DIR = join(__dirname, 'photos');
 
 // Read once per run: every reset seeds the same pictures.
@@ -86,17 +86,12 @@ function photo(file: string): Buffer {
 export function communityPlayers(): Member[] {
   return ROWS.map(([id, firstName, lastName, gender, level, age, file], index) => {
     const phone = `+9639920${String(index + 1).padStart(4, '0')}`;
-    return newPlayer(id, {
+    return clubPlayer(id, phone, {
       firstName,
       lastName,
       gender,
       level,
       age,
-      phone,
-      authPhone: phone,
-      phoneVerifiedAt: VERIFIED_AT,
-      profileSetupRequired: false,
-      passwordHash: null,
       photoJpeg: file ? photo(file) : null,
     });
   });
