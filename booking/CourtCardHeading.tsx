@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { TavroText } from '../core/ui';
+import { Decoration, TavroText } from '../core/ui';
 
 export type CourtCardHeadingProps = { title: string; caption?: string; icon?: ReactNode };
 
@@ -14,9 +14,9 @@ export function CourtCardHeading({ title, caption, icon }: CourtCardHeadingProps
   return (
     <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       {icon ? (
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Decoration>
           {icon}
-        </View>
+        </Decoration>
       ) : null}
       <View style={styles.texts}>
         <TavroText variant="headline" accessibilityRole="header" style={start}>

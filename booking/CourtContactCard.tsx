@@ -4,6 +4,7 @@ import { MAP_SEARCH_URL } from '../core/config';
 import { localize, useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import {
+  Decoration,
   DepthCard,
   MotionPressable,
   PlatformSymbol,
@@ -54,9 +55,9 @@ export function CourtContactCard({ court, compact }: CourtContactCardProps) {
         {HEADING[locale]}
       </TavroText>
       <View style={[styles.addressRow, direction]}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Decoration>
           {icon('mappin.and.ellipse', 'location_on')}
-        </View>
+        </Decoration>
         <View style={styles.addressText}>
           <TavroText style={[start, address ? null : { color: palette.muted }]}>
             {address || t('notProvided')}
@@ -129,9 +130,9 @@ function ContactAction({
         },
       ]}
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Decoration>
         {icon}
-      </View>
+      </Decoration>
       <TavroText variant="subhead" selectable={false} style={{ color: palette.primarySoftText }}>
         {label}
       </TavroText>
