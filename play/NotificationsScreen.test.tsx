@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
 import { ApiError, apiRequest } from '../core/api';
@@ -91,10 +91,11 @@ describe('the notifications screen', () => {
     expect(bellLabel()).toBe(`${en.notifications}, 2 ${en.unreadNotifications}`);
 
     fireEvent.press(row);
-    await act(async () => {});
-    // Read on screen and in every badge before the server answers.
-    expect(card('Open match invitation').props.accessibilityLabel).not.toMatch(
-      en.unreadNotification,
+    // Read on screen and in every badge before the server answers (its reply is held).
+    await waitFor(() =>
+      expect(card('Open match invitation').props.accessibilityLabel).not.toMatch(
+        en.unreadNotification,
+      ),
     );
     expect(within(card('Open match invitation')).queryByTestId('unread-bar')).toBeNull();
     expect(within(card('Open match invitation')).queryByTestId('unread-dot')).toBeNull();
