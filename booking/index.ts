@@ -17,3 +17,5 @@ export {
   type CourtSchedule,
 } from './courts';
 export { createIdempotencyKey } from './idempotencyKey';
+export { OpenMatchLevelPicker, type OpenMatchLevelPickerProps } from './OpenMatchLevelPicker';
+export { OPEN_MATCH_CATEGORIES } from './openMatchLevels';
