@@ -58,6 +58,14 @@ async function review(page: Page, texts: Texts, courtName: string) {
   await expect(page.getByText(texts.bookingDetails)).toBeVisible();
 }
 
+/** Scrolls the review down to its last button. */
+async function endOfReview(page: Page, texts: Texts) {
+  await page
+    .getByRole('button', { name: texts.changeTime, exact: true })
+    .last()
+    .scrollIntoViewIfNeeded();
+}
+
 /** The footer's button, then the policy dialog's confirm of the action. */
 async function confirmPolicy(
   page: Page,
@@ -120,7 +128,7 @@ for (const { language, theme } of COMBINATIONS) {
     await review(page, texts, COURT_2[language]);
     await expect(page.getByText(texts.quotedTotal, { exact: true })).toBeVisible();
     await picture('review');
-    await page.getByRole('heading', { name: texts.payOnArrival }).scrollIntoViewIfNeeded();
+    await endOfReview(page, texts);
     await expect(page.getByText(texts.wallet, { exact: true })).toBeVisible();
     await picture('payment');
 
@@ -166,7 +174,7 @@ for (const { language, theme } of COMBINATIONS) {
     await expect(page.getByText(texts.coachApproval, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.wallet)).toHaveCount(0);
     await picture('review');
-    await page.getByRole('heading', { name: texts.coachApproval }).scrollIntoViewIfNeeded();
+    await endOfReview(page, texts);
     await picture('payment');
 
     await confirmPolicy(page, texts.coachSendRequest, picture);
@@ -210,7 +218,7 @@ for (const { language, theme } of COMBINATIONS) {
 
     await review(page, texts, COURT_2[language]);
     await picture('review');
-    await page.getByText(texts.openMatchPendingBookingHint).scrollIntoViewIfNeeded();
+    await endOfReview(page, texts);
     await expect(page.getByText(texts.levelWomen, { exact: true })).toBeVisible();
     await expect(page.getByText('B+', { exact: true })).toBeVisible();
     await picture('payment');
