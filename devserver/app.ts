@@ -11,11 +11,17 @@ import { bookingRoutes } from './routes/bookings';
 import { bookingTestHooks } from './routes/bookingTestHooks';
 import { coachRequestRoutes } from './routes/coachRequests';
 import { contentRoutes } from './routes/content';
+import { notificationRoutes } from './routes/notifications';
+import { openMatchRoutes } from './routes/openMatches';
+import { openMatchTestHooks } from './routes/openMatchTestHooks';
 import { courtRoutes } from './routes/courts';
+import { mediaRoutes, uploadRoutes } from './routes/media';
 import { openMatchCreationRoutes } from './routes/openMatchCreation';
 import { phoneRoutes } from './routes/phone';
+import { pilatesRoutes } from './routes/pilates';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
+import { tournamentEntryRoutes, tournamentEntryTestHooks } from './routes/tournamentEntries';
 import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -62,7 +68,12 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', phoneRoutes(ctx));
   api.route('/', profileRoutes(ctx));
   api.route('/', appUpdateRoutes(ctx));
+  api.route('/', openMatchRoutes(ctx));
+  api.route('/', notificationRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
+  api.route('/', mediaRoutes());
+  api.route('/', pilatesRoutes(ctx));
+  api.route('/', tournamentEntryRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
@@ -77,9 +88,12 @@ export function createServer(options: ServerOptions = {}) {
   );
   app.use('*', jsonBodyLimit);
   app.route(API_PREFIX, api);
+  app.route('/', uploadRoutes());
   if (ctx.testMode) app.route('/__test', testHookRoutes(ctx, faults, reset));
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', bookingTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', openMatchTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 
   return { app, ctx, faults, reset };

@@ -1,7 +1,7 @@
 import type { ServerContext } from './context';
 import { addCourtBooking, isCourtTaken, newReference } from './courtBookings';
 import type { Coach } from './courts';
-import { cancelOpenMatchesDisplacedBy } from './openMatchStore';
+import { cancelOpenMatchesDisplacedBy } from './openMatchRules';
 
 // The coach booking requests as the server keeps them. A request asks a
 // coach to join a court time as the fourth player: "ONLY_WITH_COACH" books

@@ -17,6 +17,8 @@ export type Settings = {
   whatsApp: 'up' | 'unconfirmed' | 'down';
   /** How availability writes slot times: with the club's offset, or in UTC. */
   slotTimes: SlotTimeForm;
+  /** Wallet payment (pilates): off until the club turns it on. */
+  wallet: 'off' | 'on';
   /** The status a new court booking gets. */
   newBookingStatus: 'CONFIRMED' | 'PENDING';
 };
@@ -44,5 +46,6 @@ export const DEFAULT_SETTINGS: Settings = {
   phoneResendDelayMs: 60 * 1000,
   whatsApp: 'up',
   slotTimes: 'offset',
+  wallet: 'off',
   newBookingStatus: 'CONFIRMED',
 };

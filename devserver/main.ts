@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { listen } from './listen';
 import { demoLogins } from './seed';
+import { seedDemoOpenMatches } from './seed/openMatches';
 
 // Starts the stand-in club server with its demo data.
 //   --port N     port on 127.0.0.1 (default 8787, 0 for a free one)
@@ -32,6 +33,7 @@ async function main() {
       console.log(`[WhatsApp to ${m.to}] ${m.text}`);
     },
   });
+  seedDemoOpenMatches(server.ctx);
   // Read by scripts that start the server on a free port.
   console.log(`LISTENING ${server.url}`);
   if (!values.quiet) {

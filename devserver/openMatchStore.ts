@@ -1,14 +1,14 @@
 import type { ServerContext } from './context';
-import { addCourtBooking, type CourtBooking } from './courtBookings';
-import { bookingReply } from './bookingReplies';
-import { fullName, type Member } from './store';
+import { addCourtBooking } from './courtBookings';
 
 // Open matches as the server keeps them: a court time one member (the
 // leader) has taken for four players of one or two padel levels, and the
 // memberships of the players who joined or were invited. The court time is
 // held by a booking of the leader's that stays PENDING, and leaves the time
 // bookable, while the match fills; it holds the court once four have joined.
-// A booking that takes the time first cancels the match.
+// A booking that takes the time first cancels the match. The rules of what
+// players and the leader do with a match are in `openMatchRules.ts`, the
+// match as the API shows it in `openMatchReply.ts`.
 
 /** The levels a match can be for, in the order a match lists them. */
 export const OPEN_MATCH_CATEGORIES = ['A', 'B', 'B+', 'C', 'D', 'WOMEN'] as const;
@@ -49,6 +49,8 @@ export type OpenMatch = {
 };
 
 export type NewOpenMatch = {
+  /** A fixed id, for test set-ups; a fresh one otherwise. */
+  id?: string;
   ownerId: string;
   courtId: string;
   startsAt: number;
@@ -74,7 +76,7 @@ export function levelFits(level: string | null, categories: readonly OpenMatchCa
  * court time, both stored.
  */
 export function createOpenMatch(ctx: ServerContext, fields: NewOpenMatch): OpenMatch {
-  const id = ctx.random.id('om');
+  const id = fields.id ?? ctx.random.id('om');
   const now = ctx.clock.now();
   const booking = addCourtBooking(ctx, {
     userId: fields.ownerId,
@@ -120,18 +122,6 @@ export function openMatchLedBy(ctx: ServerContext, userId: string): OpenMatch | 
   return undefined;
 }
 
-/** Whether the member may join the match now. */
-export function canJoin(ctx: ServerContext, match: OpenMatch, userId: string): boolean {
-  const member = ctx.store.members.get(userId);
-  return (
-    match.status === 'OPEN' &&
-    match.ownerId !== userId &&
-    !match.members.some((entry) => entry.userId === userId && entry.status === 'JOINED') &&
-    joinedCount(match) < OPEN_MATCH_PLAYERS &&
-    levelFits(member?.level ?? null, match.categories)
-  );
-}
-
 /** The match is called off: its booking no longer holds the time. */
 export function cancelOpenMatch(ctx: ServerContext, match: OpenMatch): void {
   const now = ctx.clock.now();
@@ -142,48 +132,4 @@ export function cancelOpenMatch(ctx: ServerContext, match: OpenMatch): void {
     booking.status = 'CANCELLED';
     booking.updatedAt = now;
   }
-}
-
-/** A booking that takes the court time of a match still filling cancels that match. */
-export function cancelOpenMatchesDisplacedBy(ctx: ServerContext, taken: CourtBooking): void {
-  for (const match of ctx.store.openMatches.values()) {
-    if (match.status !== 'OPEN') continue;
-    const held = ctx.store.bookings.get(match.bookingId);
-    if (!held || held.id === taken.id || held.courtId !== taken.courtId) continue;
-    if (held.startsAt < taken.endsAt && taken.startsAt < held.endsAt) cancelOpenMatch(ctx, match);
-  }
-}
-
-function playerOf(member: Member | undefined) {
-  return {
-    id: member?.id ?? '',
-    fullName: member ? fullName(member) : '',
-    level: member?.level ?? null,
-  };
-}
-
-/** The match as the API shows it to one member: some fields depend on who asks. */
-export function openMatchReply(ctx: ServerContext, match: OpenMatch, callerId: string) {
-  const owner = ctx.store.members.get(match.ownerId);
-  const mine = match.members.find((member) => member.userId === callerId);
-  const booking = ctx.store.bookings.get(match.bookingId);
-  return {
-    id: match.id,
-    status: match.status,
-    categories: match.categories,
-    isOwner: match.ownerId === callerId,
-    ownerId: match.ownerId,
-    owner: playerOf(owner),
-    canJoin: canJoin(ctx, match, callerId),
-    myMembershipStatus: mine?.status ?? null,
-    joinedCount: joinedCount(match),
-    members: match.members.map((member) => ({
-      id: member.id,
-      userId: member.userId,
-      status: member.status,
-      user: playerOf(ctx.store.members.get(member.userId)),
-    })),
-    booking: booking ? bookingReply(ctx, booking) : null,
-    createdAt: new Date(match.createdAt).toISOString(),
-  };
 }

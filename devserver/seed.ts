@@ -1,6 +1,8 @@
 import type { Coach, Court } from './courts';
 import { seedCoaches, seedCourts } from './seed/courts';
+import { seedHomeContent } from './seed/homeContent';
 import { DEMO_PASSWORD, seedMembers } from './seed/members';
+import { seedPilates, type PilatesState } from './seed/pilates';
 import { seedPromotions } from './seed/promotions';
 import { seedTournaments, tournamentPlayers, type StoredTournament } from './seed/tournaments';
 import type { ContentEntry, Member } from './store';
@@ -16,6 +18,7 @@ export type Seed = {
   coaches: Coach[];
   content: ContentEntry[];
   tournaments: StoredTournament[];
+  pilates: PilatesState;
 };
 
 export type DemoLogin = { phone: string; password: string; state: string };
@@ -27,6 +30,7 @@ export function createSeed(now: number = Date.now()): Seed {
     courts: seedCourts(),
     coaches: seedCoaches(),
     tournaments: seedTournaments(now),
+    pilates: seedPilates(now),
     content: [
       {
         key: 'contact',
@@ -55,14 +59,7 @@ export function createSeed(now: number = Date.now()): Seed {
           },
         },
       },
-      {
-        key: 'home',
-        value: {
-          hero: { en: 'Own the court', ar: 'الملعب إلك' },
-          heroEyebrow: 'Your padel & social club',
-          heroButtonLabel: { en: 'Book a court', ar: 'احجز ملعبك' },
-        },
-      },
+      { key: 'home', value: seedHomeContent() },
       { key: 'promotions', value: seedPromotions() },
       {
         key: 'legal.privacy',

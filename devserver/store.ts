@@ -3,8 +3,10 @@ import type { StoredCoachRequest } from './coachRequests';
 import type { CourtBooking } from './courtBookings';
 import type { Coach, Court } from './courts';
 import type { IdempotencyRecord } from './idempotency';
+import type { StoredNotification } from './notifications';
 import type { OpenMatch } from './openMatchStore';
 import type { Seed } from './seed';
+import type { PilatesState } from './seed/pilates';
 import type { StoredTournament } from './seed/tournaments';
 
 export type Role =
@@ -95,9 +97,12 @@ export type Store = {
   coachRequests: Map<string, StoredCoachRequest>;
   /** Open matches by id; each holds its court time through a booking. */
   openMatches: Map<string, OpenMatch>;
+  /** Every member's notifications, oldest first. */
+  notifications: StoredNotification[];
   /** The Android update policy served per channel. */
   androidUpdates: Map<string, ServedAndroidUpdate>;
   tournaments: StoredTournament[];
+  pilates: PilatesState;
 };
 
 export function createStore(seed: Seed): Store {
@@ -117,8 +122,10 @@ export function createStore(seed: Seed): Store {
     bookings: new Map(),
     coachRequests: new Map(),
     openMatches: new Map(),
+    notifications: [],
     androidUpdates: initialAndroidUpdates(),
     tournaments: structuredClone(seed.tournaments),
+    pilates: structuredClone(seed.pilates),
   };
 }
 

@@ -13,10 +13,14 @@ const ROUTES_DIR = join(__dirname, '..', 'routes');
 
 // A route parameter takes the value named here for its route ("folder/[name]"),
 // else "1": pick a seeded record where the screen shows one.
+// The open match the walk sets up: the signed-in member leads it.
+const WALK_MATCH = 'om-walk';
+
 const SAMPLE_PARAMS: Record<string, string> = {
   'courts/[id]': 'court_1',
   'legal/[key]': 'legal.privacy',
   'tournaments/[id]': 't-spring-cup',
+  'open-matches/[id]': WALK_MATCH,
 };
 
 /** The path that opens each route file: groups left out, parameters filled in. */
@@ -45,7 +49,13 @@ test('the walk knows every route file', () => {
   // The route table holds 33 screens (two of them the redirects of index and verify-email).
   expect(ROUTES).toHaveLength(26);
   expect(ROUTES).toEqual(
-    expect.arrayContaining(['/', '/home', '/courts/court_1', '/open-matches/1/invite', '/login']),
+    expect.arrayContaining([
+      '/',
+      '/home',
+      '/courts/court_1',
+      `/open-matches/${WALK_MATCH}/invite`,
+      '/login',
+    ]),
   );
 });
 
@@ -67,6 +77,15 @@ for (const [state, stored] of STATES) {
         // The intro is no subject here; under reduced motion the launch is short.
         await page.emulateMedia({ reducedMotion: 'reduce' });
         await plant(page, hooks, { ...stored, locale, theme });
+        await hooks.openMatch({
+          id: WALK_MATCH,
+          ownerId: 'u_layla',
+          courtId: 'court_2',
+          startsAt: new Date(Date.now() + 2 * 24 * 3600_000).toISOString().slice(0, 13) + ':00:00Z',
+          categories: ['B', 'B+'],
+          joined: ['u_omar'],
+          invited: ['u_sami'],
+        });
         const checked = new Set<string>();
         for (const route of ROUTES) {
           await page.goto(route);

@@ -120,6 +120,9 @@ function testHooks(url: string) {
         decision,
         reason,
       }),
+    /** An open match set up in one step: `joined` join and `invited` are invited by its rules. */
+    openMatch: (match: Record<string, unknown>) =>
+      call<{ id: string }>('POST', '/open-matches', match),
     session: (userId: string) =>
       call<{ accessToken: string; refreshToken: string; user: unknown }>('POST', '/sessions', {
         userId,

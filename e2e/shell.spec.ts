@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { WEB_BUILD_DIR } from '../scripts/webBuild';
 import { expect, test } from './fixtures';
+import { launchFinished } from './pageProbes';
 import { plant } from './storedState';
 
 // Palette backgrounds as the browser reports them.
@@ -37,6 +38,25 @@ function backgroundBehind(element: Locator) {
   });
 }
 
+/** The home tab's headline: the club's name over its dark hero. */
+async function homeHeadline(page: Page, language: 'en' | 'ar' = 'en') {
+  const headline = page.getByRole('heading', {
+    name: language === 'ar' ? 'تافرو بادل كورت' : 'TAVRO PADEL COURT',
+  });
+  await expect(headline).toBeVisible();
+  await launchFinished(page);
+  return headline;
+}
+
+/** The palette's background under the home sections (the hero itself is dark in both). */
+async function homeBackground(page: Page, language: 'en' | 'ar' = 'en') {
+  const heading = page.getByRole('heading', {
+    name: language === 'ar' ? 'في دائرة الضوء' : 'In the spotlight',
+  });
+  await expect(heading).toBeVisible();
+  return backgroundBehind(heading);
+}
+
 async function screenBackground(page: Page) {
   const anchor = page.getByRole('heading').filter({ visible: true }).last();
   await expect(anchor).toBeVisible();
@@ -60,8 +80,8 @@ test('a stored member with a complete profile starts on the home tab', async ({
   await plant(page, hooks, { member: 'u_layla' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(await screenTitle(page)).toHaveText('Home');
-  expect(await screenBackground(page)).toBe(MEMBER_LIGHT);
+  await homeHeadline(page);
+  expect(await homeBackground(page)).toBe(MEMBER_LIGHT);
   await shot(page, 'shell-home-en-light');
 });
 
@@ -95,7 +115,7 @@ test('an unknown path goes where the index route goes, and no sitemap is offered
   for (const path of ['/no-such-page', '/_sitemap']) {
     await page.goto(path);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(await screenTitle(page)).toHaveText('الرئيسية');
+    await homeHeadline(page, 'ar');
   }
   await expect(page.getByText(/Sitemap|Unmatched|This screen doesn't exist/i)).toHaveCount(0);
   await shot(page, 'shell-unknown-path-ar');
@@ -105,7 +125,7 @@ test('login leads a signed-in member home', async ({ page, hooks }) => {
   await plant(page, hooks, { member: 'u_layla' });
   await page.goto('/login');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(await screenTitle(page)).toHaveText('Home');
+  await homeHeadline(page);
 });
 
 test('the legal pages open in every state', async ({ page, hooks }) => {
@@ -167,8 +187,8 @@ test.describe('language and appearance', () => {
 
     await plant(page, hooks, { member: 'u_layla', theme: 'dark', locale: 'ar' });
     await page.goto('/');
-    await expect(await screenTitle(page)).toHaveText('الرئيسية');
-    expect(await screenBackground(page)).toBe(MEMBER_DARK);
+    await homeHeadline(page, 'ar');
+    expect(await homeBackground(page, 'ar')).toBe(MEMBER_DARK);
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
       MEMBER_DARK,
     );
@@ -182,11 +202,11 @@ test.describe('language and appearance', () => {
     await shot(page, 'shell-login-ar-dark');
     await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
     await page.goto('/');
-    await expect(await screenTitle(page)).toHaveText('الرئيسية');
+    await homeHeadline(page, 'ar');
     await shot(page, 'shell-home-ar-light');
     await plant(page, hooks, { member: 'u_layla', theme: 'dark' });
     await page.goto('/');
-    await expect(await screenTitle(page)).toHaveText('Home');
+    await homeHeadline(page);
     await shot(page, 'shell-home-en-dark');
   });
 

@@ -1,4 +1,260 @@
-import { placeholderScreen } from '../core/shell';
+import { useQuery } from '@tanstack/react-query';
+import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { contentListQuery, contentValue } from '../account';
+import { courtsQuery, type Court } from '../booking';
+import { useLocale } from '../core/locale';
+import { useClubClock, usePullToRefresh } from '../core/shared';
+import { brand, spacing, useTheme } from '../core/theme';
+import { ScreenState, SectionTitle, TavroText } from '../core/ui';
+import { tournamentFeed, tournamentsQuery } from '../tournaments';
+import { ChristmasDivider } from './ChristmasDivider';
+import { ChristmasHomeSpotlight } from './ChristmasHomeSpotlight';
+import { homeContentOf, homeField, homeHeroTexts } from './homeContent';
+import { HomeCourtCard } from './HomeCourtCard';
+import { HomeHero } from './HomeHero';
+import { HOME_MAX_WIDTH, homeLayoutMeasures } from './homeMeasures';
+import { HomePilatesCard } from './HomePilatesCard';
+import { HomeSponsorAds } from './HomeSponsorAds';
+import { hasUpcomingSection, HomeUpcomingEvents } from './HomeUpcomingEvents';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('home');
+/** One section of the home list. */
+export type HomeSection = { id: 'spotlight' | 'events' | 'courts' | 'pilates'; body: ReactNode };
+
+/** How many courts the home tab features. */
+const FEATURED_COURTS = 4;
+
+/**
+ * The home tab: the hero, the season's card with the sponsor ads, the next
+ * tournament, four courts and the way to pilates. It reads the club's
+ * content, courts and tournaments and sends nothing.
+ */
+export default function HomeScreen() {
+  const palette = useTheme();
+  const { locale, rtl, t } = useLocale();
+  const router = useRouter();
+  const focused = useIsFocused();
+  const now = useClubClock();
+  const { width, fontScale } = useWindowDimensions();
+  const measures = homeLayoutMeasures(width, fontScale);
+
+  const content = useQuery(contentListQuery());
+  const courts = useQuery(courtsQuery());
+  const tournaments = useQuery(tournamentsQuery());
+  const { refetch: refetchContent } = content;
+  const { refetch: refetchCourts } = courts;
+  const { refetch: refetchTournaments } = tournaments;
+
+  // Every visit shows the club's latest content and tournaments; the courts follow the cache.
+  useFocusEffect(
+    useCallback(() => {
+      void refetchContent({ cancelRefetch: false });
+      void refetchTournaments({ cancelRefetch: false });
+    }, [refetchContent, refetchTournaments]),
+  );
+
+  const offline = [content, courts, tournaments].some((query) => query.fetchStatus === 'paused');
+  const refreshAll = useCallback(
+    () => Promise.allSettled([refetchContent(), refetchCourts(), refetchTournaments()]),
+    [refetchContent, refetchCourts, refetchTournaments],
+  );
+  const pull = usePullToRefresh(refreshAll, !offline);
+
+  const home = homeContentOf(content.data);
+  const hero = homeHeroTexts(home, locale);
+  const promotions = contentValue(content.data, 'promotions');
+  const featured = (courts.data ?? []).slice(0, FEATURED_COURTS);
+  const event = useMemo(
+    () => tournamentFeed(tournaments.data ?? [], 'upcoming', now)[0],
+    [tournaments.data, now],
+  );
+  const events = {
+    event,
+    now,
+    loading: tournaments.data === undefined,
+    error: tournaments.error,
+    offline: tournaments.fetchStatus === 'paused',
+    onRetry: () => void refetchTournaments(),
+    onOpen: () => {
+      if (event) router.push({ pathname: '/tournaments/[id]', params: { id: event.id } });
+    },
+    onBrowse: () => router.push('/tournaments'),
+  };
+  const openCourt = (court: Court) =>
+    router.push({ pathname: '/courts/[id]', params: { id: court.id } });
+
+  const sections: HomeSection[] = [
+    {
+      id: 'spotlight',
+      body: (
+        <View style={styles.spotlight}>
+          <ChristmasHomeSpotlight locale={locale} rtl={rtl} />
+          <HomeSponsorAds value={promotions} />
+        </View>
+      ),
+    },
+  ];
+  if (hasUpcomingSection(events)) {
+    sections.push({
+      id: 'events',
+      body: (
+        <View style={styles.events}>
+          <ChristmasDivider />
+          <HomeUpcomingEvents {...events} />
+        </View>
+      ),
+    });
+  }
+  sections.push(
+    {
+      id: 'courts',
+      body: (
+        <View style={styles.stack}>
+          <ChristmasDivider />
+          <View style={styles.heading}>
+            <SectionTitle title={t('featuredCourts')} />
+            <TavroText style={{ color: palette.muted }}>{t('homeCourtsDescription')}</TavroText>
+          </View>
+          {featured.length > 0 ? (
+            <View
+              style={[
+                styles.courts,
+                measures.wide
+                  ? { flexDirection: rtl ? 'row-reverse' : 'row', flexWrap: 'wrap' }
+                  : null,
+              ]}
+            >
+              {featured.map((court) => (
+                <HomeCourtCard
+                  key={court.id}
+                  court={court}
+                  width={measures.courtCardWidth}
+                  onPress={() => openCourt(court)}
+                />
+              ))}
+            </View>
+          ) : (
+            <CourtsState
+              loading={courts.data === undefined && courts.fetchStatus === 'fetching'}
+              error={courts.error}
+              onRetry={() => void refetchCourts()}
+            />
+          )}
+        </View>
+      ),
+    },
+    {
+      id: 'pilates',
+      body: (
+        <View style={styles.stack}>
+          <ChristmasDivider />
+          <SectionTitle title={t('moveDifferently')} />
+          <HomePilatesCard
+            imageUrl={homeField(home, 'pilatesImageUrl')}
+            compact={measures.compact}
+            onPress={() => router.push('/pilates')}
+          />
+        </View>
+      ),
+    },
+  );
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
+      {focused ? <StatusBar style="light" /> : null}
+      <FlatList
+        testID="home-list"
+        data={sections}
+        keyExtractor={(section) => section.id}
+        renderItem={renderHomeSection}
+        ItemSeparatorComponent={HomeSectionGap}
+        ListHeaderComponent={
+          <HomeHero
+            maxWidth={HOME_MAX_WIDTH}
+            {...hero}
+            openMatchLabel={t('openMatchDetails')}
+            imageUrl={homeField(home, 'heroImageUrl')}
+            onBook={() => router.push('/book')}
+            onOpenMatch={() => router.push('/open-matches')}
+            onAccount={() => router.push('/account')}
+          />
+        }
+        style={styles.list}
+        contentContainerStyle={[styles.content, { backgroundColor: palette.background }]}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        refreshControl={
+          <RefreshControl
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
+            enabled={!offline}
+            tintColor={brand.lime}
+            colors={[brand.lime]}
+          />
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+function CourtsState({
+  loading,
+  error,
+  onRetry,
+}: {
+  loading: boolean;
+  error: Error | null;
+  onRetry: () => void;
+}) {
+  const { t } = useLocale();
+  return (
+    <ScreenState
+      loading={loading}
+      error={error}
+      onRetry={onRetry}
+      empty={!loading}
+      emptyTitle={t('homeCourtsEmptyTitle')}
+      emptyDescription={t('homeCourtsEmptyDescription')}
+    />
+  );
+}
+
+/** A section's body in the centred home column. */
+export const renderHomeSection: ListRenderItem<HomeSection> = ({ item }) => (
+  <View style={styles.column}>{item.body}</View>
+);
+
+/** The space between two home sections. */
+export function HomeSectionGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: brand.heroBlack },
+  list: { flex: 1, backgroundColor: brand.heroBlack },
+  content: { flexGrow: 1, paddingBottom: spacing.xl },
+  column: {
+    width: '100%',
+    maxWidth: HOME_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.gutter,
+  },
+  spotlight: { paddingTop: spacing.xl, gap: spacing.xxl },
+  events: { gap: spacing.lg },
+  stack: { gap: spacing.md },
+  heading: { gap: spacing.xs },
+  courts: { gap: spacing.md },
+  gap: { height: spacing.xxl },
+});

@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   texts: { gap: 10 },
   ink: { color: brand.ink },
-  eyebrow: { color: inkAt(0.7) },
+  // Dark enough for 4.5:1 on every theme's accent.
+  eyebrow: { color: inkAt(0.78) },
   title: { color: brand.ink, fontSize: 30, fontWeight: '800' },
   badge: {
     borderWidth: 1,

@@ -1,21 +1,10 @@
-import { URL as ExpoURL } from 'whatwg-url-minimum';
+import { URL_CLASSES, withGlobalUrl } from '../core/shared/testing/urlClasses';
 import { sponsorWebUrl } from './sponsorWebUrl';
 
 // The phones parse with the URL class that Expo's runtime installs; the
 // browser and Node bring their own. The rules must read the same on both.
-const parsers: [string, typeof URL][] = [
-  ['the platform URL', URL],
-  ["Expo's runtime URL", ExpoURL as unknown as typeof URL],
-];
-
-describe.each(parsers)('sponsorWebUrl with %s', (_, Parser) => {
-  const original = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = Parser;
-  });
-  afterAll(() => {
-    globalThis.URL = original;
-  });
+describe.each(URL_CLASSES)('sponsorWebUrl with %s', (_, Url) => {
+  withGlobalUrl(Url);
 
   it.each([
     ['https://sponsor.example.test', 'https://sponsor.example.test/'],
@@ -54,6 +43,9 @@ describe.each(parsers)('sponsorWebUrl with %s', (_, Parser) => {
     ['no host', 'https://'],
     ['a bad port', 'https://sponsor.example.test:99999/'],
     ['a bad host', 'https://spo nsor.example.test/'],
+    ['a host outside ASCII', 'https://spönsor.example.test/'],
+    ['the same host in its ASCII form', 'https://xn--spnsor-wxa.example.test/'],
+    ['a host ending in a number that is no address', 'https://sponsor.09/'],
     ['4097 units', `https://sponsor.example.test/${'x'.repeat(4068)}`],
   ])('refuses %s even with http allowed', (_, value) => {
     expect(sponsorWebUrl(value)).toBeUndefined();

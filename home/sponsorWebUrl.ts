@@ -1,3 +1,5 @@
+import { readWebUrl } from '../core/shared/webUrl';
+
 const MAX_URL_LENGTH = 4096;
 
 /**
@@ -9,12 +11,8 @@ export function sponsorWebUrl(value: unknown, allowHttp = false): string | undef
   if (typeof value !== 'string' || value.length > MAX_URL_LENGTH) return undefined;
   const text = value.trim();
   if (text === '') return undefined;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
+  const url = readWebUrl(text);
+  if (!url) return undefined;
   const schemeAllowed = url.protocol === 'https:' || (allowHttp && url.protocol === 'http:');
   if (!schemeAllowed || url.hostname === '' || url.username !== '' || url.password !== '') {
     return undefined;

@@ -1,4 +1,152 @@
-import { placeholderScreen } from '../core/shell';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { api } from '../core/api';
+import { useLocale } from '../core/locale';
+import { radius, spacing, useTheme } from '../core/theme';
+import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
+import { BackHeader } from './BackHeader';
+import { candidateKeys, candidatesQuery, type Candidate } from './candidateQueries';
+import { openMatchKeys, openMatchPath } from './openMatchQueries';
+import { routeParam } from './routeParam';
+import { useStackBack } from './useStackBack';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('invitePlayers');
+/** The leader's list of players to invite to a match, narrowed by name. */
+export default function InviteOpenMatchScreen() {
+  const palette = useTheme();
+  const { rtl, t } = useLocale();
+  const queryClient = useQueryClient();
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const [search, setSearch] = useState('');
+  const candidates = useQuery(candidatesQuery(id, search));
+
+  // Counts as done once the lists that show the invitation have been fetched again.
+  const invitation = useMutation({
+    mutationFn: (userId: string) =>
+      api.post<unknown>(`${openMatchPath(id)}/invitations`, { userId }),
+    onSuccess: () =>
+      Promise.all(
+        [openMatchKeys.detail(id), candidateKeys.match(id), openMatchKeys.all].map((queryKey) =>
+          queryClient.invalidateQueries({ queryKey }),
+        ),
+      ),
+  });
+
+  const back = useStackBack(
+    id !== '' ? { pathname: '/open-matches/[id]', params: { id } } : '/open-matches',
+  );
+  const leave = () => {
+    Keyboard.dismiss();
+    back();
+  };
+  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const rows = candidates.data ?? [];
+
+  const header = (
+    <View style={styles.header}>
+      <TavroText style={[start, { color: palette.muted }]}>{t('invitePlayersHint')}</TavroText>
+      <FormField
+        label={t('searchPlayers')}
+        value={search}
+        onChangeText={setSearch}
+        autoCapitalize="words"
+      />
+      {invitation.error ? (
+        <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
+          {invitation.error.message || t('somethingWrong')}
+        </TavroText>
+      ) : null}
+    </View>
+  );
+
+  const renderItem = ({ item }: { item: Candidate }) => (
+    <View
+      style={[
+        styles.row,
+        {
+          flexDirection: rtl ? 'row-reverse' : 'row',
+          backgroundColor: palette.surface,
+          borderColor: palette.border,
+        },
+      ]}
+    >
+      <View style={styles.names}>
+        <TavroText variant="headline" style={start}>
+          {item.fullName}
+        </TavroText>
+        <TavroText variant="subhead" style={[start, { color: palette.muted }]}>
+          {`${t('playerLevel')}: ${item.level ?? ''}`}
+        </TavroText>
+      </View>
+      <PrimaryButton
+        size="sm"
+        title={t('invite')}
+        loading={invitation.isPending && invitation.variables === item.id}
+        disabled={invitation.isPending}
+        onPress={() => invitation.mutate(item.id)}
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: palette.background }]}>
+      <View style={styles.column}>
+        <BackHeader title={t('invitePlayers')} backLabel={t('back')} onBack={leave} />
+        <FlatList
+          data={rows}
+          keyExtractor={(candidate) => candidate.id}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <ScreenState
+              loading={candidates.isPending && candidates.fetchStatus !== 'idle'}
+              error={candidates.error}
+              onRetry={() => candidates.refetch()}
+              empty
+              emptyTitle={t('noPlayersFound')}
+              emptyDescription={t('noPlayersFoundHint')}
+            />
+          }
+          ListFooterComponent={
+            <PrimaryButton
+              variant="secondary"
+              title={t('done')}
+              onPress={leave}
+              style={styles.done}
+            />
+          }
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 680,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.gutter,
+    gap: spacing.md,
+  },
+  list: { gap: spacing.sm, paddingBottom: spacing.gutter },
+  header: { gap: spacing.md, marginBottom: spacing.sm },
+  row: {
+    alignItems: 'center',
+    gap: spacing.compact,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.compact,
+  },
+  names: { flex: 1, gap: spacing.xxs },
+  done: { marginTop: spacing.md },
+});

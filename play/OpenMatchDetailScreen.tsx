@@ -1,4 +1,199 @@
-import { placeholderScreen } from '../core/shell';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLocale } from '../core/locale';
+import { spacing, useTheme } from '../core/theme';
+import { confirmDialog, PrimaryButton, ScreenState, TavroText } from '../core/ui';
+import { BackHeader } from './BackHeader';
+import { MatchMemberRow } from './MatchMemberRow';
+import { MatchSummaryCard } from './MatchSummaryCard';
+import {
+  invitedMembers,
+  joinedMembers,
+  matchActions,
+  type OpenMatch,
+  type OpenMatchMember,
+  type OpenMatchPlayer,
+} from './openMatch';
+import { openMatchPath, openMatchQuery } from './openMatchQueries';
+import { PlayerProfileDialog } from './PlayerProfileDialog';
+import { routeParam } from './routeParam';
+import { useOpenMatchAction } from './useOpenMatchAction';
+import { useStackBack } from './useStackBack';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('openMatchDetails');
+/** One open match with its players and the actions that fit the member's part in it. */
+export default function OpenMatchDetailScreen() {
+  const palette = useTheme();
+  const { t } = useLocale();
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const query = useQuery(openMatchQuery(id));
+  const [player, setPlayer] = useState<OpenMatchPlayer | null>(null);
+  // Opened from a link there is nothing behind this screen: back leads to the list.
+  const goBack = useStackBack('/open-matches');
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: palette.background }]}
+    >
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+        <BackHeader title={t('openMatchDetails')} backLabel={t('openMatches')} onBack={goBack} />
+        {id === '' ? null : query.data ? (
+          <MatchDetail match={query.data} routeId={id} onOpenPlayer={setPlayer} />
+        ) : (
+          <ScreenState loading={!query.error} error={query.error} onRetry={() => query.refetch()} />
+        )}
+      </ScrollView>
+      <PlayerProfileDialog player={player} onClose={() => setPlayer(null)} />
+    </SafeAreaView>
+  );
+}
+
+function MatchDetail({
+  match,
+  routeId,
+  onOpenPlayer,
+}: {
+  match: OpenMatch;
+  routeId: string;
+  onOpenPlayer: (player: OpenMatchPlayer) => void;
+}) {
+  const palette = useTheme();
+  const { rtl, t } = useLocale();
+  const router = useRouter();
+  const action = useOpenMatchAction(routeId);
+  const running = action.isPending;
+  const offered = matchActions(match);
+  const path = openMatchPath(match.id);
+  const post = (verb: string) => action.mutate({ path: `${path}/${verb}`, method: 'POST' });
+  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const invited = invitedMembers(match);
+
+  const askCancel = () =>
+    confirmDialog({
+      title: t('cancelOpenMatch'),
+      message: t('cancelOpenMatchHint'),
+      cancelLabel: t('keepBooking'),
+      confirmLabel: t('cancelOpenMatch'),
+      onConfirm: () => post('cancel'),
+    });
+
+  const row = (member: OpenMatchMember) => (
+    <MatchMemberRow
+      key={member.id}
+      member={member}
+      onOpen={onOpenPlayer}
+      busy={running}
+      onRemove={
+        offered.remove(member)
+          ? () =>
+              action.mutate({
+                path: `${path}/members/${encodeURIComponent(member.userId)}`,
+                method: 'DELETE',
+              })
+          : undefined
+      }
+    />
+  );
+
+  return (
+    <View style={styles.detail}>
+      <MatchSummaryCard match={match} />
+
+      <View style={styles.section}>
+        <TavroText variant="headline" accessibilityRole="header" style={start}>
+          {t('matchPlayers')}
+        </TavroText>
+        {joinedMembers(match).map(row)}
+      </View>
+
+      {invited.length > 0 ? (
+        <View style={styles.section}>
+          <TavroText variant="headline" accessibilityRole="header" style={start}>
+            {t('invitedPlayers')}
+          </TavroText>
+          <TavroText variant="subhead" style={[start, { color: palette.muted }]}>
+            {t('invitedPlayersHint')}
+          </TavroText>
+          {invited.map(row)}
+        </View>
+      ) : null}
+
+      {action.error ? (
+        <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
+          {action.error.message || t('somethingWrong')}
+        </TavroText>
+      ) : null}
+
+      <View style={styles.actions}>
+        {offered.answerInvitation ? (
+          <View style={[styles.pair, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+            <PrimaryButton
+              title={t('acceptInvitation')}
+              loading={running}
+              onPress={() => post('accept')}
+              style={styles.half}
+            />
+            <PrimaryButton
+              variant="secondary"
+              title={t('declineInvitation')}
+              disabled={running}
+              onPress={() => post('decline')}
+              style={styles.half}
+            />
+          </View>
+        ) : null}
+        {offered.join ? (
+          <PrimaryButton
+            title={t('joinOpenMatch')}
+            loading={running}
+            onPress={() => post('join')}
+          />
+        ) : null}
+        {offered.invite ? (
+          <PrimaryButton
+            variant="secondary"
+            title={t('invitePlayers')}
+            onPress={() =>
+              router.push({ pathname: '/open-matches/[id]/invite', params: { id: match.id } })
+            }
+          />
+        ) : null}
+        {offered.cancel ? (
+          <PrimaryButton
+            variant="ghost"
+            title={t('cancelOpenMatch')}
+            disabled={running}
+            onPress={askCancel}
+          />
+        ) : null}
+        {offered.leave ? (
+          <PrimaryButton
+            variant="ghost"
+            title={t('leaveOpenMatch')}
+            disabled={running}
+            onPress={() => post('leave')}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    padding: spacing.gutter,
+    gap: spacing.lg,
+  },
+  detail: { gap: spacing.lg },
+  section: { gap: spacing.sm },
+  actions: { gap: spacing.compact },
+  pair: { gap: spacing.compact },
+  half: { flex: 1 },
+});

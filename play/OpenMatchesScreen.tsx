@@ -1,4 +1,104 @@
-import { placeholderScreen } from '../core/shell';
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAuth } from '../core/auth';
+import { useLocale } from '../core/locale';
+import { usePullToRefresh } from '../core/shared';
+import { spacing, useTheme } from '../core/theme';
+import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
+import { NotificationBell } from './NotificationBell';
+import { leadsFillingMatch, type OpenMatch } from './openMatch';
+import { OpenMatchCard } from './OpenMatchCard';
+import { openMatchesQuery } from './openMatchQueries';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('openMatches');
+/** The open-matches tab: the matches the club shows the member, and a way to start one. */
+export default function OpenMatchesScreen() {
+  const palette = useTheme();
+  const { rtl, t } = useLocale();
+  const { user } = useAuth();
+  const router = useRouter();
+  const list = useQuery(openMatchesQuery(user?.id ?? ''));
+  const { refreshing, onRefresh } = usePullToRefresh(list.refetch, list.fetchStatus !== 'paused');
+  const matches = list.data;
+  const busy = matches ? leadsFillingMatch(matches) : false;
+  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+
+  const create = () =>
+    router.push({
+      pathname: '/book',
+      params: { mode: 'open-match', intent: `open-${Date.now()}` },
+    });
+
+  const header = (
+    <View style={styles.header}>
+      <View style={[styles.titleRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <View style={styles.titles}>
+          <TavroText variant="title" accessibilityRole="header" style={start}>
+            {t('openMatches')}
+          </TavroText>
+          <TavroText style={[start, { color: palette.muted }]}>
+            {t('openMatchesDescription')}
+          </TavroText>
+        </View>
+        <NotificationBell />
+      </View>
+      <PrimaryButton title={t('createOpenMatch')} onPress={create} disabled={busy} />
+      {busy ? (
+        <TavroText variant="subhead" style={[start, { color: palette.muted }]}>
+          {t('openMatchAlreadyActive')}
+        </TavroText>
+      ) : null}
+      {matches && list.error ? (
+        <ScreenState error={list.error} onRetry={() => list.refetch()} />
+      ) : null}
+    </View>
+  );
+
+  const empty = matches ? (
+    <View style={styles.empty}>
+      <TavroText variant="headline" style={styles.centred}>
+        {t('noOpenMatches')}
+      </TavroText>
+      <TavroText style={[styles.centred, { color: palette.muted }]}>
+        {t('noOpenMatchesHint')}
+      </TavroText>
+    </View>
+  ) : (
+    <ScreenState loading={!list.error} error={list.error} onRetry={() => list.refetch()} />
+  );
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: palette.background }]}
+    >
+      <FlatList<OpenMatch>
+        data={matches ?? []}
+        keyExtractor={(match) => match.id}
+        renderItem={({ item }) => <OpenMatchCard match={item} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.column}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { width: '100%', maxWidth: 760, alignSelf: 'center', padding: spacing.gutter },
+  header: { gap: spacing.lg, marginBottom: spacing.lg },
+  titleRow: { alignItems: 'center', gap: spacing.md },
+  titles: { flex: 1, gap: spacing.xs },
+  empty: { minHeight: 300, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  centred: { textAlign: 'center' },
+  separator: { height: 14 },
+});

@@ -1,8 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { formatClubDateTime } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, type Palette } from '../core/theme';
 import { TavroText } from '../core/ui';
+import {
+  matchAccessibilityLabel,
+  matchNumber,
+  matchSchedule,
+  matchStatusKey,
+  sideGames,
+  sideTeam,
+  sideWon,
+  SIDES,
+  type MatchStatusKey,
+  type Side,
+} from './matchCard';
+import { MatchRulesSummary } from './MatchRulesSummary';
 import { matchSideLabel } from './rules';
 import type { DrawMatch, Tournament, TournamentCategory } from './types';
 import { useTournamentCopy } from './useTournamentCopy';
@@ -11,110 +23,73 @@ export type MatchCardProps = {
   match: DrawMatch;
   event: Tournament;
   category: TournamentCategory;
+  /** The smaller card of the knockout draw. */
   compact?: boolean;
 };
 
-type Side = 'home' | 'away';
+const TABULAR = { fontVariant: ['tabular-nums' as const] };
 
-/**
- * One match of a draw as a single accessible card: its number, state and
- * time, both sides with the winner marked, and the games of each set.
- */
+function statusTone(palette: Palette, key: MatchStatusKey) {
+  if (key === 'completed') {
+    return { chip: palette.primarySoft, dot: palette.accentSoftText, text: palette.accentSoftText };
+  }
+  if (key === 'ready')
+    return { chip: palette.successSoft, dot: palette.success, text: palette.text };
+  return { chip: palette.surfaceRaised, dot: palette.text, text: palette.text };
+}
+
+/** One match of a draw: number, state, time, both sides with their games, and the format. */
 export function MatchCard({ match, event, category, compact = false }: MatchCardProps) {
   const palette = useTheme();
   const { locale, rtl } = useLocale();
   const copy = useTournamentCopy();
-
-  const bye = match.status === 'BYE' || match.home?.type === 'BYE' || match.away?.type === 'BYE';
-  const schedule = bye ? null : (formatClubDateTime(match.scheduledAt, locale) ?? copy('timeTbd'));
-  const status = copy(
-    match.status === 'COMPLETED'
-      ? 'completed'
-      : match.status === 'BYE'
-        ? 'bye'
-        : match.status === 'READY'
-          ? 'ready'
-          : 'scorePending',
-  );
-  const score = Array.isArray(match.score) ? match.score : [];
-  const label = (side: Side) => matchSideLabel(match, side, event, category, locale);
-  const a11y = [
-    `${label('home')} ${locale === 'ar' ? 'ضد' : 'versus'} ${label('away')}`,
-    score.length ? score.map((set) => `${set.home}–${set.away}`).join(', ') : null,
-    status,
-    schedule,
-  ]
-    .filter(Boolean)
-    .join(' · ');
+  const statusKey = matchStatusKey(match.status);
+  const tone = statusTone(palette, statusKey);
+  const schedule = matchSchedule(match, locale, copy);
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const completed = match.status === 'COMPLETED';
 
   return (
     <View
       accessible
       accessibilityRole="text"
-      accessibilityLabel={a11y}
+      accessibilityLabel={matchAccessibilityLabel(match, event, category, locale, copy)}
       style={[
         styles.card,
         compact ? styles.compact : null,
         {
           backgroundColor: palette.surface,
-          borderColor: completed ? palette.primary : palette.border,
+          borderColor: statusKey === 'completed' ? palette.primary : palette.border,
         },
       ]}
     >
       <View style={[styles.header, row]}>
-        <TavroText ltr variant="caption" style={styles.number}>
-          {`#${String((match.position ?? 0) + 1).padStart(2, '0')}`}
+        <TavroText variant="caption" ltr style={TABULAR}>
+          {matchNumber(match.position)}
         </TavroText>
-        <View
-          style={[
-            styles.chip,
-            row,
-            {
-              backgroundColor: completed
-                ? palette.primarySoft
-                : match.status === 'READY'
-                  ? palette.successSoft
-                  : palette.surfaceRaised,
-            },
-          ]}
-        >
-          <View
-            style={[
-              styles.dot,
-              {
-                backgroundColor: completed
-                  ? palette.accentSoftText
-                  : match.status === 'READY'
-                    ? palette.success
-                    : palette.text,
-              },
-            ]}
-          />
-          <TavroText
-            variant="caption"
-            style={{ color: completed ? palette.accentSoftText : palette.text }}
-          >
-            {status}
+        <View style={[styles.status, row, { backgroundColor: tone.chip }]}>
+          <View style={[styles.dot, { backgroundColor: tone.dot }]} />
+          <TavroText variant="caption" style={{ color: tone.text }}>
+            {copy(statusKey)}
           </TavroText>
         </View>
       </View>
       {schedule ? (
         <TavroText
           variant="caption"
-          style={[
-            styles.schedule,
-            compact ? styles.scheduleCompact : null,
-            { color: palette.muted },
-          ]}
+          style={[TABULAR, { color: palette.muted, fontSize: compact ? 11 : 12 }]}
         >
           {schedule}
         </TavroText>
       ) : null}
-      {(['home', 'away'] as const).map((side) => (
-        <SideRow key={side} side={side} {...{ match, event, category }} label={label(side)} />
+      {SIDES.map((side) => (
+        <SideRow key={side} side={side} match={match} event={event} category={category} />
       ))}
+      <View style={[styles.divider, { backgroundColor: palette.border }]} />
+      <MatchRulesSummary
+        category={category}
+        stage={match.stage === 'GROUP' ? 'group' : 'knockout'}
+        match={match}
+      />
     </View>
   );
 }
@@ -123,53 +98,55 @@ function SideRow({
   side,
   match,
   event,
-  label,
-}: Omit<MatchCardProps, 'compact'> & { side: Side; label: string }) {
+  category,
+}: {
+  side: Side;
+  match: DrawMatch;
+  event: Tournament;
+  category: TournamentCategory;
+}) {
   const palette = useTheme();
-  const { rtl } = useLocale();
-  const entryId = side === 'home' ? match.homeEntryId : match.awayEntryId;
-  const source = match[side];
-  const team = (Array.isArray(event.teams) ? event.teams : []).find(
-    (t) => t?.id === entryId || (source?.type === 'TEAM' && t?.id === source.entryId),
-  );
-  const names = Array.isArray(team?.members) ? team.members.map((m) => m?.fullName ?? '') : [];
-  const won = entryId != null && entryId === match.winnerEntryId;
-  const games = Array.isArray(match.score) ? match.score.map((set) => set?.[side]) : [];
-  const edge = rtl ? 'borderRightWidth' : 'borderLeftWidth';
+  const { locale, rtl } = useLocale();
+  const won = sideWon(match, side);
+  const members = sideTeam(event, match, side)?.members ?? [];
+  const games = sideGames(match, side);
+  const nameColour = won ? palette.primarySoftText : palette.text;
+  const bar = rtl ? styles.barRight : styles.barLeft;
 
   return (
     <View
       style={[
         styles.side,
         { flexDirection: rtl ? 'row-reverse' : 'row' },
-        won
-          ? { backgroundColor: palette.primarySoft, [edge]: 3, borderColor: palette.primary }
-          : { backgroundColor: palette.surfaceRaised },
+        won ? [bar, { backgroundColor: palette.primarySoft, borderColor: palette.primary }] : null,
+        won ? null : { backgroundColor: palette.surfaceRaised },
       ]}
     >
       <View style={styles.names}>
-        {names.length ? (
-          names.map((name, i) => (
+        {members.length > 0 ? (
+          members.map((member, index) => (
             <TavroText
-              key={i}
+              key={`${member?.userId}-${index}`}
               variant="subhead"
-              style={{ color: won ? palette.primarySoftText : palette.text }}
+              style={{ color: nameColour }}
             >
-              {name}
+              {member?.fullName ?? ''}
             </TavroText>
           ))
         ) : (
-          <TavroText variant="subhead">{label}</TavroText>
+          <TavroText variant="subhead">
+            {matchSideLabel(match, side, event, category, locale)}
+          </TavroText>
         )}
       </View>
-      {games.length ? (
+      {games ? (
         <View style={[styles.score, { backgroundColor: won ? palette.primary : palette.surface }]}>
           <TavroText
+            variant="headline"
             ltr
-            variant="subhead"
-            style={[styles.games, { color: won ? palette.primaryText : palette.text }]}
+            style={[TABULAR, styles.centred, { color: won ? palette.primaryText : palette.text }]}
           >
-            {games.join('  ')}
+            {games}
           </TavroText>
         </View>
       ) : null}
@@ -184,32 +161,33 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  compact: { padding: spacing.compact, borderRadius: 18 },
-  header: { justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm },
-  number: { fontVariant: ['tabular-nums'] },
-  chip: {
+  compact: { borderRadius: 18, padding: spacing.compact },
+  header: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  status: {
     alignItems: 'center',
-    gap: spacing.xs + 2,
+    gap: spacing.xs,
+    borderRadius: radius.full,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
-    borderRadius: radius.full,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  schedule: { fontSize: 12, fontVariant: ['tabular-nums'] },
-  scheduleCompact: { fontSize: 11 },
   side: {
     alignItems: 'center',
     gap: spacing.sm,
+    borderRadius: radius.sm,
     paddingHorizontal: spacing.compact,
     paddingVertical: spacing.sm,
-    borderRadius: radius.sm,
   },
-  names: { flex: 1 },
+  barLeft: { borderLeftWidth: 3 },
+  barRight: { borderRightWidth: 3 },
+  names: { flex: 1, gap: spacing.xxs },
   score: {
     maxWidth: '45%',
-    paddingHorizontal: spacing.sm,
+    borderRadius: radius.full,
+    paddingHorizontal: spacing.compact,
     paddingVertical: spacing.xxs,
-    borderRadius: radius.sm,
+    justifyContent: 'center',
   },
-  games: { textAlign: 'center', fontVariant: ['tabular-nums'] },
+  centred: { textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -1,21 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
-import { useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { ApiError } from '../core/api';
-import { useAuth } from '../core/auth';
 import { spacing, useTheme } from '../core/theme';
 import { ScreenState } from '../core/ui';
 import { BracketCanvas } from './BracketCanvas';
+import { loadingFailure } from './loadingFailure';
+import { routeParam } from './routeParam';
 import { drawPublished } from './rules';
-import { tournamentQuery } from './tournamentQueries';
+import { FOLLOW_TIMING, useTournament } from './useTournament';
 import { useTournamentCopy } from './useTournamentCopy';
-
-/** Scores and statuses change during play: the draw is fetched again this often while shown. */
-export const DRAW_REFETCH_MS = 15_000;
-
-function param(value: string | string[] | undefined): string {
-  return String((Array.isArray(value) ? value[0] : value) ?? '');
-}
 
 /**
  * The whole knockout tree of one category of a tournament, reached from the
@@ -24,31 +16,16 @@ function param(value: string | string[] | undefined): string {
  */
 export default function TournamentDrawScreen() {
   const params = useLocalSearchParams<{ id?: string | string[]; categoryId?: string | string[] }>();
-  const id = param(params.id);
-  const categoryId = param(params.categoryId);
-  const { user } = useAuth();
-  const focused = useIsFocused();
+  const categoryId = routeParam(params.categoryId);
   const palette = useTheme();
   const copy = useTournamentCopy();
-
-  const query = useQuery({
-    ...tournamentQuery(user?.id ?? '', id),
-    enabled: user != null && id !== '',
-    refetchInterval: focused ? DRAW_REFETCH_MS : false,
-  });
+  // Scores and statuses change during play: followed every 15 s while shown.
+  const query = useTournament(routeParam(params.id), FOLLOW_TIMING);
   const tournament = query.data;
   const categories = Array.isArray(tournament?.categories) ? tournament.categories : [];
   const category = categories.find((c) => c != null && String(c.id) === categoryId);
 
-  // Every failure reads the same here; the placeholder shows an ApiError's
-  // message as it comes, so the text travels in one.
-  const failure = query.error
-    ? new ApiError(
-        copy('loadingFailed'),
-        query.error instanceof ApiError ? query.error.status : 0,
-        query.error instanceof ApiError ? query.error.code : 'UNKNOWN',
-      )
-    : null;
+  const failure = loadingFailure(query.error, copy('loadingFailed'));
 
   if (tournament && category && drawPublished(category)) {
     return <BracketCanvas event={tournament} category={category} />;

@@ -1,5 +1,10 @@
 import { ApiError } from '../core/api';
-import { TEAM_FORMAT, type Tournament, type TournamentListItem } from './types';
+import {
+  TEAM_FORMAT,
+  type Tournament,
+  type TournamentEntry,
+  type TournamentListItem,
+} from './types';
 
 // Checks on the tournament replies, so that a malformed reply shows as an
 // error or loses its broken items instead of breaking a screen.
@@ -38,4 +43,15 @@ export function readTournament(data: unknown): Tournament {
     throw new ApiError('The tournament reply is invalid', 502, 'TOURNAMENT_RESPONSE_INVALID');
   }
   return withCategories(data as unknown as Record_) as unknown as Tournament;
+}
+
+/** A team entry that the screens can key and draw: an id, its category and a list of members. */
+export function isEntry(value: unknown): value is TournamentEntry {
+  return (
+    isObject(value) &&
+    typeof value.id === 'string' &&
+    value.id !== '' &&
+    typeof value.categoryId === 'string' &&
+    Array.isArray(value.members)
+  );
 }

@@ -39,23 +39,33 @@ export async function turn(times = 3) {
   }
 }
 
+type RouteScreens = Partial<Record<keyof typeof ROUTES, () => React.ReactElement | null>>;
+
+/** `screens` puts real screens in place of the stubs, such as the detail's. */
 export async function renderTournamentRoutes(
   initialUrl: string,
-  { language = 'en' as Language, client }: { language?: Language; client?: QueryClient } = {},
+  {
+    language = 'en' as Language,
+    client,
+    screens = {},
+  }: { language?: Language; client?: QueryClient; screens?: RouteScreens } = {},
 ) {
   const queryClient =
     client ??
     new QueryClient({
       defaultOptions: { queries: { staleTime: QUERY_STALE_TIME, retry: false, gcTime: Infinity } },
     });
-  const view = renderRouter(ROUTES, {
-    initialUrl,
-    wrapper: ({ children }) => (
-      <TestProviders client={queryClient}>
-        <KitProviders language={language}>{children}</KitProviders>
-      </TestProviders>
-    ),
-  });
+  const view = renderRouter(
+    { ...ROUTES, ...screens },
+    {
+      initialUrl,
+      wrapper: ({ children }) => (
+        <TestProviders client={queryClient}>
+          <KitProviders language={language}>{children}</KitProviders>
+        </TestProviders>
+      ),
+    },
+  );
   await turn();
   return { ...view, queryClient };
 }

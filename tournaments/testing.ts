@@ -6,6 +6,7 @@ import type {
   Tournament,
   TournamentCategory,
   TournamentEntry,
+  TournamentTeam,
 } from './types';
 
 export function category(fields: Partial<TournamentCategory> = {}): TournamentCategory {
@@ -87,3 +88,16 @@ export function match(fields: Partial<DrawMatch> = {}): DrawMatch {
 
 /** Epoch milliseconds of an ISO text, for `now` arguments. */
 export const at = (iso: string) => Date.parse(iso);
+
+/** Three teams of two, entry ids "e-1" to "e-3". */
+export const TEAMS: TournamentTeam[] = [
+  ['e-1', 'Rami Nassar', 'Sami Aziz'],
+  ['e-2', 'Omar Khalil', 'Fadi Saleh'],
+  ['e-3', 'Maya Saad', 'Dana Mansour'],
+].map(([id, first, second], index) => ({
+  id,
+  members: [
+    { userId: `u-${2 * index + 1}`, fullName: first },
+    { userId: `u-${2 * index + 2}`, fullName: second },
+  ],
+}));

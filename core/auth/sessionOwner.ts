@@ -130,10 +130,12 @@ export function createSessionOwner(host: Host) {
     return attempt;
   }
 
-  async function restore(alive: () => boolean) {
+  async function restore(alive: () => boolean, onUnmount: (end: () => void) => void) {
     const start = authSession.version();
     const startAttempt = attempt;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The limit only matters while the provider is mounted.
+    onUnmount(() => clearTimeout(timer));
     try {
       const [access, refresh, stored] = await Promise.all([
         tokens.getAccess(),
@@ -150,9 +152,11 @@ export function createSessionOwner(host: Host) {
       // A stalled connection must not hold the app on the launch screen:
       // after the limit it goes on with what it has shown. The requests go on
       // too, so a late reply still signs the member in; nothing is deleted.
-      timer = setTimeout(() => {
-        if (alive()) host.setReady(true);
-      }, RESTORE_NETWORK_TIME_LIMIT_MS);
+      if (alive()) {
+        timer = setTimeout(() => {
+          if (alive()) host.setReady(true);
+        }, RESTORE_NETWORK_TIME_LIMIT_MS);
+      }
 
       if (!access) {
         // With no refresh token stored this ends the (empty) session.
@@ -182,9 +186,16 @@ export function createSessionOwner(host: Host) {
     const unsubscribe = authSession.subscribeInvalidation(() => {
       if (alive) showSignedOut();
     });
-    void restore(() => alive);
+    let endRestoreLimit = () => {};
+    void restore(
+      () => alive,
+      (end) => {
+        endRestoreLimit = end;
+      },
+    );
     return () => {
       alive = false;
+      endRestoreLimit();
       mounted = false;
       unsubscribe();
     };

@@ -38,6 +38,8 @@ export function CourtPhoto({ photo, style }: CourtPhotoProps) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
+          // On the web the picture's own box carries the image role, and so the name too.
+          aria-label={label}
           onError={() => setFailedUrl(url)}
         />
       ) : (
@@ -49,6 +51,8 @@ export function CourtPhoto({ photo, style }: CourtPhotoProps) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
+          // On the web the picture's own box carries the image role, and so the name too.
+          aria-label={label}
         />
       )}
     </View>

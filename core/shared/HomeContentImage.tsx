@@ -26,6 +26,7 @@ export function ResolvedImage({
   fallbackSource,
   contentFit,
   onError,
+  accessibilityLabel,
   ...rest
 }: ResolvedImageProps) {
   const reducedMotion = useTavroReducedMotion();
@@ -36,6 +37,10 @@ export function ResolvedImage({
     <Image
       accessibilityIgnoresInvertColors
       {...rest}
+      // Without a label the picture is decoration (an empty alternative text on the web);
+      // with one, on the web the picture's own box carries the image role, and so the name too.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      aria-label={accessibilityLabel}
       source={remote ? { uri } : fallbackSource}
       placeholder={remote ? fallbackSource : undefined}
       placeholderContentFit={fit}

@@ -77,11 +77,11 @@ const shows = (title: string) =>
 describe('the guarded groups', () => {
   it.each([
     [null, '/', '/login', 'Welcome back'],
-    [member, '/', '/home', 'Home'],
+    [member, '/', '/home', 'Own the court'],
     [newcomer, '/', '/profile-setup', 'Set up your profile'],
     [null, '/courts/1', '/login', 'Welcome back'],
     [null, '/profile', '/login', 'Welcome back'],
-    [member, '/login', '/home', 'Home'],
+    [member, '/login', '/home', 'Own the court'],
     [newcomer, '/home', '/profile-setup', 'Set up your profile'],
   ])('for %j, %s leads to %s', async (user, url, pathname, title) => {
     mockSession.state = { user, ready: true };

@@ -7,7 +7,7 @@ import type { AppEnv, ServerContext } from '../context';
 import { addCourtBooking } from '../courtBookings';
 import { BOOKING_DURATIONS, slotPriceSyp } from '../courts';
 import { fail, ok, readBody } from '../http';
-import { cancelOpenMatchesDisplacedBy } from '../openMatchStore';
+import { cancelOpenMatchesDisplacedBy } from '../openMatchRules';
 
 // Test hooks of the booking flows: what changes between a member's look at
 // the court times and the member's booking (a price, another member taking

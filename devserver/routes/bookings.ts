@@ -6,7 +6,7 @@ import type { AppEnv, ServerContext } from '../context';
 import { addCourtBooking } from '../courtBookings';
 import { ok, readBody } from '../http';
 import { idempotent } from '../idempotency';
-import { cancelOpenMatchesDisplacedBy } from '../openMatchStore';
+import { cancelOpenMatchesDisplacedBy } from '../openMatchRules';
 import { requireMember } from '../tokens';
 
 // A member's court bookings.

@@ -1,5 +1,5 @@
 import { bookingClub, COURT_1_TUESDAY_HOUR, openMatchBody, TUESDAY_TEN } from '../bookingTesting';
-import { openMatchReply } from '../openMatchStore';
+import { openMatchReply } from '../openMatchReply';
 
 describe('POST /open-matches', () => {
   it('opens a match led by the member, held by a pending booking that leaves the time bookable', async () => {

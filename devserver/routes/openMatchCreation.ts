@@ -4,12 +4,12 @@ import { bookableCourtTime, checkCourtPrice, courtTimeFields } from '../bookingC
 import type { AppEnv, ServerContext } from '../context';
 import { fail, ok, readBody } from '../http';
 import { idempotent } from '../idempotency';
+import { openMatchReply } from '../openMatchReply';
 import {
   createOpenMatch,
   levelFits,
   OPEN_MATCH_CATEGORIES,
   openMatchLedBy,
-  openMatchReply,
 } from '../openMatchStore';
 import { requireMember } from '../tokens';
 

@@ -19,6 +19,7 @@ const settingsBody = z.object({
   phoneResendDelayMs: z.number().int().min(0).optional(),
   whatsApp: z.enum(['up', 'unconfirmed', 'down']).optional(),
   slotTimes: z.enum(['offset', 'utc']).optional(),
+  wallet: z.enum(['off', 'on']).optional(),
   newBookingStatus: z.enum(['CONFIRMED', 'PENDING']).optional(),
 });
 

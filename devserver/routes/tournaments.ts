@@ -1,8 +1,7 @@
 import { Hono } from 'hono';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { AppEnv, ServerContext } from '../context';
 import { fail, ok } from '../http';
+import { pictureReply } from '../media';
 import {
   isTeamTournament,
   type StoredEntry,
@@ -24,7 +23,6 @@ const COVERS = new Map([
   ['damascus-open.webp', 'assets/images/hero-court.webp'],
   ['winter-league.webp', 'assets/images/optimized/AM1A6769.webp'],
 ]);
-const REPO_ROOT = join(__dirname, '..', '..');
 
 export function findTournament(ctx: ServerContext, id: string): StoredTournament {
   const tournament = ctx.store.tournaments.find((t) => t.id === id);
@@ -125,15 +123,7 @@ export function tournamentRoutes(ctx: ServerContext) {
   );
 
   // The demo covers; a real club serves its pictures from wherever it likes.
-  routes.get('/media/tournaments/:file', async (c) => {
-    const file = COVERS.get(c.req.param('file'));
-    if (!file) fail(404, 'MEDIA_NOT_FOUND', 'There is no such picture');
-    const bytes = await readFile(join(REPO_ROOT, file));
-    return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': 'image/webp',
-      'Cache-Control': 'public, max-age=3600',
-    });
-  });
+  routes.get('/media/tournaments/:file', (c) => pictureReply(c, COVERS, c.req.param('file')));
 
   return routes;
 }

@@ -4,7 +4,8 @@ import type { Coach, Court } from '../courts';
 // The club's courts and coaches. Besides the four courts the home tab
 // features, the list holds the odd cases the app must take in its stride:
 // a court without weekly hours, one whose hours are not set yet ([]), one
-// with a broken schedule and one closed on every date (null).
+// with a broken schedule and one closed on every date (null). Of the four,
+// the first two have photos the stand-in serves, the third one it has lost.
 
 const WEEK = [0, 1, 2, 3, 4, 5, 6];
 const FRIDAY = 5;
@@ -78,6 +79,7 @@ export function seedCourts(): Court[] {
       surface: 'Artificial grass',
       address: MEZZEH,
       phone: CLUB_PHONE,
+      imageUrl: '/uploads/courts/indoor-hall.jpg',
       rates: [
         { dayOfWeek: null, startsMinute: 0, endsMinute: 6 * 60, pricePerHourSyp: 140000 },
         { dayOfWeek: null, startsMinute: 18 * 60, endsMinute: 1440, pricePerHourSyp: 200000 },
@@ -91,6 +93,8 @@ export function seedCourts(): Court[] {
       schedules: daily(10 * 60, 22 * 60, [5, 6]),
       pricePerHourSyp: 120000,
       indoor: false,
+      // A photo the server no longer has: the app shows its own court picture.
+      imageUrl: '/uploads/courts/court-3-old.jpg',
     },
     {
       id: 'court_4',

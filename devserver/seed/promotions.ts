@@ -1,3 +1,5 @@
+import { demoMediaUrl } from '../media';
+
 // The club's sponsor ads, the value of the content entry "promotions": one ad
 // in each of the four layouts, three of them linking to an https page, and two
 // that the app must leave out (a plain http link, an ad without its Arabic title).
@@ -21,7 +23,7 @@ export function seedPromotions() {
         },
         badge: { en: 'Members', ar: 'للأعضاء' },
         actionLabel: { en: 'Shop now', ar: 'تسوّق الآن' },
-        imageUrl: 'https://cdn.tavro.example/sponsors/rackets.jpg',
+        imageUrl: demoMediaUrl('sponsors/rackets.webp'),
         action: 'external',
         actionUrl: 'https://sponsor.tavro.example/rackets',
       },
@@ -47,7 +49,7 @@ export function seedPromotions() {
         description: { en: 'Lights on till 2 am.', ar: 'الإضاءة حتى الثانية فجراً.' },
         badge: { en: 'Live', ar: 'مباشر' },
         actionLabel: { en: 'Details', ar: 'التفاصيل' },
-        imageUrl: 'https://cdn.tavro.example/sponsors/night.jpg',
+        imageUrl: demoMediaUrl('sponsors/night.webp'),
         action: 'external',
         actionUrl: 'https://sponsor.tavro.example/night',
       },
@@ -61,8 +63,8 @@ export function seedPromotions() {
         description: none,
         badge: none,
         actionLabel: none,
-        // Pictures may come over plain http; links may not.
-        imageUrl: 'http://cdn.tavro.example/sponsors/water-banner.png',
+        // Pictures may come over plain http (as the stand-in serves them); links may not.
+        imageUrl: demoMediaUrl('sponsors/water-banner.webp'),
         action: 'external',
         actionUrl: 'https://sponsor.tavro.example/',
       },

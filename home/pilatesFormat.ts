@@ -1,0 +1,55 @@
+import type { Language } from '../core/locale';
+import { CLUB_TIME_ZONE, formatClubDateTime, formatClubTime } from '../core/shared';
+
+// How the pilates cards write dates and prices.
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormat(tag: string, options: Intl.DateTimeFormatOptions) {
+  const id = `${tag}|${JSON.stringify(options)}`;
+  let format = dateFormats.get(id);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { timeZone: CLUB_TIME_ZONE, ...options });
+    dateFormats.set(id, format);
+  }
+  return format;
+}
+
+const tagOf = (locale: Language) => (locale === 'ar' ? 'ar-SY' : 'en-US');
+
+/** A zoned instant text as a date; nothing for anything else. */
+function zonedDate(value: unknown): Date | null {
+  return typeof value === 'string' && formatClubDateTime(value) !== null ? new Date(value) : null;
+}
+
+/** The date badge of a session: the club day of the month in two digits and the short month, upper-cased. */
+export function sessionDateBadge(
+  startsAt: unknown,
+  locale: Language,
+): { day: string; month: string } | null {
+  const date = zonedDate(startsAt);
+  if (!date) return null;
+  const tag = tagOf(locale);
+  return {
+    day: dateFormat(tag, { day: '2-digit' }).format(date),
+    month: dateFormat(tag, { month: 'short' }).format(date).toLocaleUpperCase(tag),
+  };
+}
+
+/** A session's start in club time, or the empty text for no readable start. */
+export function sessionStartTime(startsAt: unknown, locale: Language): string {
+  const date = zonedDate(startsAt);
+  return date ? formatClubTime(date, locale) : '';
+}
+
+/**
+ * A price in whole Syrian pounds, in the device's own number format (not the
+ * app's language), with " SYP"; nothing for a price that is no number.
+ */
+export function pilatesPrice(amount: unknown, deviceLocale?: string): string | null {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
+  return `${new Intl.NumberFormat(deviceLocale, { maximumFractionDigits: 0 }).format(amount)} SYP`;
+}
+
+/** A card's place in its list, from 1, in two digits at least. */
+export const listIndex = (position: number) => String(position + 1).padStart(2, '0');

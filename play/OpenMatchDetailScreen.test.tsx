@@ -1,0 +1,222 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
+import { ApiError, apiRequest } from '../core/api';
+import { dictionary } from '../core/locale';
+import OpenMatchDetailScreen from './OpenMatchDetailScreen';
+import type { OpenMatch } from './openMatch';
+import { matchMember, nestedNavigation, openMatch } from './testing';
+
+jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+let mockId: string | undefined = 'om 1';
+let mockNavigation = nestedNavigation({ stack: 1, root: 0 });
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ id: mockId }),
+  useNavigation: () => mockNavigation.stack,
+}));
+
+const en = dictionary.en;
+const PATH = '/open-matches/om%201';
+
+const members = [
+  matchMember('u_layla', 'Layla Haddad', { level: 'B+' }),
+  matchMember('u_omar', 'Omar Khalil', { level: null }),
+  matchMember('u_sami', 'Sami Darwish', { status: 'INVITED', level: 'b+' }),
+  matchMember('u_gone', 'Gone Player', { status: 'LEFT' }),
+];
+
+function setup(fields: Partial<OpenMatch> = {}) {
+  const match = openMatch({ id: 'om 1', members, joinedCount: 2, ...fields });
+  const server = fakeServer({ [`GET ${PATH}`]: () => match });
+  (apiRequest as jest.Mock).mockImplementation(server.request);
+  return server;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const buttons = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((label) => !label.includes(', '));
+const open = async () => {
+  const queryClient = testQueryClient();
+  await renderScreen(<OpenMatchDetailScreen />, { queryClient });
+  return queryClient;
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockId = 'om 1';
+  mockNavigation = nestedNavigation({ stack: 1, root: 0 });
+});
+
+describe('the open-match detail', () => {
+  it('shows the summary, the joined and the invited players', async () => {
+    setup();
+    await open();
+    expect(screen.getByRole('header', { name: en.openMatchDetails })).toBeTruthy();
+    expect(screen.getByText(en.openMatchLooking)).toBeTruthy();
+    expect(screen.getByText('Tue 3 Mar · 6:00 PM – 8:00 PM')).toBeTruthy();
+    expect(screen.getByText(`2/4 ${en.players}`)).toBeTruthy();
+    expect(screen.getByText(en.openMatchPendingBookingHint)).toBeTruthy();
+    expect(screen.getByText(en.invitedPlayersHint)).toBeTruthy();
+    expect(button(`Omar Khalil, ${en.playerLevel}: ${en.levelNotSet}`)).toBeTruthy();
+    // A level is shown as it comes; a member in another status is shown nowhere.
+    expect(button(`Sami Darwish, ${en.playerLevel}: b+`)).toBeTruthy();
+    expect(screen.queryByText('Gone Player')).toBeNull();
+
+    fireEvent.press(button(`Omar Khalil, ${en.playerLevel}: ${en.levelNotSet}`));
+    expect(screen.getByText(en.memberProfile)).toBeTruthy();
+  });
+
+  it.each<[string, Partial<OpenMatch>, string[]]>([
+    [
+      'the leader of an open match',
+      { isOwner: true, myMembershipStatus: 'JOINED', canJoin: false },
+      [en.removePlayer, en.removePlayer, en.invitePlayers, en.cancelOpenMatch],
+    ],
+    [
+      'the leader of a confirmed match',
+      { status: 'CONFIRMED', isOwner: true, myMembershipStatus: 'JOINED' },
+      [en.removePlayer, en.removePlayer],
+    ],
+    [
+      'a joined player of a confirmed match',
+      { status: 'CONFIRMED', myMembershipStatus: 'JOINED' },
+      [en.leaveOpenMatch],
+    ],
+    [
+      'an invited player who may also join',
+      { myMembershipStatus: 'INVITED', canJoin: true },
+      [en.acceptInvitation, en.declineInvitation, en.joinOpenMatch],
+    ],
+    [
+      'anyone, on a cancelled match',
+      { status: 'CANCELLED', isOwner: true, myMembershipStatus: 'JOINED' },
+      [],
+    ],
+  ])('offers %s exactly its actions', async (_, fields, offered) => {
+    setup(fields);
+    await open();
+    expect(buttons().filter((label) => label !== en.openMatches)).toEqual(offered);
+    if (fields.status === 'CANCELLED') {
+      expect(screen.getByText(en.cancelled)).toBeTruthy();
+      expect(screen.queryByText(en.openMatchPendingBookingHint)).toBeNull();
+    }
+  });
+
+  it('asks before cancelling and sends one cancel only when confirmed', async () => {
+    const server = setup({ isOwner: true, myMembershipStatus: 'JOINED', canJoin: false });
+    server.on(`POST ${PATH}/cancel`, () => ({}));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await open();
+    fireEvent.press(button(en.cancelOpenMatch));
+    const [title, message, choices] = alert.mock.calls[0] as [
+      string,
+      string,
+      { text: string; style: string; onPress?: () => void }[],
+    ];
+    expect([title, message]).toEqual([en.cancelOpenMatch, en.cancelOpenMatchHint]);
+    expect(choices.map((c) => [c.text, c.style])).toEqual([
+      [en.keepBooking, 'cancel'],
+      [en.cancelOpenMatch, 'destructive'],
+    ]);
+    await act(async () => choices[0].onPress?.());
+    await settle();
+    expect(server.calls).not.toContain(`POST ${PATH}/cancel`);
+
+    await act(async () => choices[1].onPress?.());
+    await settle();
+    expect(server.calls.filter((call) => call === `POST ${PATH}/cancel`)).toHaveLength(1);
+  });
+
+  it('runs one action at a time, then refetches the match and stays', async () => {
+    const server = setup({ myMembershipStatus: 'INVITED', canJoin: true });
+    const reply = deferred();
+    server.on(`POST ${PATH}/decline`, () => reply.promise);
+    const queryClient = await open();
+    queryClient.setQueryData(['bookings', 'u_omar', 'upcoming'], []);
+    fireEvent.press(button(en.declineInvitation));
+    await settle();
+    // Accept and join spin, decline is disabled: nothing else can start.
+    expect(button(en.acceptInvitation).props.accessibilityState).toMatchObject({ busy: true });
+    expect(button(en.joinOpenMatch).props.accessibilityState).toMatchObject({ busy: true });
+    expect(button(en.declineInvitation)).toBeDisabled();
+    fireEvent.press(button(en.acceptInvitation));
+
+    await act(async () => reply.resolve({}));
+    await settle();
+    expect(server.calls).toEqual([`GET ${PATH}`, `POST ${PATH}/decline`, `GET ${PATH}`]);
+    expect(queryClient.getQueryState(['bookings', 'u_omar', 'upcoming'])?.isInvalidated).toBe(true);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(button(en.acceptInvitation)).toBeEnabled();
+  });
+
+  it('shows a failed action and clears it when the next one starts', async () => {
+    const server = setup({ isOwner: true, myMembershipStatus: 'JOINED', canJoin: false });
+    server.on(`DELETE ${PATH}/members/u_omar`, () => {
+      throw new ApiError('Only the match leader can remove players', 403, 'FORBIDDEN');
+    });
+    const second = deferred();
+    server.on(`DELETE ${PATH}/members/u_sami`, () => second.promise);
+    await open();
+    const [removeOmar, removeSami] = screen.getAllByRole('button', { name: en.removePlayer });
+    fireEvent.press(removeOmar);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Only the match leader can remove players');
+    expect(server.calls.filter((call) => call === `GET ${PATH}`)).toHaveLength(1);
+
+    fireEvent.press(removeSami);
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => second.resolve({}));
+  });
+
+  it.each([
+    ['the list beneath it', { stack: 1, root: 0 }, 'stack'],
+    ['a screen of the app beneath the tabs', { stack: 0, root: 1 }, 'root'],
+    ['nothing beneath it (opened from a link)', { stack: 0, root: 0 }, null],
+  ] as const)('goes back to %s', async (_, beneath, target) => {
+    setup();
+    mockNavigation = nestedNavigation(beneath);
+    await open();
+    fireEvent.press(button(en.openMatches));
+    const { stack, tabs, root } = mockNavigation;
+    expect(tabs.goBack).not.toHaveBeenCalled();
+    expect(stack.goBack).toHaveBeenCalledTimes(target === 'stack' ? 1 : 0);
+    expect(root.goBack).toHaveBeenCalledTimes(target === 'root' ? 1 : 0);
+    expect(mockRouter.replace.mock.calls).toEqual(target ? [] : [['/open-matches']]);
+  });
+
+  it('opens the invitation screen of the match', async () => {
+    setup({ isOwner: true, myMembershipStatus: 'JOINED', canJoin: false });
+    await open();
+    fireEvent.press(button(en.invitePlayers));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/open-matches/[id]/invite',
+      params: { id: 'om 1' },
+    });
+  });
+
+  it('shows a failed first load with a retry, and nothing below the header without an id', async () => {
+    const server = fakeServer({
+      [`GET ${PATH}`]: () => {
+        throw new ApiError('There is no such open match', 404, 'NOT_FOUND');
+      },
+    });
+    (apiRequest as jest.Mock).mockImplementation(server.request);
+    await open();
+    expect(screen.getByText('There is no such open match')).toBeTruthy();
+    expect(button(en.retry)).toBeTruthy();
+    screen.unmount();
+
+    mockId = undefined;
+    server.calls.length = 0;
+    await open();
+    expect(server.calls).toEqual([]);
+    expect(screen.queryByText(en.somethingWrong)).toBeNull();
+    expect(buttons()).toEqual([en.openMatches]);
+  });
+});

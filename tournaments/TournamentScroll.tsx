@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { usePullToRefresh } from '../core/shared';
+import { spacing, useTheme } from '../core/theme';
+
+export type TournamentScrollProps = {
+  /** What a pull does: fetch the tournament again. */
+  refresh: () => unknown;
+  /** No pulling while the network cannot be reached. */
+  offline: boolean;
+  children: ReactNode;
+};
+
+/** The scrolling page of a tournament screen: at most 760 points wide, centred, pulled to refresh. */
+export function TournamentScroll({ refresh, offline, children }: TournamentScrollProps) {
+  const palette = useTheme();
+  const pull = usePullToRefresh(refresh, !offline);
+  return (
+    <ScrollView
+      // Its contents may hold nothing that takes focus: the page itself does, so a keyboard scrolls it.
+      focusable
+      style={[styles.fill, { backgroundColor: palette.background }]}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={pull.refreshing}
+          onRefresh={pull.onRefresh}
+          enabled={!offline}
+          tintColor={palette.primary}
+          colors={[palette.primary]}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+    padding: spacing.gutter,
+    paddingBottom: spacing.xxl,
+    gap: spacing.lg,
+  },
+});

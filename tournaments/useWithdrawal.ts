@@ -1,0 +1,71 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
+import { api } from '../core/api';
+import { useAuth } from '../core/auth';
+import { confirmDialog } from '../core/ui';
+import { settleEntryChange } from './entryCache';
+import { isEntry } from './shapes';
+import type { TournamentEntry } from './types';
+import { useTournamentCopy } from './useTournamentCopy';
+
+export type Withdrawal = {
+  /** Asks the member, then withdraws the team unless a withdrawal already runs. */
+  ask: (entry: TournamentEntry) => void;
+  /** A withdrawal runs on this screen. */
+  busy: boolean;
+  /** The entry being withdrawn. */
+  runningId: string | null;
+  /** The last withdrawal failed and no other has started since. */
+  failed: boolean;
+};
+
+/**
+ * The withdrawal of the member's teams from one tournament, one at a time.
+ * It sends the entry's version as read; a refusal (a stale version
+ * included) changes nothing on screen until the tournament is fetched again.
+ */
+export function useWithdrawal(tournamentId: string): Withdrawal {
+  const client = useQueryClient();
+  const { user } = useAuth();
+  const copy = useTournamentCopy();
+  // Set at once, before the mutation's own state reaches the screen.
+  const running = useRef(false);
+  const mutation = useMutation({
+    mutationFn: (entry: TournamentEntry) =>
+      api.post<unknown>(
+        `/tournaments/${encodeURIComponent(tournamentId)}/entries/${encodeURIComponent(entry.id)}/withdraw`,
+        { expectedVersion: entry.version },
+      ),
+    onSuccess: (reply) => {
+      // The tournament is fetched again either way; an unreadable reply is only not merged.
+      if (user)
+        void settleEntryChange(client, user.id, tournamentId, isEntry(reply) ? [reply] : []);
+    },
+    onSettled: () => {
+      running.current = false;
+    },
+  });
+
+  const start = (entry: TournamentEntry) => {
+    if (running.current) return;
+    running.current = true;
+    mutation.mutate(entry);
+  };
+
+  const ask = (entry: TournamentEntry) =>
+    confirmDialog({
+      title: copy('withdrawTitle'),
+      message: copy('withdrawBody'),
+      cancelLabel: copy('cancel'),
+      confirmLabel: copy('withdraw'),
+      destructive: true,
+      onConfirm: () => start(entry),
+    });
+
+  return {
+    ask,
+    busy: mutation.isPending,
+    runningId: mutation.isPending ? (mutation.variables?.id ?? null) : null,
+    failed: mutation.isError,
+  };
+}
