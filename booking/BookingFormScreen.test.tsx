@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../account/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
@@ -149,6 +150,12 @@ function bookingReply(body: Record<string, unknown>, status = 'CONFIRMED') {
     amountSyp: body.expectedCourtAmountSyp,
   };
 }
+
+beforeAll(() => {
+  // Replies arrive outside any act(): their renders are wrapped here.
+  notifyManager.setNotifyFunction((notify) => act(notify));
+});
+afterAll(() => notifyManager.setNotifyFunction((notify) => notify()));
 
 beforeEach(() => {
   jest.clearAllMocks();

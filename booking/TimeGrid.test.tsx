@@ -152,8 +152,8 @@ describe('TimeGrid', () => {
     expect(normal.width).toBeGreaterThanOrEqual(60);
     expect(styleOf(viewAbove(viewAbove(cell('c1') as never))).flexDirection).toBe('row');
 
-    fontScale(1.4);
     screen.unmount();
+    fontScale(1.4);
     await renderGrid();
     expect(styleOf(cell('c1'))).toMatchObject({ alignSelf: 'stretch' });
     expect(styleOf(cell('c1')).width).toBeUndefined();
