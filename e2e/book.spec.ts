@@ -228,6 +228,8 @@ for (const { language, theme } of COMBINATIONS) {
     const [match] = standIn.ctx.store.openMatches.values();
     expect(match.categories).toEqual(['B+', 'WOMEN']);
     expect(new URL(page.url()).pathname).toBe(`/open-matches/${match.id}`);
+    await expect(page.getByText(COURT_2[language]).first()).toBeVisible();
+    await picture('landed');
   });
 
   test(`a court time taken before the confirm is dropped and another is booked (${tag})`, async ({
