@@ -41,10 +41,7 @@ export function AccountRow({
         },
       ]}
     >
-      <View
-        aria-hidden
-        style={[styles.tile, { backgroundColor: palette.surfaceRaised }]}
-      >
+      <View aria-hidden style={[styles.tile, { backgroundColor: palette.surfaceRaised }]}>
         <PlatformSymbol {...icon} size={20} color={palette.text} fallback={null} />
       </View>
       <View style={styles.grow}>

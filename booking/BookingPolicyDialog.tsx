@@ -1,16 +1,8 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { brand, control, fonts, radius, spacing, useTheme } from '../core/theme';
-import { PlatformSymbol, TavroText, useTavroReducedMotion } from '../core/ui';
+import { PlatformSymbol, TavroText } from '../core/ui';
+import { DialogFrame } from './DialogFrame';
 
 export type BookingPolicyDialogProps = {
   title: string;
@@ -21,9 +13,6 @@ export type BookingPolicyDialogProps = {
   onDismiss(): void;
   onConfirm(): void;
 };
-
-const DIALOG_MARGIN = 20;
-const CARD_MAX_WIDTH = 420;
 
 /**
  * The club's booking policy, to confirm before a booking, a coach request
@@ -39,140 +28,96 @@ export function BookingPolicyDialog({
 }: BookingPolicyDialogProps) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const reduced = useTavroReducedMotion();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const maxHeight = Math.max(0, height - insets.top - insets.bottom - 2 * DIALOG_MARGIN);
   const row = rtl ? styles.rowReversed : styles.row;
 
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      navigationBarTranslucent
-      animationType={reduced ? 'none' : 'fade'}
-      onRequestClose={onDismiss}
-      // The browser's dialog is named by the policy's heading.
-      aria-label={title}
+    // The browser's dialog is named by the policy's heading.
+    <DialogFrame
+      label={title}
+      onDismiss={onDismiss}
+      scrim="rgba(6, 20, 16, 0.62)"
+      backdropTestID="booking-policy-backdrop"
+      cardStyle={[styles.card, { backgroundColor: palette.surface }]}
     >
-      <View
-        style={[
-          styles.backdrop,
-          {
-            paddingTop: insets.top + DIALOG_MARGIN,
-            paddingBottom: insets.bottom + DIALOG_MARGIN,
-            paddingLeft: insets.left + DIALOG_MARGIN,
-            paddingRight: insets.right + DIALOG_MARGIN,
-          },
-        ]}
-      >
-        <Pressable
-          testID="booking-policy-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          importantForAccessibility="no"
-        />
-        <View
-          accessibilityViewIsModal
-          onAccessibilityEscape={onDismiss}
-          style={[styles.card, { maxHeight, backgroundColor: palette.surface }]}
-        >
-          <ScrollView bounces={false} style={styles.upper}>
-            <View style={[styles.band, { borderBottomColor: brand.lime }]}>
-              <View style={[row, styles.bandRow]}>
-                <View
-                  style={[styles.row, styles.mark]}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                >
-                  <View style={styles.markSquare}>
-                    <PlatformSymbol
-                      ios="calendar"
-                      android="event"
-                      size={16}
-                      color={brand.ink}
-                      fallback={<Text style={styles.markGlyph}>▦</Text>}
-                    />
-                  </View>
-                  <Text style={styles.markText}>TAVRO CLUB</Text>
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('close')}
-                  onPress={onDismiss}
-                  hitSlop={8}
-                  style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-                >
-                  <PlatformSymbol
-                    ios="xmark"
-                    android="close"
-                    size={18}
-                    color={brand.white}
-                    fallback={<Text style={styles.closeGlyph}>×</Text>}
-                  />
-                </Pressable>
+      <ScrollView bounces={false} style={styles.upper}>
+        <View style={[styles.band, { borderBottomColor: brand.lime }]}>
+          <View style={[row, styles.bandRow]}>
+            <View
+              style={[styles.row, styles.mark]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <View style={styles.markSquare}>
+                <PlatformSymbol
+                  ios="calendar"
+                  android="event"
+                  size={16}
+                  color={brand.ink}
+                  fallback={<Text style={styles.markGlyph}>▦</Text>}
+                />
               </View>
-              <TavroText variant="title" accessibilityRole="header" style={styles.title}>
-                {title}
-              </TavroText>
+              <Text style={styles.markText}>TAVRO CLUB</Text>
             </View>
-            <TavroText style={[styles.description, { color: palette.text }]}>
-              {description}
-            </TavroText>
-          </ScrollView>
-
-          <View style={[styles.actions, { borderTopColor: palette.border }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={confirmLabel}
-              onPress={onConfirm}
-              style={({ pressed }) => [row, styles.confirm, pressed && styles.pressed]}
+              accessibilityLabel={t('close')}
+              onPress={onDismiss}
+              hitSlop={8}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
-              <Text style={styles.confirmText}>{confirmLabel}</Text>
               <PlatformSymbol
-                ios={rtl ? 'arrow.left' : 'arrow.right'}
-                android={rtl ? 'arrow_back' : 'arrow_forward'}
+                ios="xmark"
+                android="close"
                 size={18}
-                color={brand.ink}
-                fallback={<Text style={styles.confirmText}>{rtl ? '←' : '→'}</Text>}
+                color={brand.white}
+                fallback={<Text style={styles.closeGlyph}>×</Text>}
               />
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('bookingPolicyBack')}
-              onPress={onDismiss}
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-            >
-              <TavroText
-                variant="subhead"
-                selectable={false}
-                style={[styles.backText, { color: palette.text }]}
-              >
-                {t('bookingPolicyBack')}
-              </TavroText>
-            </Pressable>
           </View>
+          <TavroText variant="title" accessibilityRole="header" style={styles.title}>
+            {title}
+          </TavroText>
         </View>
+        <TavroText style={[styles.description, { color: palette.text }]}>{description}</TavroText>
+      </ScrollView>
+
+      <View style={[styles.actions, { borderTopColor: palette.border }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={confirmLabel}
+          onPress={onConfirm}
+          style={({ pressed }) => [row, styles.confirm, pressed && styles.pressed]}
+        >
+          <Text style={styles.confirmText}>{confirmLabel}</Text>
+          <PlatformSymbol
+            ios={rtl ? 'arrow.left' : 'arrow.right'}
+            android={rtl ? 'arrow_back' : 'arrow_forward'}
+            size={18}
+            color={brand.ink}
+            fallback={<Text style={styles.confirmText}>{rtl ? '←' : '→'}</Text>}
+          />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('bookingPolicyBack')}
+          onPress={onDismiss}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <TavroText
+            variant="subhead"
+            selectable={false}
+            style={[styles.backText, { color: palette.text }]}
+          >
+            {t('bookingPolicyBack')}
+          </TavroText>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(6, 20, 16, 0.62)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: CARD_MAX_WIDTH,
-    borderRadius: radius.xl,
-    overflow: 'hidden',
-  },
+  card: { borderRadius: radius.xl },
   upper: { flexGrow: 0, flexShrink: 1 },
   band: {
     backgroundColor: brand.ink,

@@ -1,6 +1,8 @@
-import { Stack } from 'expo-router';
+import { useLocale } from '../core/locale';
+import { TabStack } from '../core/shell/TabStack';
 
-// The tab's own stack; its screens come with the feature.
+/** The bookings tab's own stack; its one screen draws its own heading. */
 export default function BookingsLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const { t } = useLocale();
+  return <TabStack title={t('myBookings')} />;
 }

@@ -1,5 +1,5 @@
 import { dictionary, type Language } from '../core/locale';
-import { bookingPolicyTexts } from './bookingPolicyTexts';
+import { bookingCancellationTexts, bookingPolicyTexts } from './bookingPolicyTexts';
 
 const text = (language: Language) => (key: keyof typeof dictionary.en) => dictionary[language][key];
 const policy = (value: unknown) => [
@@ -64,5 +64,38 @@ describe('the booking policy texts', () => {
         text(language),
       ),
     ).toEqual(expected);
+  });
+});
+
+describe('the cancellation texts', () => {
+  const cancellation = (value: unknown) => [{ key: 'booking-cancellation', value }];
+  const fallback = (language: Language) => ({
+    title: dictionary[language].cancelBookingQuestion,
+    subtitle: dictionary[language].cancelBookingPolicy,
+  });
+
+  it.each<[string, unknown, Language, { title: string; subtitle: string }]>([
+    ['no content list yet', undefined, 'ar', fallback('ar')],
+    ['the policy entry only', policy({ title: 'Policy' }), 'en', fallback('en')],
+    [
+      'plain strings, the same in both languages',
+      cancellation({ title: 'Cancel?', subtitle: 'No refund' }),
+      'ar',
+      { title: 'Cancel?', subtitle: 'No refund' },
+    ],
+    [
+      'an English title only, in Arabic',
+      cancellation({ title: { en: 'Cancel?' } }),
+      'ar',
+      { title: 'Cancel?', subtitle: fallback('ar').subtitle },
+    ],
+    [
+      'a title of spaces in the member’s language',
+      cancellation({ title: { en: 'Cancel?', ar: '  ' }, subtitle: { ar: ' لا استرداد ' } }),
+      'ar',
+      { title: fallback('ar').title, subtitle: 'لا استرداد' },
+    ],
+  ])('with %s', (_, content, language, expected) => {
+    expect(bookingCancellationTexts(content as never, language, text(language))).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import type { LocalizedText } from '../core/locale';
+import { isTimedRecord } from './replies';
 
 // A court booking of the signed-in member as the club's server sends it: an
 // item of the bookings lists and the reply of a new booking. A field that
@@ -38,3 +39,8 @@ export type Booking = {
   rating?: number | null;
   ratingComment?: string | null;
 };
+
+/** A booking the screens can rely on: an id for the list key and paths, a start and an end. */
+export function isBooking(value: unknown): value is Booking {
+  return isTimedRecord(value);
+}

@@ -18,3 +18,17 @@ export function listReply<T>(
   if (!Array.isArray(reply)) throw failure();
   return reply.filter(isItem);
 }
+
+const isInstant = (value: unknown) =>
+  typeof value === 'string' && Number.isFinite(Date.parse(value));
+
+/**
+ * A record with a non-empty text id and a start and an end that are
+ * instants: what a list of bookings or coach requests needs of each item
+ * to draw it. Lists drop any other item rather than break on it.
+ */
+export function isTimedRecord(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, startsAt, endsAt } = value as Record<string, unknown>;
+  return typeof id === 'string' && id !== '' && isInstant(startsAt) && isInstant(endsAt);
+}

@@ -1,9 +1,8 @@
-import { notifyManager, QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { TestProviders } from '../account/testProviders';
-import { authSession, tokens } from '../core/api';
-import { startTestServer } from '../core/api/testing/testServer';
+import { signInForTest, standInForSuite, type TestServer } from '../core/api/testing/testServer';
 import { useAuth } from '../core/auth';
 import { addClubDays, bookingDayKey, clubDateKey } from '@/core/shared/clubTime';
 import { availabilityKeys, type AvailabilitySlot } from './availabilityQueries';
@@ -23,16 +22,8 @@ jest.mock('expo-router', () => {
   };
 });
 
-let club: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  club = await startTestServer();
-  // Replies arrive over the network, outside any act(): their renders are wrapped here.
-  notifyManager.setNotifyFunction((notify) => act(notify));
-});
-afterAll(async () => {
-  notifyManager.setNotifyFunction((notify) => notify());
-  await club.close();
-});
+let club: TestServer;
+standInForSuite((server) => (club = server));
 beforeEach(async () => {
   await club.hook('/reset');
   club.requests.length = 0;
@@ -59,12 +50,7 @@ function sent(path: string): Sent[] {
 const tomorrow = () => addClubDays(bookingDayKey(Date.now()), 1);
 
 async function renderForm(params: BookingRouteParams = {}, userId = 'u_layla') {
-  const session = (await club.hook('/sessions', { userId })) as {
-    accessToken: string;
-    refreshToken: string;
-    user: unknown;
-  };
-  await tokens.set(session.accessToken, session.refreshToken, authSession.version(), session.user);
+  await signInForTest(club, userId);
   const queryClient = new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },

@@ -7,6 +7,7 @@ import { errorBody, ServerError } from './http';
 import { createRandom } from './random';
 import { appUpdateRoutes, appUpdateTestHooks } from './routes/appUpdates';
 import { authRoutes } from './routes/auth';
+import { bookingHistoryHooks } from './routes/bookingHistoryHooks';
 import { bookingRoutes } from './routes/bookings';
 import { bookingTestHooks } from './routes/bookingTestHooks';
 import { coachRequestRoutes } from './routes/coachRequests';
@@ -22,6 +23,7 @@ import { pilatesRoutes } from './routes/pilates';
 import { profileRoutes } from './routes/profile';
 import { testHookRoutes } from './routes/testHooks';
 import { tournamentEntryRoutes, tournamentEntryTestHooks } from './routes/tournamentEntries';
+import { tournamentRegistrationRoutes } from './routes/tournamentRegistration';
 import { tournamentRoutes } from './routes/tournaments';
 import { createSeed } from './seed';
 import { createStore, resetStore, type OutboxMessage } from './store';
@@ -74,6 +76,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', mediaRoutes());
   api.route('/', pilatesRoutes(ctx));
   api.route('/', tournamentEntryRoutes(ctx));
+  api.route('/', tournamentRegistrationRoutes(ctx));
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) => {
@@ -93,6 +96,7 @@ export function createServer(options: ServerOptions = {}) {
   if (ctx.testMode) app.route('/__test', appUpdateTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', tournamentEntryTestHooks(ctx));
   if (ctx.testMode) app.route('/__test', bookingTestHooks(ctx));
+  if (ctx.testMode) app.route('/__test', bookingHistoryHooks(ctx));
   if (ctx.testMode) app.route('/__test', openMatchTestHooks(ctx));
   if (options.webRoot) app.use('*', serveWebBuild(options.webRoot));
 

@@ -1,4 +1,4 @@
-import type { StoredCoachRequest } from './coachRequests';
+import { newestFirst, type StoredCoachRequest } from './coachRequests';
 import type { ServerContext } from './context';
 import type { CourtBooking } from './courtBookings';
 import { writeInstant } from './courts';
@@ -17,10 +17,9 @@ function coachSummary(ctx: ServerContext, coachId: string) {
 
 /** The coach requests made for a booking, newest first (the later made first at the same instant). */
 export function requestsOfBooking(ctx: ServerContext, bookingId: string): StoredCoachRequest[] {
-  return [...ctx.store.coachRequests.values()]
-    .filter((request) => request.bookingId === bookingId)
-    .reverse()
-    .sort((a, b) => b.createdAt - a.createdAt);
+  return newestFirst(
+    [...ctx.store.coachRequests.values()].filter((request) => request.bookingId === bookingId),
+  );
 }
 
 /**

@@ -29,9 +29,20 @@ export function bookingClub(now = MONDAY_MORNING) {
     return { status: reply.status, body: await reply.json() };
   };
 
+  const signedIn = (as: string) => ({
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${tokenOf(as)}`,
+  });
+
   return {
     server,
     ctx,
+    /** A member's read. */
+    get: (path: string, { as = 'u_layla' }: { as?: string } = {}) =>
+      send('GET', `/api/v1${path}`, { headers: signedIn(as) }),
+    /** A member's change without a key. */
+    patch: (path: string, body: unknown, { as = 'u_layla' }: { as?: string } = {}) =>
+      send('PATCH', `/api/v1${path}`, { headers: signedIn(as), body: JSON.stringify(body) }),
     /** A member's request with a fresh Idempotency-Key, unless one (or none: null) is given. */
     post: (
       path: string,

@@ -100,6 +100,11 @@ function change(
   });
 }
 
+/** Requests newest first; of two made at the same instant, the later made first. */
+export function newestFirst(requests: Iterable<StoredCoachRequest>): StoredCoachRequest[] {
+  return [...requests].reverse().sort((a, b) => b.createdAt - a.createdAt);
+}
+
 /** Every request still waiting when its court time has begun becomes EXPIRED. */
 export function expireCoachRequests(ctx: ServerContext): void {
   const now = ctx.clock.now();
@@ -181,4 +186,29 @@ export function rejectCoachRequest(
   if (request.status !== 'PENDING') return false;
   change(ctx, request, { status: 'REJECTED', reason });
   return true;
+}
+
+/**
+ * The member takes back a request that still waits for the coach, as last
+ * read at `revision`; a KEEP_COURT booking stands. False when the request
+ * changed meanwhile (another revision, or no longer waiting).
+ */
+export function withdrawCoachRequest(
+  ctx: ServerContext,
+  request: StoredCoachRequest,
+  revision: unknown,
+): boolean {
+  expireCoachRequests(ctx);
+  if (request.status !== 'PENDING' || request.revision !== revision) return false;
+  change(ctx, request, { status: 'WITHDRAWN' });
+  return true;
+}
+
+/** A cancelled booking takes the requests still waiting on it along. */
+export function cancelRequestsOfBooking(ctx: ServerContext, bookingId: string): void {
+  for (const request of ctx.store.coachRequests.values()) {
+    if (request.bookingId === bookingId && request.status === 'PENDING') {
+      change(ctx, request, { status: 'CANCELLED' });
+    }
+  }
 }

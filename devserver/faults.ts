@@ -21,7 +21,7 @@ export const faultSchema = z.discriminatedUnion('kind', [
     kind: z.literal('delay'),
     ms: z.number().int().min(0).max(120_000).default(1000),
   }),
-  z.object({ ...target, kind: z.enum(['stall', 'html500', 'drop']) }),
+  z.object({ ...target, kind: z.enum(['stall', 'html500', 'drop', 'cut']) }),
   z.object({
     ...target,
     /** Answers with this error envelope instead of handling the request. */
@@ -102,6 +102,19 @@ export function createFaultBox(apiPrefix: string): FaultBox {
           await next();
           c.env?.incoming?.socket.destroy();
           return;
+        case 'cut': {
+          // The change is made and its reply begins, then the connection is cut
+          // mid-way. Unlike a drop, which a browser may quietly send again on a
+          // fresh connection, this reaches the app as a lost reply.
+          await next();
+          const socket = c.env?.incoming?.socket;
+          const head = `HTTP/1.1 ${c.res.status} OK\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"data":`;
+          // Written straight to the socket (a small write goes out at once), then
+          // cut before the server's own reply can follow.
+          socket?.write(head);
+          socket?.destroy();
+          return;
+        }
       }
     },
   };

@@ -79,3 +79,15 @@ export async function readBody<S extends z.ZodType>(c: Context, schema: S): Prom
   }
   return result.data;
 }
+
+/** Reads a request's query parameters against a schema; bad input is a 400. */
+export function readQuery<S extends z.ZodType>(c: Context, schema: S): z.infer<S> {
+  const result = schema.safeParse(c.req.query());
+  if (!result.success) {
+    const details = result.error.issues.map(
+      (issue) => `${issue.path.length ? issue.path.join('.') : 'query'}: ${issue.message}`,
+    );
+    fail(400, 'VALIDATION_FAILED', 'The request query is invalid', details);
+  }
+  return result.data;
+}

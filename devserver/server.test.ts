@@ -216,7 +216,7 @@ describe('test hooks', () => {
 });
 
 describe('faults on a real connection', () => {
-  it('answers an HTML 500 once, and cuts the reply of a drop', async () => {
+  it('answers an HTML 500 once, and cuts the reply of a drop and a cut', async () => {
     const server = await listen({ testMode: true });
     try {
       const add = (fault: object) => fetch(`${server.url}/__test/faults`, json(fault));
@@ -228,6 +228,13 @@ describe('faults on a real connection', () => {
 
       await add({ path: '/content', kind: 'drop' });
       await expect(fetch(`${server.url}/api/v1/content`)).rejects.toThrow();
+      expect((await fetch(`${server.url}/api/v1/content`)).status).toBe(200);
+
+      // A cut reply starts, then its body breaks off.
+      await add({ path: '/content', kind: 'cut' });
+      const cut = await fetch(`${server.url}/api/v1/content`);
+      expect(cut.status).toBe(200);
+      await expect(cut.text()).rejects.toThrow();
       expect((await fetch(`${server.url}/api/v1/content`)).status).toBe(200);
     } finally {
       await server.close();

@@ -77,6 +77,19 @@ export { expect };
 
 export type TestHooks = ReturnType<typeof testHooks>;
 
+export type SeededBooking = {
+  startsAt: string;
+  userId?: string;
+  courtId?: string;
+  durationMinutes?: number;
+  status?: 'PENDING' | 'CONFIRMED' | 'COMPLETED' | 'CANCELLED' | 'REJECTED';
+  paymentMethod?: 'CASH' | 'WALLET';
+  amountSyp?: number;
+  score?: { sets: { home: number; away: number }[] } | null;
+  rating?: number | null;
+  ratingComment?: string | null;
+};
+
 function testHooks(url: string) {
   async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(`${url}/__test${path}`, {
@@ -96,7 +109,9 @@ function testHooks(url: string) {
       ),
     setClock: (now: string) => call('POST', '/clock', { now }),
     /**
-     * The next matching request(s) meet a fault: `delay` (ms), `stall`, `html500`, `drop`, or
+     * The next matching request(s) meet a fault: `delay` (ms), `stall`, `html500`, `drop`, `cut`
+     * (the change is made and its reply breaks off: a lost reply that the browser cannot quietly
+     * send again, as it may after a `drop`), or
      * `error`, which answers `status` with the error envelope of `code`, `message` and `details`.
      */
     fault: (fault: FaultRequest) => call('POST', '/faults', fault),
@@ -114,12 +129,37 @@ function testHooks(url: string) {
         durationMinutes,
         userId,
       }),
-    /** The coach accepts or declines a waiting coach request. */
-    decideCoachRequest: (requestId: string, decision: 'accept' | 'reject', reason?: string) =>
+    /** The coach accepts or declines a waiting coach request, or lets it run out. */
+    decideCoachRequest: (
+      requestId: string,
+      decision: 'accept' | 'reject' | 'expire',
+      reason?: string,
+    ) =>
       call('POST', `/coach-requests/${encodeURIComponent(requestId)}/decision`, {
         decision,
         reason,
       }),
+    /**
+     * A booking put straight into the store, Layla's on court 1 for an hour unless the fields
+     * say otherwise: in the past too, in any status, of any length, with a result and a rating.
+     */
+    seedBooking: (fields: SeededBooking) =>
+      call<{ id: string; reference: string }>('POST', '/bookings', fields),
+    /** Moves a booking back so that it ended this many minutes ago (60 unless given). */
+    ageBooking: (bookingId: string, endedMinutesAgo?: number) =>
+      call('POST', `/bookings/${encodeURIComponent(bookingId)}/age`, { endedMinutesAgo }),
+    /**
+     * A coach request waiting for the coach: on a booking (it keeps the court) or on a court time
+     * alone. Layla's, coach 1, court 1, an hour, unless the fields say otherwise.
+     */
+    seedCoachRequest: (fields: {
+      bookingId?: string;
+      startsAt?: string;
+      courtId?: string;
+      coachId?: string;
+      durationMinutes?: number;
+      userId?: string;
+    }) => call<{ id: string; revision: number }>('POST', '/coach-requests', fields),
     /** An open match set up in one step: `joined` join and `invited` are invited by its rules. */
     openMatch: (match: Record<string, unknown>) =>
       call<{ id: string }>('POST', '/open-matches', match),

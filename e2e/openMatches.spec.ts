@@ -1,9 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { dictionary } from '../core/locale/dictionary';
 import { addClubDays, clubDateKey, clubTimestamp } from '../core/shared/clubTime';
 import { expect, test, type TestHooks } from './fixtures';
-import { launchFinished, PAGE_PROBES } from './pageProbes';
-import { plant, type Stored } from './storedState';
+import { launchFinished } from './pageProbes';
+import { memberPage, plant } from './storedState';
 
 const en = dictionary.en;
 const ar = dictionary.ar;
@@ -12,15 +12,6 @@ const ar = dictionary.ar;
 function matchStart(): string {
   const instant = clubTimestamp(addClubDays(clubDateKey(Date.now()), 2), 18 * 60);
   return new Date(instant!).toISOString();
-}
-
-/** A member in a browser of their own, signed in through the API. */
-async function memberPage(browser: Browser, baseURL: string, hooks: TestHooks, stored: Stored) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  await context.addInitScript(PAGE_PROBES);
-  const page = await context.newPage();
-  await plant(page, hooks, stored);
-  return page;
 }
 
 /** A member's own request, as the app would send it, for steps that are not on screen here. */

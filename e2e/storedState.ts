@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { TestHooks } from './fixtures';
+import { PAGE_PROBES } from './pageProbes';
 
 /** `member` is a seeded member's id, such as "u_layla" (complete) or "u_new" (needs setup). */
 export type Stored = { member?: string; locale?: string; theme?: string };
@@ -21,4 +22,18 @@ export async function plant(page: Page, hooks: TestHooks, stored: Stored) {
     },
     { session, locale: stored.locale, theme: stored.theme },
   );
+}
+
+/** A member in a browser of their own, signed in through the API. */
+export async function memberPage(
+  browser: Browser,
+  baseURL: string,
+  hooks: TestHooks,
+  stored: Stored,
+) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  await context.addInitScript(PAGE_PROBES);
+  const page = await context.newPage();
+  await plant(page, hooks, stored);
+  return page;
 }

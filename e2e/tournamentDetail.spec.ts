@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import type { Language } from '../core/locale/dictionary';
 import { tournamentCopy } from '../tournaments/copy';
 import { ltrIsolate } from '../tournaments/ltrText';
-import type { Tournament } from '../tournaments/types';
-import { expect, test, type TestHooks } from './fixtures';
+import { expect, test } from './fixtures';
 import { plant } from './storedState';
+import { served } from './tournamentRecords';
 
 // One tournament in the browser against the stand-in server's seeded
 // tournaments: the live one's groups and standings, and a team withdrawn
@@ -16,15 +16,6 @@ const shown = (page: Page, text: string | RegExp) =>
 
 async function launchOver(page: Page) {
   await expect(page.getByTestId('app-launch')).toHaveCount(0);
-}
-
-/** The tournament as the server gives it to the member, for comparing with the screen. */
-async function served(baseURL: string, hooks: TestHooks, id: string): Promise<Tournament> {
-  const { accessToken } = await hooks.session('u_layla');
-  const reply = await fetch(`${baseURL}/api/v1/tournaments/${id}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  return (await reply.json()).data;
 }
 
 /** The club records a player's payment at its desk, which moves the entry on a version. */

@@ -2,7 +2,7 @@ import { useLocale } from '../core/locale';
 import { useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
-import { levelLabel } from './levelLabel';
+import { levelInLine } from './levelLabel';
 import { ltrIsolate } from './ltrText';
 import { MemberRow } from './MemberRow';
 import { Panel } from './Panel';
@@ -22,11 +22,7 @@ const STATUS_TEXTS: Record<string, TournamentCopyKey> = {
 /** The panel's title: the category's level and the entry's state. */
 export function entryTitle(entry: TournamentEntry, tournament: Tournament, copy: TournamentCopy) {
   const category = (tournament.categories ?? []).find((c) => c?.id === entry.categoryId);
-  let level = '—';
-  if (category) {
-    level =
-      category.level === 'WOMEN' ? copy('women') : ltrIsolate(levelLabel(category.level, copy));
-  }
+  const level = category ? levelInLine(category.level, copy) : '—';
   const key = STATUS_TEXTS[entry.status];
   return `${level} · ${key ? copy(key) : String(entry.status ?? '')}`;
 }

@@ -4,13 +4,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import { ApiError, apiRequest } from '../core/api';
 import { deferred, fakeServer } from '../account/testing';
-import { systemReducedMotion } from '../core/ui/testProviders';
 import { entryTitle } from './EntryPanel';
 import { tournamentCopy } from './copy';
 import { ltrIsolate } from './ltrText';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
-import { renderTournamentRoutes, turn } from './testRoutes';
+import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes';
 import TournamentGroupScreen from './TournamentGroupScreen';
 import TournamentScreen from './TournamentScreen';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
@@ -98,15 +97,7 @@ const pull = async () => {
   await turn();
 };
 
-beforeEach(() => {
-  systemReducedMotion(true);
-  onlineManager.setOnline(true);
-});
-afterEach(() => {
-  onlineManager.setOnline(true);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+screenTestLifecycle();
 
 describe('the tournament detail', () => {
   it("shows the heading and the member's teams of the selected category, with fees, payment and the notice", async () => {

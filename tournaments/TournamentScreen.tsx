@@ -8,7 +8,6 @@ import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { CategorySelector } from './CategorySelector';
 import { Choice } from './Choice';
 import { Panel } from './Panel';
-import { NO_REGISTRATION } from './registrationSlots';
 import { routeParam } from './routeParam';
 import { TournamentGroups } from './TournamentGroups';
 import { TournamentHeading } from './TournamentHeading';
@@ -17,6 +16,7 @@ import { TournamentRounds } from './TournamentRounds';
 import { TournamentScroll } from './TournamentScroll';
 import { TEAM_FORMAT, type Tournament } from './types';
 import { DETAIL_TIMING, useTournament } from './useTournament';
+import { useRegistration } from './useRegistration';
 import { useTournamentCopy } from './useTournamentCopy';
 import { useWithdrawal } from './useWithdrawal';
 
@@ -75,7 +75,12 @@ export default function TournamentScreen() {
         </View>
       ) : null}
       {data.formatVersion === TEAM_FORMAT ? (
-        <TeamTournament tournament={data} routeId={id ?? data.id} offline={offline} />
+        <TeamTournament
+          tournament={data}
+          routeId={id ?? data.id}
+          offline={offline}
+          reload={fetchAgain}
+        />
       ) : (
         <LegacyPanel tournament={data} />
       )}
@@ -99,10 +104,13 @@ function TeamTournament({
   tournament,
   routeId,
   offline,
+  reload,
 }: {
   tournament: Tournament;
   routeId: string;
   offline: boolean;
+  /** Fetches the tournament again; tells whether that failed. */
+  reload: () => Promise<{ isError: boolean }>;
 }) {
   const { rtl } = useLocale();
   const copy = useTournamentCopy();
@@ -111,12 +119,11 @@ function TeamTournament({
   const [tab, setTab] = useState<Tab>('overview');
   const [categoryId, setCategoryId] = useState<string>();
   const withdrawal = useWithdrawal(routeId);
-  // The team registration fills these; until then nothing is drafted or reviewed.
-  const registration = NO_REGISTRATION;
 
   const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
   // A category that is gone after a refetch falls back to the first.
   const category = categories.find((c) => c.id === categoryId) ?? categories[0];
+  const registration = useRegistration({ tournament, routeId, category, now, offline, reload });
   const noCategory = <ScreenState empty emptyTitle={copy('noCategories')} />;
 
   const openDraw = () => {

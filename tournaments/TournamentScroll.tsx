@@ -20,7 +20,7 @@ export function TournamentScroll({ refresh, offline, children }: TournamentScrol
       // Its contents may hold nothing that takes focus: the page itself does, so a keyboard scrolls it.
       focusable
       style={[styles.fill, { backgroundColor: palette.background }]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[pageContent, styles.content]}
       refreshControl={
         <RefreshControl
           refreshing={pull.refreshing}
@@ -36,14 +36,18 @@ export function TournamentScroll({ refresh, offline, children }: TournamentScrol
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: {
+/** The content of a tournament page: at most 760 points wide and centred. */
+export const pageContent = StyleSheet.create({
+  page: {
     width: '100%',
     maxWidth: 760,
     alignSelf: 'center',
     padding: spacing.gutter,
     paddingBottom: spacing.xxl,
-    gap: spacing.lg,
   },
+}).page;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { gap: spacing.lg },
 });

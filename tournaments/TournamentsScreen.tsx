@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocale } from '../core/locale';
 import { useClubClock, usePullToRefresh } from '../core/shared';
 
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import {
+  FeedList,
   FocusRevealView,
   MotionPressable,
   PlatformSymbol,
@@ -99,7 +100,7 @@ export default function TournamentsScreen() {
       edges={['top', 'left', 'right']}
       style={[styles.fill, { backgroundColor: palette.background }]}
     >
-      <FlatList
+      <FeedList
         data={feed}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => (
@@ -107,31 +108,11 @@ export default function TournamentsScreen() {
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          feed.length > 0 ? (
-            <TavroText variant="caption" style={[styles.clubTime, { color: palette.muted }]}>
-              {t('clubTime')}
-            </TavroText>
-          ) : null
-        }
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            enabled={!offline}
-            tintColor={palette.accentSoftText}
-          />
-        }
+        pull={pull}
+        refreshEnabled={!offline}
       />
     </SafeAreaView>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 function ListHeader({
@@ -281,13 +262,6 @@ function EmptyFeed({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: {
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-    paddingHorizontal: spacing.gutter,
-    paddingBottom: spacing.xxl,
-  },
   top: { gap: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.lg },
   header: { gap: spacing.lg },
   titleRow: { alignItems: 'center', gap: spacing.md },
@@ -310,7 +284,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  separator: { height: spacing.md },
   firstLoad: { gap: spacing.md },
   emptyArea: { minHeight: 340, justifyContent: 'center' },
   emptyCard: {
@@ -322,5 +295,4 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
-  clubTime: { textAlign: 'center', paddingTop: spacing.lg },
 });

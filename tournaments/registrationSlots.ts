@@ -18,13 +18,3 @@ export type RegistrationSlots = {
   /** At the foot of the overview, under the same condition as the registration panel. */
   closingLine: ReactNode;
 };
-
-/** The detail screen without a registration in progress. */
-export const NO_REGISTRATION: RegistrationSlots = {
-  chosenIds: [],
-  reviewOpen: false,
-  successNotice: null,
-  reviewPanel: null,
-  registrationPanel: null,
-  closingLine: null,
-};

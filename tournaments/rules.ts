@@ -78,11 +78,17 @@ export function tournamentFeed<T extends FeedItem>(
 
 // ---- Registration window and payment ---------------------------------------
 
+/** What the registration window is made of. */
+export type RegistrationWindow = Pick<
+  Tournament,
+  'formatVersion' | 'status' | 'startsAt' | 'registrationEndsAt' | 'paymentDueAt'
+>;
+
 /**
  * The last moment for paying at the club: `paymentDueAt` as sent, else 72
  * hours before the start as a UTC text; the empty text when neither can be read.
  */
-export function paymentDeadline(tournament: Tournament): string {
+export function paymentDeadline(tournament: RegistrationWindow): string {
   if (given(tournament.paymentDueAt)) return tournament.paymentDueAt;
   const deadline = new Date(instantMs(tournament.startsAt) - PAYMENT_LEAD_MS);
   return Number.isNaN(deadline.getTime()) ? '' : deadline.toISOString();
@@ -93,7 +99,7 @@ export function paymentDeadline(tournament: Tournament): string {
  * strictly before both the registration end (the payment deadline without
  * one) and the payment deadline.
  */
-export function canRegisterTournament(tournament: Tournament, now: number): boolean {
+export function canRegisterTournament(tournament: RegistrationWindow, now: number): boolean {
   if (tournament.formatVersion !== TEAM_FORMAT || tournament.status !== 'PUBLISHED') return false;
   const deadline = instantMs(paymentDeadline(tournament));
   const registrationEnd = given(tournament.registrationEndsAt)

@@ -1,4 +1,5 @@
 import { ApiError } from '../core/api';
+import type { PagedReply, PlayerSummary } from '../play';
 import {
   TEAM_FORMAT,
   type Tournament,
@@ -54,4 +55,45 @@ export function isEntry(value: unknown): value is TournamentEntry {
     typeof value.categoryId === 'string' &&
     Array.isArray(value.members)
   );
+}
+
+const isCount = (value: unknown, least: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= least;
+
+/** A player that a row can key and name. */
+function isPlayer(value: unknown): value is PlayerSummary {
+  return (
+    isObject(value) &&
+    typeof value.id === 'string' &&
+    value.id !== '' &&
+    typeof value.fullName === 'string'
+  );
+}
+
+/**
+ * One page of the partner search: its paging numbers must be whole (a page
+ * and a size from 1), or the next page could never be told; players that
+ * cannot be read are left out, the others kept as they came.
+ */
+export function readPartnerPage(data: unknown): PagedReply<PlayerSummary> {
+  if (
+    !isObject(data) ||
+    !Array.isArray(data.items) ||
+    !isCount(data.page, 1) ||
+    !isCount(data.pageSize, 1) ||
+    !isCount(data.total, 0)
+  ) {
+    throw new ApiError('The partner list reply is invalid', 502, 'PARTNERS_RESPONSE_INVALID');
+  }
+  return {
+    items: data.items.filter(isPlayer),
+    page: data.page,
+    pageSize: data.pageSize,
+    total: data.total,
+  };
+}
+
+/** The team entries of a registration reply that the screens can draw; none for anything but a list. */
+export function readEntries(data: unknown): TournamentEntry[] {
+  return Array.isArray(data) ? data.filter(isEntry) : [];
 }

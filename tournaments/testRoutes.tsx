@@ -1,13 +1,13 @@
 // Test-only: the tournaments stack inside a small route tree, with the
 // app-wide providers and a fresh query cache with the app's freshness, for screen and layout tests.
-import { QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { TestProviders } from '../account/testProviders';
 import type { Language } from '../core/locale';
 import { QUERY_STALE_TIME } from '../core/shell/queryClient';
-import { KitProviders } from '../core/ui/testProviders';
+import { KitProviders, systemReducedMotion } from '../core/ui/testProviders';
 import TournamentLayout from './TournamentLayout';
 import TournamentsScreen from './TournamentsScreen';
 
@@ -37,6 +37,22 @@ export async function turn(times = 3) {
       jest.advanceTimersByTime(0);
     });
   }
+}
+
+/**
+ * Each screen test starts online under reduced motion and leaves no spy,
+ * fake timer or lost network behind.
+ */
+export function screenTestLifecycle() {
+  beforeEach(() => {
+    systemReducedMotion(true);
+    onlineManager.setOnline(true);
+  });
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 }
 
 type RouteScreens = Partial<Record<keyof typeof ROUTES, () => React.ReactElement | null>>;

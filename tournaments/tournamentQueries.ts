@@ -1,7 +1,10 @@
-import { queryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, skipToken } from '@tanstack/react-query';
 import { api } from '../core/api';
+import { partnerSearchPath } from './partnerSearch';
+import { nextPageNumber, type PlayerSummary } from '../play';
 import { draftKey } from './rules';
-import { readTournament, readTournamentList } from './shapes';
+import { readPartnerPage, readTournament, readTournamentList } from './shapes';
+import type { RegistrationDraft } from './types';
 
 // The keys of the tournament entries in the query cache and the requests
 // behind them, shared by the tournament screens and the home tab. The list
@@ -40,5 +43,39 @@ export function tournamentQuery(userId: string, id: string) {
     queryKey: tournamentKeys.detail(userId, id),
     queryFn: async () =>
       readTournament(await api.get<unknown>(`/tournaments/${encodeURIComponent(id)}`)),
+  });
+}
+
+/** Who is free to partner changes as teams form: a search is fresh for 10 s only. */
+export const PARTNER_STALE_TIME = 10_000;
+
+/**
+ * The players the member may choose as a partner in one category, page by
+ * page from the first, each search term under its own entry.
+ */
+export function partnerSearchQuery(userId: string, id: string, categoryId: string, term: string) {
+  return infiniteQueryOptions({
+    queryKey: tournamentKeys.partnerSearch(userId, id, categoryId, term),
+    queryFn: async ({ pageParam }) =>
+      readPartnerPage(await api.get<unknown>(partnerSearchPath(id, categoryId, pageParam, term))),
+    initialPageParam: 1,
+    getNextPageParam: nextPageNumber,
+    staleTime: PARTNER_STALE_TIME,
+  });
+}
+
+/** The member's registration draft: category id to the partner chosen there. */
+export type PartnerDraft = RegistrationDraft<PlayerSummary>;
+
+/**
+ * The draft lives only in this cache entry: it is never fetched and never
+ * goes stale, and it starts empty the first time a screen reads it.
+ */
+export function registrationDraftQuery(userId: string, id: string) {
+  return queryOptions({
+    queryKey: tournamentKeys.draft(userId, id),
+    queryFn: skipToken,
+    initialData: {} as PartnerDraft,
+    staleTime: Infinity,
   });
 }

@@ -1,8 +1,10 @@
 export { BrandLockup, type BrandLockupProps } from './BrandLockup';
+export { Decoration } from './Decoration';
 export { DepthCard, type DepthCardProps } from './DepthCard';
 export { confirmDialog, noticeDialog } from './dialog';
 export type { ConfirmDialog, NoticeDialog } from './dialogTypes';
 export { EditorialHero, type EditorialHeroProps } from './EditorialHero';
+export { FeedList, type FeedListProps } from './FeedList';
 export { FocusRevealView, type FocusRevealViewProps } from './FocusRevealView';
 export { FormField, type FormFieldProps } from './FormField';
 export {

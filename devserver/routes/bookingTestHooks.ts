@@ -40,7 +40,8 @@ const takeBody = z.object({
 });
 
 const decisionBody = z.object({
-  decision: z.enum(['accept', 'reject']),
+  /** "expire": the request runs out now, as if its court time had begun. */
+  decision: z.enum(['accept', 'reject', 'expire']),
   reason: z.string().nullable().default(null),
 });
 
@@ -84,7 +85,7 @@ export function bookingTestHooks(ctx: ServerContext) {
     return ok(c, bookingReply(ctx, booking));
   });
 
-  /** The coach accepts or declines a waiting request. */
+  /** The coach accepts or declines a waiting request, or lets it run out. */
   routes.post('/coach-requests/:id/decision', async (c) => {
     const request =
       ctx.store.coachRequests.get(c.req.param('id')) ??
@@ -95,7 +96,11 @@ export function bookingTestHooks(ctx: ServerContext) {
       fail(409, 'REQUEST_CHANGED', 'The request no longer waits for the coach');
     }
     if (decision === 'accept') acceptCoachRequest(ctx, request);
-    else rejectCoachRequest(ctx, request, reason);
+    else if (decision === 'reject') rejectCoachRequest(ctx, request, reason);
+    else {
+      request.expiresAt = ctx.clock.now();
+      expireCoachRequests(ctx);
+    }
     return ok(c, coachRequestReply(ctx, request));
   });
 

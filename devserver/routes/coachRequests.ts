@@ -9,16 +9,35 @@ import {
   quotedCoach,
 } from '../bookingChecks';
 import { coachRequestReply } from '../bookingReplies';
-import { addCoachRequest, expireCoachRequests, waitingRequestFor } from '../coachRequests';
+import {
+  addCoachRequest,
+  expireCoachRequests,
+  newestFirst,
+  waitingRequestFor,
+  withdrawCoachRequest,
+  type StoredCoachRequest,
+} from '../coachRequests';
 import type { AppEnv, ServerContext } from '../context';
-import { fail, ok, readBody } from '../http';
+import { fail, ok, readBody, readQuery } from '../http';
 import { idempotent } from '../idempotency';
 import { requireMember } from '../tokens';
 
 // Coach booking requests. The book tab asks for a court time with a coach
 // ("ONLY_WITH_COACH": nothing is booked until the coach accepts); the
 // bookings tab asks another coach to join a booking that stands
-// ("KEEP_COURT").
+// ("KEEP_COURT"). The member's requests are listed by view, twenty to a
+// page, newest first; a waiting one can be withdrawn as last read. Another
+// member's request answers as if there were none.
+
+export const COACH_REQUEST_PAGE_SIZE = 20;
+
+const listQuery = z.object({
+  view: z.enum(['upcoming', 'past']),
+  page: z.coerce.number().int().min(1).default(1),
+});
+
+/** Echoed as the member last read it; any JSON value. */
+const withdrawBody = z.object({ revision: z.unknown() });
 
 const requestBody = z.discriminatedUnion('mode', [
   z.object({ ...courtTimeFields, ...coachFields, mode: z.literal('ONLY_WITH_COACH') }),
@@ -96,6 +115,41 @@ export function coachRequestRoutes(ctx: ServerContext) {
       coachAmountSyp: body.expectedCoachAmountSyp,
     });
     return ok(c, coachRequestReply(ctx, request), 201);
+  });
+
+  routes.get('/coach-booking-requests', requireMember(ctx), (c) => {
+    const { view, page } = readQuery(c, listQuery);
+    const userId = c.get('memberId');
+    expireCoachRequests(ctx);
+    const now = ctx.clock.now();
+    const upcoming = view === 'upcoming';
+    const mine = newestFirst(
+      [...ctx.store.coachRequests.values()].filter(
+        (request) => request.userId === userId && request.startsAt > now === upcoming,
+      ),
+    );
+    const first = (page - 1) * COACH_REQUEST_PAGE_SIZE;
+    return ok(c, {
+      items: mine
+        .slice(first, first + COACH_REQUEST_PAGE_SIZE)
+        .map((request) => coachRequestReply(ctx, request)),
+      total: mine.length,
+      page,
+      pageSize: COACH_REQUEST_PAGE_SIZE,
+    });
+  });
+
+  /** Takes back a waiting request, unless it changed since the member's last read. */
+  routes.post('/coach-booking-requests/:id/withdraw', requireMember(ctx), async (c) => {
+    const request: StoredCoachRequest | undefined = ctx.store.coachRequests.get(c.req.param('id'));
+    if (!request || request.userId !== c.get('memberId')) {
+      fail(404, 'NOT_FOUND', 'There is no such coach request');
+    }
+    const { revision } = await readBody(c, withdrawBody);
+    if (!withdrawCoachRequest(ctx, request, revision)) {
+      fail(409, 'REQUEST_CHANGED', 'This request has changed. Refresh and try again.');
+    }
+    return ok(c, coachRequestReply(ctx, request));
   });
 
   return routes;

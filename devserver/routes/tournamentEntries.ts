@@ -4,11 +4,12 @@ import type { AppEnv, ServerContext } from '../context';
 import { fail, ok, readBody } from '../http';
 import { isTeamTournament, type StoredEntry } from '../seed/tournaments';
 import { requireMember } from '../tokens';
-import { entryView, findTournament } from './tournaments';
+import { entryView, findCategory, findTeamTournament, findTournament } from './tournaments';
 
-// Changes to one team entry: the member's withdrawal, and (for tests) the
-// club recording a player's payment at the desk, which moves the entry on a
-// version as any change by the club does.
+// Changes to one team entry: the member's withdrawal, and (for tests) what
+// the club does at its desk or in its office: recording a player's payment,
+// which moves the entry on a version as any change by the club does, and
+// revising the tournament, which moves the tournament on one.
 
 const ACTIVE: readonly string[] = ['PENDING', 'ACCEPTED', 'PAID'];
 /** A tournament being played, finished or called off takes no withdrawals. */
@@ -16,6 +17,12 @@ const LOCKED: readonly string[] = ['LIVE', 'COMPLETED', 'CANCELLED'];
 
 const withdrawBody = z.object({ expectedVersion: z.number().int() });
 const paymentBody = z.object({ userId: z.string().min(1) });
+
+const revisionBody = z.object({
+  categoryId: z.string().min(1).optional(),
+  feeUsdCents: z.number().int().min(0).optional(),
+  capacityTeams: z.number().int().min(0).optional(),
+});
 
 /** The tournament and its entry, or 404 when either is unknown or `memberId` is not in the team. */
 function findEntry(ctx: ServerContext, id: string, entryId: string, memberId?: string) {
@@ -65,7 +72,7 @@ export function tournamentEntryRoutes(ctx: ServerContext) {
   return routes;
 }
 
-/** Test hooks: what the club does at its desk. Only on a server in test mode. */
+/** Test hooks: what the club does at its desk and in its office. Only on a server in test mode. */
 export function tournamentEntryTestHooks(ctx: ServerContext) {
   const routes = new Hono<AppEnv>();
 
@@ -80,6 +87,22 @@ export function tournamentEntryTestHooks(ctx: ServerContext) {
       if (entry.status === 'ACCEPTED' && entry.members.every((m) => m.paid)) entry.status = 'PAID';
     });
     return ok(c, entryView(ctx, entry));
+  });
+
+  /**
+   * The club revises a tournament (a category's fee or capacity, or only its
+   * texts), which moves it on a version: reviews read before it are stale.
+   */
+  routes.post('/tournaments/:id/revision', async (c) => {
+    const tournament = findTeamTournament(ctx, c.req.param('id'));
+    const { categoryId, feeUsdCents, capacityTeams } = await readBody(c, revisionBody);
+    if (categoryId) {
+      const category = findCategory(tournament, categoryId);
+      if (feeUsdCents !== undefined) category.feeUsdCents = feeUsdCents;
+      if (capacityTeams !== undefined) category.capacityTeams = capacityTeams;
+    }
+    tournament.version += 1;
+    return ok(c, { version: tournament.version });
   });
 
   return routes;

@@ -4,11 +4,12 @@ import { fail, ok } from '../http';
 import { pictureReply } from '../media';
 import {
   isTeamTournament,
+  type StoredCategory,
   type StoredEntry,
   type StoredTournament,
   type TeamTournament,
 } from '../seed/tournaments';
-import { fullName } from '../store';
+import { fullName, type Member } from '../store';
 import { requireMember } from '../tokens';
 
 // The club's tournaments: the public list of both formats and one tournament
@@ -30,11 +31,31 @@ export function findTournament(ctx: ServerContext, id: string): StoredTournament
   return tournament;
 }
 
+/** A current-format tournament; an older-format event takes no team registrations. */
+export function findTeamTournament(ctx: ServerContext, id: string): TeamTournament {
+  const tournament = findTournament(ctx, id);
+  if (!isTeamTournament(tournament)) {
+    fail(409, 'REGISTRATION_CLOSED', 'This event takes no team registrations');
+  }
+  return tournament;
+}
+
+export function findCategory(tournament: TeamTournament, categoryId: string): StoredCategory {
+  const category = tournament.categories.find((c) => c.id === categoryId);
+  if (!category) fail(404, 'CATEGORY_NOT_FOUND', 'There is no such category');
+  return category;
+}
+
 /** Teams the club has approved in a category. */
 export function approvedTeams(tournament: TeamTournament, categoryId: string): number {
   return tournament.entries.filter(
     (e) => e.categoryId === categoryId && APPROVED.includes(e.status),
   ).length;
+}
+
+/** A member's photo as the tournament replies carry it: a JPEG data URL, or null. */
+export function memberPhotoDataUrl(member: Member | undefined): string | null {
+  return member?.photoJpeg ? `data:image/jpeg;base64,${member.photoJpeg.toString('base64')}` : null;
 }
 
 /** An entry as the API shows it: the members' names and photos from their accounts. */
@@ -50,9 +71,7 @@ export function entryView(ctx: ServerContext, entry: StoredEntry) {
         fullName: member ? fullName(member) : '',
         feeUsdCents: m.feeUsdCents,
         paid: m.paid,
-        photoDataUrl: member?.photoJpeg
-          ? `data:image/jpeg;base64,${member.photoJpeg.toString('base64')}`
-          : null,
+        photoDataUrl: memberPhotoDataUrl(member),
       };
     }),
     reason: entry.reason,

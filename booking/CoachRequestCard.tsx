@@ -1,0 +1,144 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
+import { localize, useLocale } from '../core/locale';
+import { useTheme } from '../core/theme';
+import { DepthCard, PrimaryButton, ScreenState, StatusPill, TavroText } from '../core/ui';
+import { coachRequestLabel, keepLtr } from './bookingHistory';
+import type { Coach } from './coachQueries';
+import type { CoachBookingRequest } from './coachRequestRecord';
+import {
+  coachFeeNoteKey,
+  coachRequestTone,
+  courtReserved,
+  offersAnotherCoach,
+  retryCoachAmount,
+} from './coachRequestPanel';
+
+export type CoachRequestCardProps = {
+  request: CoachBookingRequest;
+  /** The device clock as of this drawing. */
+  now: number;
+  /** A panel action runs: withdrawing and asking a coach wait for it. */
+  busy: boolean;
+  onWithdraw(): void;
+  onAnotherCoach(): void;
+  /** The coaches, while this card's picker is open. */
+  picker: UseQueryResult<Coach[]> | null;
+  onAskCoach(coach: Coach): void;
+};
+
+/** One coach request: its state, its court time and fee, and what the member can do with it. */
+export function CoachRequestCard({
+  request,
+  now,
+  busy,
+  onWithdraw,
+  onAnotherCoach,
+  picker,
+  onAskCoach,
+}: CoachRequestCardProps) {
+  const palette = useTheme();
+  const { locale, rtl, t } = useLocale();
+  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const muted = { color: palette.muted };
+  const status = String(request.status);
+  const fee =
+    typeof request.coachAmountSyp === 'number' ? request.coachAmountSyp.toLocaleString() : '';
+  const reason = status === 'REJECTED' && request.reason ? request.reason : null;
+
+  return (
+    <DepthCard style={styles.card}>
+      <View style={{ flexDirection: rtl ? 'row-reverse' : 'row' }}>
+        <StatusPill label={coachRequestLabel(status, t)} tone={coachRequestTone(status)} />
+      </View>
+      <TavroText variant="headline">
+        {`${localize(request.court?.name, locale)} \u00b7 ${request.coach?.user?.fullName ?? ''}`}
+      </TavroText>
+      <TavroText variant="caption" style={muted}>
+        {formatClubDate(clubDateKey(request.startsAt), locale)}
+      </TavroText>
+      <TavroText ltr style={align}>
+        {formatClubTimeRange(request.startsAt, request.endsAt, locale)}
+      </TavroText>
+      <TavroText style={muted}>
+        {t(courtReserved(request) ? 'coachRequestCourtReserved' : 'coachRequestNoReservation')}
+      </TavroText>
+      <TavroText variant="caption">
+        {`${t('coachPrice')}: ${keepLtr(`${fee} SYP`, rtl)} \u00b7 ${t(coachFeeNoteKey(status))}`}
+      </TavroText>
+      {reason ? <TavroText style={{ color: palette.danger }}>{reason}</TavroText> : null}
+
+      {status === 'PENDING' ? (
+        <View style={styles.action}>
+          <PrimaryButton
+            size="sm"
+            variant="secondary"
+            title={t('coachRequestWithdraw')}
+            disabled={busy}
+            onPress={onWithdraw}
+          />
+          {request.bookingId ? (
+            <TavroText variant="caption" style={muted}>
+              {t('coachRequestKeepCourtNote')}
+            </TavroText>
+          ) : null}
+        </View>
+      ) : null}
+      {offersAnotherCoach(request, now) ? (
+        <PrimaryButton
+          size="sm"
+          variant="secondary"
+          title={t('coachRequestAnother')}
+          onPress={onAnotherCoach}
+        />
+      ) : null}
+
+      {picker ? (
+        <CoachPicker request={request} coaches={picker} busy={busy} onAskCoach={onAskCoach} />
+      ) : null}
+    </DepthCard>
+  );
+}
+
+function CoachPicker({
+  request,
+  coaches,
+  busy,
+  onAskCoach,
+}: {
+  request: CoachBookingRequest;
+  coaches: UseQueryResult<Coach[]>;
+  busy: boolean;
+  onAskCoach(coach: Coach): void;
+}) {
+  const { t } = useLocale();
+  const list = coaches.data ?? [];
+  return (
+    <View style={styles.picker}>
+      <ScreenState
+        loading={coaches.isLoading}
+        error={coaches.error}
+        onRetry={() => void coaches.refetch()}
+        empty={coaches.isSuccess && list.length === 0}
+        emptyTitle={t('noCoachesAvailable')}
+      />
+      {list.map((coach) => (
+        <PrimaryButton
+          key={coach.id}
+          size="sm"
+          variant="secondary"
+          disabled={busy}
+          title={`${coach.user.fullName} \u00b7 ${retryCoachAmount(request, coach)} SYP \u00b7 ${t('coachRequestRetry')}`}
+          onPress={() => onAskCoach(coach)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  action: { gap: 6 },
+  picker: { gap: 8 },
+});

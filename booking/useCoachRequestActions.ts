@@ -1,0 +1,83 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { bookingKeys } from './bookingQueries';
+import type { Coach } from './coachQueries';
+import type { CoachBookingRequest } from './coachRequestRecord';
+import { asksInPlace, coachRetryParams, keepCourtBody, retryKeyEntry } from './coachRequestPanel';
+import { coachRequestKeys, requestAnotherCoach, withdrawCoachRequest } from './coachRequestQueries';
+import { createIdempotencyKey } from './idempotencyKey';
+
+/**
+ * What the member does in the coach-request panel. One action runs at a
+ * time, from the press until, after a success, the shown page and then the
+ * bookings have been fetched again; a failure fetches the shown page again
+ * at once and is kept to show. Asking the same coach again for the same
+ * request at the same amounts sends the same key, for the panel's life.
+ */
+export function useCoachRequestActions(refetchPage: () => unknown) {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const [pickerFor, setPickerFor] = useState<string | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const retryKeys = useRef(new Map<string, string>());
+
+  const run = useCallback(
+    async (action: () => Promise<unknown>) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      setError(null);
+      try {
+        await action();
+        setPickerFor(null);
+        await queryClient.invalidateQueries({ queryKey: coachRequestKeys.all });
+        await queryClient.invalidateQueries({ queryKey: bookingKeys.all });
+      } catch (failure) {
+        setError(failure);
+        void refetchPage();
+      } finally {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    },
+    [queryClient, refetchPage],
+  );
+
+  const withdraw = useCallback(
+    (request: CoachBookingRequest) => run(() => withdrawCoachRequest(request)),
+    [run],
+  );
+
+  /** The picker on a confirmed booking's card (one open at a time), else the book tab. */
+  const anotherCoach = useCallback(
+    (request: CoachBookingRequest) => {
+      if (asksInPlace(request)) {
+        setPickerFor((open) => (open === request.id ? null : request.id));
+        return;
+      }
+      router.push({ pathname: '/book', params: coachRetryParams(request, Date.now()) });
+    },
+    [router],
+  );
+
+  const askCoach = useCallback(
+    (request: CoachBookingRequest, coach: Coach) =>
+      run(() => {
+        const entry = retryKeyEntry(request, coach);
+        let key = retryKeys.current.get(entry);
+        if (!key) {
+          key = createIdempotencyKey();
+          retryKeys.current.set(entry, key);
+        }
+        return requestAnotherCoach(keepCourtBody(request, coach), key);
+      }),
+    [run],
+  );
+
+  const clearError = useCallback(() => setError(null), []);
+
+  return { pickerFor, busy, error, clearError, withdraw, anotherCoach, askCoach };
+}

@@ -1,0 +1,105 @@
+import { StyleSheet, View } from 'react-native';
+import { spacing, useTheme } from '../core/theme';
+import { PrimaryButton, TavroText } from '../core/ui';
+import { levelInLine } from './levelLabel';
+import { Panel } from './Panel';
+import type { PlayerSummary } from '../play';
+import { amountLine, requestFee } from './registration';
+import type { RegistrationRequest, Tournament } from './types';
+import { useTournamentCopy } from './useTournamentCopy';
+
+export type ReviewPanelProps = {
+  /** The latest tournament: the categories' level labels follow it. */
+  tournament: Tournament;
+  /** The request as it was reviewed, with the version and fees read then. */
+  request: RegistrationRequest;
+  /** The partners as they were when the review opened, by category. */
+  partners: Readonly<Record<string, PlayerSummary>>;
+  memberName: string;
+  /** The outcome of the last press, or nothing. */
+  message: string;
+  /** The last attempt failed and none has started since. */
+  retrying: boolean;
+  sending: boolean;
+  reloading: boolean;
+  offline: boolean;
+  onSubmit: () => void;
+  onReload: () => void;
+  onEdit: () => void;
+};
+
+/** The application before it is sent: each team with its fees, the totals and the actions. */
+export function ReviewPanel({
+  tournament,
+  request,
+  partners,
+  memberName,
+  message,
+  retrying,
+  sending,
+  reloading,
+  offline,
+  onSubmit,
+  onReload,
+  onEdit,
+}: ReviewPanelProps) {
+  const palette = useTheme();
+  const copy = useTournamentCopy();
+  const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
+  const total = requestFee(request);
+  return (
+    <Panel title={copy('reviewTitle')}>
+      {request.entries.map((entry) => {
+        const category = categories.find((c) => c.id === entry.categoryId);
+        return (
+          <View
+            key={entry.categoryId}
+            style={[styles.block, { borderBottomColor: palette.border }]}
+          >
+            <TavroText variant="headline">
+              {category ? levelInLine(category.level, copy) : ''}
+            </TavroText>
+            <TavroText>{`${copy('you')}: ${memberName}`}</TavroText>
+            <TavroText>{`${copy('partner')}: ${partners[entry.categoryId]?.fullName ?? ''}`}</TavroText>
+            <TavroText>{amountLine(copy('yourFee'), entry.expectedFeeUsdCents)}</TavroText>
+            <TavroText>{amountLine(copy('teamTotal'), 2 * entry.expectedFeeUsdCents)}</TavroText>
+          </View>
+        );
+      })}
+      <TavroText variant="title">{amountLine(copy('total'), total)}</TavroText>
+      <TavroText>{amountLine(copy('teamTotal'), 2 * total)}</TavroText>
+      <TavroText variant="caption" style={{ color: palette.muted }}>
+        {copy('noOnlinePayment')}
+      </TavroText>
+      {message !== '' ? (
+        <TavroText accessibilityRole="alert" style={{ color: palette.danger }}>
+          {message}
+        </TavroText>
+      ) : null}
+      <PrimaryButton
+        title={copy(retrying ? 'retrySame' : 'submit')}
+        loading={sending}
+        disabled={offline}
+        onPress={onSubmit}
+      />
+      {retrying ? (
+        <PrimaryButton
+          variant="secondary"
+          title={copy('reload')}
+          loading={reloading}
+          disabled={sending}
+          onPress={onReload}
+        />
+      ) : null}
+      <PrimaryButton variant="ghost" title={copy('edit')} disabled={sending} onPress={onEdit} />
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    gap: spacing.xs,
+    paddingBottom: spacing.compact,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});

@@ -1,0 +1,34 @@
+import type { TournamentCopy } from './useTournamentCopy';
+import { levelInLine } from './levelLabel';
+import { ltrIsolate } from './ltrText';
+import { formatUsd, type RegistrationRow } from './rules';
+import type { RegistrationRequest, TournamentCategory } from './types';
+
+// What the registration panels show of the draft and the review: plain
+// values, worked out again at every render from the latest tournament.
+
+/** No more teams fit: the club has approved as many as the category takes. */
+export function categoryFull(category: TournamentCategory): boolean {
+  return category.approvedTeams >= category.capacityTeams;
+}
+
+/** "Selected categories: B+ · Women" for the drafted rows, in the tournament's order. */
+export function selectedLine(rows: readonly RegistrationRow[], copy: TournamentCopy): string {
+  const levels = rows.map((row) => levelInLine(row.category.level, copy));
+  return `${copy('selectedCategories')}: ${levels.join(' · ')}`;
+}
+
+/** "Label: $25.00", the amount kept left to right. */
+export function amountLine(label: string, cents: number): string {
+  return `${label}: ${ltrIsolate(formatUsd(cents))}`;
+}
+
+/** The member's own share: one player's fee per drafted category. */
+export function rowsFee(rows: readonly RegistrationRow[]): number {
+  return rows.reduce((sum, row) => sum + row.category.feeUsdCents, 0);
+}
+
+/** The member's share of a reviewed request: the fees it carries, one player's per category. */
+export function requestFee(request: RegistrationRequest): number {
+  return request.entries.reduce((sum, entry) => sum + entry.expectedFeeUsdCents, 0);
+}

@@ -1,0 +1,229 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { createIdempotencyKey } from '../booking';
+import { ApiError, api } from '../core/api';
+import { useAuth } from '../core/auth';
+import { useLocale } from '../core/locale';
+import { formatClubDateTime } from '../core/shared';
+import { useTheme } from '../core/theme';
+import { TavroText } from '../core/ui';
+import type { TournamentCopyKey } from './copy';
+import { settleEntryChange } from './entryCache';
+import { Panel } from './Panel';
+import type { PlayerSummary } from '../play';
+import { categoryFull } from './registration';
+import { clearDraft, removeDraftCategory } from './registrationDraft';
+import { RegistrationPanel } from './RegistrationPanel';
+import type { RegistrationSlots } from './registrationSlots';
+import { ReviewPanel } from './ReviewPanel';
+import {
+  canRegisterTournament,
+  paymentDeadline,
+  registrationPayload,
+  registrationRows,
+} from './rules';
+import { readEntries } from './shapes';
+import { registrationDraftQuery, type PartnerDraft } from './tournamentQueries';
+import type { RegistrationRequest, Tournament, TournamentCategory } from './types';
+import { useTournamentCopy } from './useTournamentCopy';
+
+// The team registration of the detail screen: the draft of categories and
+// partners, the review with its fees, and the one request that sends it.
+// A review's first press makes the request key; every resend of that
+// review carries the same body and key, so the club registers it at most
+// once whatever became of earlier replies. Its state belongs to the
+// screen's mount; the draft lives in the query cache.
+
+const NO_DRAFT: PartnerDraft = {};
+
+/** What the member opened to check: the request as it will go, and the partners as they were. */
+type Review = { request: RegistrationRequest; partners: Record<string, PlayerSummary> };
+
+/** The request that is sent, and sent again unchanged on every retry. */
+type PendingRegistration = { body: RegistrationRequest; key: string };
+
+export type RegistrationInput = {
+  tournament: Tournament;
+  /** The tournament id of the screen's route: its cache entries and requests go by it. */
+  routeId: string;
+  /** The selected category; none for a tournament without categories. */
+  category: TournamentCategory | undefined;
+  /** The club clock, epoch milliseconds. */
+  now: number;
+  offline: boolean;
+  /** Fetches the tournament again; tells whether that failed. */
+  reload: () => Promise<{ isError: boolean }>;
+};
+
+export function useRegistration({
+  tournament,
+  routeId,
+  category,
+  now,
+  offline,
+  reload,
+}: RegistrationInput): RegistrationSlots {
+  const client = useQueryClient();
+  const router = useRouter();
+  const { user } = useAuth();
+  const copy = useTournamentCopy();
+  const userId = user?.id ?? '';
+  const draft = useQuery(registrationDraftQuery(userId, routeId)).data ?? NO_DRAFT;
+
+  const [review, setReview] = useState<Review | null>(null);
+  const [pending, setPending] = useState<PendingRegistration | null>(null);
+  const [lastFailed, setLastFailed] = useState(false);
+  const [message, setMessage] = useState<TournamentCopyKey | null>(null);
+  const [success, setSuccess] = useState(false);
+  const [reloading, setReloading] = useState(false);
+  // Set by the press itself, before the request's state reaches the screen.
+  const inFlight = useRef(false);
+
+  const mutation = useMutation({
+    mutationFn: ({ body, key }: PendingRegistration) =>
+      api.post<unknown>(`/tournaments/${encodeURIComponent(routeId)}/register`, body, {
+        idempotencyKey: key,
+      }),
+    onSuccess: (reply) => {
+      if (userId) {
+        void settleEntryChange(client, userId, routeId, readEntries(reply));
+        clearDraft(client, userId, routeId);
+      }
+      setReview(null);
+      setPending(null);
+      setSuccess(true);
+      setMessage(null);
+    },
+    onError: (error) => {
+      setMessage(
+        error instanceof ApiError && error.status === 409 ? 'changed' : 'registrationError',
+      );
+      setLastFailed(true);
+    },
+    onSettled: () => {
+      inFlight.current = false;
+    },
+  });
+  const sending = mutation.isPending;
+
+  const open = canRegisterTournament(tournament, now);
+  const canAct = open && !offline;
+  const rows = registrationRows(tournament, draft);
+
+  const reviewApplication = () => {
+    if (!canAct || rows.length === 0 || rows.some((row) => categoryFull(row.category))) return;
+    setPending(null);
+    setReview({
+      request: registrationPayload(tournament, draft),
+      partners: Object.fromEntries(rows.map((row) => [row.category.id, { ...row.partner }])),
+    });
+    setSuccess(false);
+    setMessage(null);
+  };
+
+  const submit = () => {
+    if (inFlight.current || sending || offline || !review) return;
+    // A review already sent goes again as it went, even once the window has closed.
+    if (!pending && !open) {
+      setMessage('registrationUnavailable');
+      return;
+    }
+    inFlight.current = true;
+    const submission = pending ?? { body: review.request, key: createIdempotencyKey() };
+    setPending(submission);
+    setLastFailed(false);
+    mutation.mutate(submission);
+  };
+
+  const closeReview = () => {
+    setReview(null);
+    setPending(null);
+    setMessage(null);
+  };
+
+  const reloadDetails = async () => {
+    if (sending || reloading) return;
+    setReloading(true);
+    try {
+      if (!(await reload()).isError) closeReview();
+    } finally {
+      setReloading(false);
+    }
+  };
+
+  const choosePartner = (chosen: TournamentCategory) => {
+    setSuccess(false);
+    router.push({
+      pathname: '/tournaments/[id]/partner',
+      params: { id: routeId, categoryId: chosen.id, categoryLevel: chosen.level },
+    });
+  };
+
+  const removeCategory = (categoryId: string) => {
+    if (userId) removeDraftCategory(client, userId, routeId, categoryId);
+    setPending(null);
+    setMessage(null);
+  };
+
+  const partner =
+    category && Object.prototype.hasOwnProperty.call(draft, category.id)
+      ? draft[category.id]
+      : undefined;
+  return {
+    chosenIds: rows.map((row) => row.category.id),
+    reviewOpen: review !== null,
+    successNotice: success ? (
+      <Panel accent>
+        <TavroText accessibilityRole="alert">{copy('success')}</TavroText>
+      </Panel>
+    ) : null,
+    reviewPanel: review ? (
+      <ReviewPanel
+        tournament={tournament}
+        request={review.request}
+        partners={review.partners}
+        memberName={user?.fullName ?? ''}
+        message={message ? copy(message) : ''}
+        retrying={lastFailed}
+        sending={sending}
+        reloading={reloading}
+        offline={offline}
+        onSubmit={submit}
+        onReload={() => void reloadDetails()}
+        onEdit={closeReview}
+      />
+    ) : null,
+    registrationPanel: (
+      <RegistrationPanel
+        category={category}
+        partner={partner}
+        rows={rows}
+        canAct={canAct}
+        offline={offline}
+        onChoosePartner={choosePartner}
+        onRemove={removeCategory}
+        onReview={reviewApplication}
+      />
+    ),
+    closingLine: <ClosingLine tournament={tournament} />,
+  };
+}
+
+/**
+ * When registration closes, in club time: its own end, else the payment
+ * deadline. Left out when neither can be read.
+ */
+function ClosingLine({ tournament }: { tournament: Tournament }) {
+  const palette = useTheme();
+  const { locale } = useLocale();
+  const copy = useTournamentCopy();
+  const end = tournament.registrationEndsAt || paymentDeadline(tournament);
+  const when = formatClubDateTime(end, locale);
+  if (!when) return null;
+  return (
+    <TavroText variant="caption" style={{ color: palette.muted }}>
+      {`${copy('registrationBy')}: ${when}`}
+    </TavroText>
+  );
+}
