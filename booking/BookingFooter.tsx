@@ -4,7 +4,7 @@ import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { MotionPressable, TavroText } from '../core/ui';
 import { BookingIcon } from './BookingIcon';
-import { clubDateOf, courtName, formatSyp } from './bookingFormats';
+import { clubDateOf, courtName, amountText } from './bookingFormats';
 import type { BookingForm } from './useBookingForm';
 
 /** The footer button's text: the next step, the action about to be sent, or a retry. */
@@ -42,7 +42,7 @@ export function BookingFooter({ form }: { form: BookingForm }) {
               {`${court}${clubDateOf(shownStart, locale)} · ${formatClubTimeRange(shownStart, form.shownEnd, locale)}`}
             </TavroText>
             <TavroText ltr variant="headline">
-              {formatSyp(form.total)}
+              {amountText(form.total)}
             </TavroText>
           </View>
         ) : (

@@ -3,7 +3,7 @@ import { formatClubTimeRange } from '@/core/shared/clubTime';
 import { localize, useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { DepthCard, PageIntro, PrimaryButton, StatusPill, TavroText } from '../core/ui';
-import { clubDateOf, courtName, formatSyp } from './bookingFormats';
+import { clubDateOf, courtName, amountText } from './bookingFormats';
 import type { Booking } from './bookingRecord';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import { coachRequestStatusKey } from './coachRequests';
@@ -70,7 +70,7 @@ export function BookingResultView({
             {t(booking.paymentMethod === 'CASH' ? 'cashDueAtClub' : 'walletPaid')}
           </TavroText>
           <TavroText ltr variant="title" style={align}>
-            {formatSyp(booking.amountSyp)}
+            {amountText(booking.amountSyp)}
           </TavroText>
         </View>
         {status === 'PENDING' ? (

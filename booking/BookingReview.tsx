@@ -4,7 +4,7 @@ import { PaymentComingSoon } from '@/core/shared/PaymentComingSoon';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { PrimaryButton, RevealView, TavroText } from '../core/ui';
-import { clubDateOf, courtName, formatSyp } from './bookingFormats';
+import { clubDateOf, courtName, amountText } from './bookingFormats';
 import { DangerAlert } from './DangerAlert';
 import { BOOKING_DURATION_LABELS } from './rules';
 import type { BookingForm } from './useBookingForm';
@@ -143,7 +143,7 @@ function AmountRow({
         {label}
       </TavroText>
       <TavroText ltr variant={strong ? 'title' : 'headline'}>
-        {formatSyp(amount)}
+        {amountText(amount)}
       </TavroText>
     </View>
   );

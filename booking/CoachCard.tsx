@@ -4,7 +4,7 @@ import { brand, radius, spacing, useTheme } from '../core/theme';
 import { MotionPressable, ScreenState, SelectionMotion, TavroText } from '../core/ui';
 import { BookingIcon } from './BookingIcon';
 import { coachAmount } from './bookingForm';
-import { formatSyp, groupedAmount } from './bookingFormats';
+import { amountText, groupedAmount } from './bookingFormats';
 import type { Coach } from './coachQueries';
 import { DangerAlert } from './DangerAlert';
 
@@ -139,7 +139,7 @@ function CoachOption({
   return (
     <MotionPressable
       accessibilityRole="radio"
-      accessibilityLabel={`${name}, ${formatSyp(amount)}`}
+      accessibilityLabel={`${name}, ${amountText(amount)}`}
       aria-checked={checked}
       aria-disabled={disabled}
       disabled={disabled}

@@ -5,7 +5,7 @@ import { useLocale, type TextKey } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import { MotionPressable, TavroText } from '../core/ui';
 import { BookingIcon } from './BookingIcon';
-import { courtName, formatSyp, groupedAmount, hourRail } from './bookingFormats';
+import { courtName, amountText, groupedAmount, hourRail } from './bookingFormats';
 import {
   CELL_GAP,
   cellsPerLine,
@@ -202,7 +202,7 @@ function TimeCell({
     <MotionPressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={`${time}, ${name}, ${slot ? formatSyp(slot.priceSyp) : stateText}`}
+      accessibilityLabel={`${time}, ${name}, ${slot ? amountText(slot.priceSyp) : stateText}`}
       accessibilityHint={hint}
       aria-checked={checked}
       aria-disabled={off}

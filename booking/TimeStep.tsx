@@ -3,7 +3,7 @@ import { addClubDays, formatClubDate, formatClubTime } from '@/core/shared/clubT
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PrimaryButton, TavroText } from '../core/ui';
-import { clubDateOf, formatSyp } from './bookingFormats';
+import { clubDateOf, amountText } from './bookingFormats';
 import { DangerAlert } from './DangerAlert';
 import { TimeGrid } from './TimeGrid';
 import type { BookingForm } from './useBookingForm';
@@ -91,7 +91,7 @@ function EmptyDay({ form }: { form: BookingForm }) {
             {`${clubDateOf(nextSlot.slot.startsAt, locale)} · ${formatClubTime(nextSlot.slot.startsAt, locale)}`}
           </TavroText>
           <TavroText ltr variant="subhead" style={{ textAlign: rtl ? 'right' : 'left' }}>
-            {formatSyp(nextSlot.slot.priceSyp)}
+            {amountText(nextSlot.slot.priceSyp)}
           </TavroText>
           <PrimaryButton title={t('chooseThisTime')} onPress={form.chooseNextTime} />
         </View>

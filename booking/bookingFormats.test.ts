@@ -1,5 +1,5 @@
 import { cellsPerLine } from './bookingLayout';
-import { courtName, formatSyp, hourRail } from './bookingFormats';
+import { courtName, amountText, hourRail } from './bookingFormats';
 
 describe('the book tab formats', () => {
   it.each<[number | null | undefined, string]>([
@@ -10,7 +10,7 @@ describe('the book tab formats', () => {
     [null, '—'],
     [Number.NaN, '—'],
   ])('writes the amount %p as %p, in Latin digits in both languages', (amount, text) => {
-    expect(formatSyp(amount)).toBe(text);
+    expect(amountText(amount)).toBe(text);
   });
 
   it('cleans the white space of a court name and falls back between languages', () => {

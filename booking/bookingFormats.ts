@@ -1,5 +1,6 @@
 import { clubDateKey, formatClubDate, formatClubTime, type Instant } from '@/core/shared/clubTime';
 import { localize, type Language, type LocalizedText } from '../core/locale';
+import { formatSyp } from './bookingHistory';
 
 // How the book tab writes its amounts, court names, dates and hours.
 
@@ -11,10 +12,8 @@ export function groupedAmount(amount: number): string {
 }
 
 /** "12,000 SYP"; an amount that is still missing shows a dash. */
-export function formatSyp(amount: number | null | undefined): string {
-  return typeof amount === 'number' && Number.isFinite(amount)
-    ? `${groupedAmount(amount)} SYP`
-    : '—';
+export function amountText(amount: number | null | undefined): string {
+  return formatSyp(amount) || '—';
 }
 
 /** A court's name in the language, each run of white space one space, the ends trimmed. */
