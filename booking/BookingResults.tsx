@@ -22,7 +22,7 @@ function Status({ label, success }: { label: string; success: boolean }) {
   const { rtl } = useLocale();
   if (!label) return null;
   return (
-    <View style={{ alignItems: rtl ? 'flex-end' : 'flex-start' }}>
+    <View style={{ flexDirection: 'row', justifyContent: rtl ? 'flex-end' : 'flex-start' }}>
       <StatusPill label={label} tone={success ? 'success' : 'warning'} />
     </View>
   );

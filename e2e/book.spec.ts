@@ -276,10 +276,8 @@ for (const { language, theme } of COMBINATIONS) {
     await chooseTomorrow(page, texts);
     await chooseCell(page);
     await review(page, texts, COURT_2[language]);
-    // The browser itself sends the request again, on another kept-alive
-    // connection, a few times when one closes without a reply: every one of
-    // those is cut too, until the failure reaches the app.
-    await hooks.fault({ path: '/bookings', method: 'POST', kind: 'drop', times: 10 });
+    // The booking is made and its reply broken off mid-way.
+    await hooks.fault({ path: '/bookings', method: 'POST', kind: 'cut' });
 
     await confirmPolicy(page, texts.confirm);
     await expect(footerButton(page, texts.retry)).toBeVisible();
