@@ -108,7 +108,9 @@ describe('the booking result', () => {
     expect(
       styleOf(viewAbove(viewAbove(screen.getByText(ar.confirmed) as never) as never)),
     ).toMatchObject({
-      alignItems: 'flex-end',
+      // The pill sets its own alignSelf, so only the row's justification moves it.
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
     });
     expect(styleOf(screen.getByText('400,000 SYP'))).toMatchObject({
       textAlign: 'right',
