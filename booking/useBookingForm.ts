@@ -10,6 +10,7 @@ import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
 import { availabilityKeys, type AvailabilitySlot } from './availabilityQueries';
 import type { Booking } from './bookingRecord';
+import { bookingKeys } from './bookingQueries';
 import {
   bookingErrorText,
   bookingModeOf,
@@ -67,7 +68,7 @@ export type BookingFormState = {
 };
 
 /** Caches other screens show that a new booking, request or match changes. */
-const CHANGED_BY_SUBMISSION = [['bookings'], ['wallets'], availabilityKeys.all] as const;
+const CHANGED_BY_SUBMISSION = [bookingKeys.all, ['wallets'], availabilityKeys.all] as const;
 const COACH_REQUESTS_KEY = ['coach-requests'] as const;
 const OPEN_MATCHES_KEY = ['open-matches'] as const;
 
