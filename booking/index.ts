@@ -18,4 +18,6 @@ export {
   type CourtSchedule,
 } from './courts';
 export { createIdempotencyKey } from './idempotencyKey';
+export { OpenMatchLevelPicker, type OpenMatchLevelPickerProps } from './OpenMatchLevelPicker';
+export { OPEN_MATCH_CATEGORIES } from './openMatchLevels';
 export { invalidReply, listReply } from './replies';
