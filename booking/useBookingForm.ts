@@ -13,6 +13,7 @@ import type { Booking } from './bookingRecord';
 import { bookingKeys } from './bookingQueries';
 import {
   bookingErrorText,
+  FormCheckError,
   bookingModeOf,
   classifyReply,
   COACH_MODE,
@@ -351,7 +352,7 @@ export function useBookingForm(params: BookingRouteParams) {
     }
     const problem = localProblem();
     if (problem || !selectedSlot || courtAmount === undefined) {
-      void send({ error: new Error(t(problem ?? 'selectTimeHint')) });
+      void send({ error: new FormCheckError(t(problem ?? 'selectTimeHint')) });
       return;
     }
     const body = newBody(selectedSlot, openMatch ? (total ?? courtAmount) : courtAmount);
