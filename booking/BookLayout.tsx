@@ -1,6 +1,21 @@
 import { Stack } from 'expo-router';
+import { useLocale } from '../core/locale';
+import { useTheme } from '../core/theme';
 
-// The tab's own stack; its screens come with the feature.
+/** The book tab's stack: one screen, its header hidden. */
 export default function BookLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const palette = useTheme();
+  const { t } = useLocale();
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        headerShadowVisible: false,
+        headerStyle: { backgroundColor: palette.background },
+        contentStyle: { backgroundColor: palette.background },
+      }}
+    >
+      <Stack.Screen name="index" options={{ title: t('book') }} />
+    </Stack>
+  );
 }

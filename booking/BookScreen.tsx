@@ -1,4 +1,9 @@
-import { placeholderScreen } from '../core/shell';
+import { useLocalSearchParams } from 'expo-router';
+import { bookingFormKey, type BookingRouteParams } from './bookingForm';
+import { BookingFormScreen } from './BookingFormScreen';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('book');
+/** The book tab: a fresh form for every new set of route parameters. */
+export default function BookScreen() {
+  const params = useLocalSearchParams<BookingRouteParams>();
+  return <BookingFormScreen key={bookingFormKey(params)} params={params} />;
+}

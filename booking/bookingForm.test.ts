@@ -2,6 +2,7 @@ import { ApiError } from '../core/api';
 import { dictionary } from '../core/locale';
 import {
   bookingErrorText,
+  FormCheckError,
   bookingFormKey,
   classifyReply,
   coachAmount,
@@ -195,8 +196,17 @@ describe('the failures', () => {
       api(409, 'PRICE_CHANGED', 'Court price has changed. Please review the new total.'),
       'Court price has changed. Please review the new total.',
     ],
-    ['a lost connection', new TypeError('Network request failed'), 'Network request failed'],
-    ['a local check', new Error(dictionary.en.selectTimeHint), dictionary.en.selectTimeHint],
+    [
+      'a lost connection',
+      new TypeError('Network request failed'),
+      dictionary.en.phoneAuthRequestFailed,
+    ],
+    ['an abort', new DOMException('Aborted', 'AbortError'), dictionary.en.phoneAuthRequestFailed],
+    [
+      'a local check',
+      new FormCheckError(dictionary.en.selectTimeHint),
+      dictionary.en.selectTimeHint,
+    ],
   ])('explains %s', (_, error, text) => {
     expect(bookingErrorText(error, t)).toBe(text);
   });

@@ -189,6 +189,9 @@ export function failureKind(error: unknown): FailureKind {
 
 const LEVEL_REFUSED = 'Your player level cannot create this match category';
 
+/** A refusal of the form's own checks: its message is already a text of the member's language. */
+export class FormCheckError extends Error {}
+
 /** The text under the form for a failure other than a refused start. */
 export function bookingErrorText(error: unknown, t: (key: TextKey) => string): string {
   const key = coachRequestErrorKey(error);
@@ -199,5 +202,7 @@ export function bookingErrorText(error: unknown, t: (key: TextKey) => string): s
     if (error.message === LEVEL_REFUSED) return t('openMatchCreateLevelError');
     return error.message;
   }
-  return error instanceof Error ? error.message : String(error);
+  // A request that got no reply reads as the app's own request-failed text,
+  // never the platform's English message.
+  return error instanceof FormCheckError ? error.message : t('phoneAuthRequestFailed');
 }

@@ -6,6 +6,7 @@ export {
   type AvailabilitySlot,
 } from './availabilityQueries';
 export type { Booking, BookingScore, BookingStatus, SetScore } from './bookingRecord';
+export { bookingKeys } from './bookingQueries';
 export { coachesQuery, coachKeys, type Coach } from './coachQueries';
 export {
   courtHasHours,
@@ -17,4 +18,6 @@ export {
   type CourtSchedule,
 } from './courts';
 export { createIdempotencyKey } from './idempotencyKey';
+export { OpenMatchLevelPicker, type OpenMatchLevelPickerProps } from './OpenMatchLevelPicker';
+export { OPEN_MATCH_CATEGORIES } from './openMatchLevels';
 export { invalidReply, listReply } from './replies';

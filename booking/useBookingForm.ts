@@ -10,8 +10,10 @@ import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
 import { availabilityKeys, type AvailabilitySlot } from './availabilityQueries';
 import type { Booking } from './bookingRecord';
+import { bookingKeys } from './bookingQueries';
 import {
   bookingErrorText,
+  FormCheckError,
   bookingModeOf,
   classifyReply,
   COACH_MODE,
@@ -67,7 +69,7 @@ export type BookingFormState = {
 };
 
 /** Caches other screens show that a new booking, request or match changes. */
-const CHANGED_BY_SUBMISSION = [['bookings'], ['wallets'], availabilityKeys.all] as const;
+const CHANGED_BY_SUBMISSION = [bookingKeys.all, ['wallets'], availabilityKeys.all] as const;
 const COACH_REQUESTS_KEY = ['coach-requests'] as const;
 const OPEN_MATCHES_KEY = ['open-matches'] as const;
 
@@ -350,7 +352,7 @@ export function useBookingForm(params: BookingRouteParams) {
     }
     const problem = localProblem();
     if (problem || !selectedSlot || courtAmount === undefined) {
-      void send({ error: new Error(t(problem ?? 'selectTimeHint')) });
+      void send({ error: new FormCheckError(t(problem ?? 'selectTimeHint')) });
       return;
     }
     const body = newBody(selectedSlot, openMatch ? (total ?? courtAmount) : courtAmount);

@@ -142,7 +142,7 @@ test('every member route opens', async ({ page, hooks, shot }) => {
   test.slow();
   await plant(page, hooks, { member: 'u_layla' });
   const routes: [string, string][] = [
-    ['/book', 'Book'],
+    ['/book', 'All courts'],
     ['/open-matches', 'Open matches'],
     ['/community', 'Players'],
     ['/bookings', 'My bookings'],

@@ -106,9 +106,7 @@ for (const language of ['en', 'ar'] as Language[]) {
 
       await heading.scrollIntoViewIfNeeded();
       await shot(page, `tournament-group-standings-${language}-${theme}`);
-      await page
-        .getByRole('heading', { name: copy.matches, exact: true })
-        .scrollIntoViewIfNeeded();
+      await page.getByRole('heading', { name: copy.matches, exact: true }).scrollIntoViewIfNeeded();
       await shot(page, `tournament-group-matches-${language}-${theme}`);
 
       await page

@@ -1,10 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { availabilityKeys } from '../booking';
+import { availabilityKeys, bookingKeys } from '../booking';
 import { api } from '../core/api';
 import { openMatchKeys } from './openMatchQueries';
-
-/** Every booking list of the member; a match's booking shows there. */
-const BOOKINGS_KEY = ['bookings'] as const;
 
 /** One request of the detail screen: an action on the match, or a player's removal. */
 export type MatchAction = { path: string; method: 'POST' | 'DELETE' };
@@ -23,7 +20,8 @@ export function useOpenMatchAction(routeId: string) {
       for (const queryKey of [
         openMatchKeys.detail(routeId),
         openMatchKeys.all,
-        BOOKINGS_KEY,
+        // Every booking list of the member: a match's booking shows there.
+        bookingKeys.all,
         availabilityKeys.all,
       ]) {
         void queryClient.invalidateQueries({ queryKey });

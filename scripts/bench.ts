@@ -12,13 +12,16 @@
 //   when it was all there before the overlay left).
 // Prints the median and the spread (lowest to highest) of each.
 // Then the knockout draw: bracket layout times and the draw screen's frame
-// times while panning (scripts/bracketBench.ts).
+// times while panning (scripts/bracketBench.ts); and the book tab: the time
+// until its grid is whole against the same requests fired bare
+// (scripts/bookBench.ts).
 //
 // Options: --runs N (default 7), --build (rebuild the web export first),
-// --only startup|layout|draw (one part alone).
+// --only startup|layout|draw|book (one part alone).
 import { chromium, type BrowserContext } from '@playwright/test';
 import { listen } from '../devserver/listen';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './chromium';
+import { benchBookTab } from './bookBench';
 import { benchDrawFrames, benchLayout } from './bracketBench';
 import { buildWeb, WEB_BUILD_DIR } from './webBuild';
 
@@ -220,6 +223,7 @@ async function main() {
     }
     if (part('layout')) benchLayout(RUNS);
     if (part('draw')) await benchDrawFrames(browser, server, plantSession, RUNS > 1 ? 3000 : 1000);
+    if (part('book')) await benchBookTab(browser, server, plantSession, RUNS);
   } finally {
     await browser.close();
     await server.close();
