@@ -1,10 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTime } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { brand, fonts, useTheme } from '../core/theme';
-import { Decoration, MotionPressable, PlatformSymbol, TavroText } from '../core/ui';
+import { Decoration, DialogFrame, MotionPressable, PlatformSymbol, TavroText } from '../core/ui';
 import type { Booking } from './bookingRecord';
-import { DialogFrame } from './DialogFrame';
 
 export type BookingCancelDialogProps = {
   /** The booking whose cancellation is asked; none: the dialog is closed. */
@@ -62,13 +61,8 @@ export function BookingCancelDialog({
       locked={pending}
       scrim={SCRIM}
       backdropTestID="booking-cancel-backdrop"
-      cardStyle={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
+      contentStyle={styles.content}
     >
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
         <View style={[styles.heading, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
           <Decoration style={[styles.icon, { backgroundColor: palette.dangerSoft }]}>
             <PlatformSymbol
@@ -150,13 +144,11 @@ export function BookingCancelDialog({
             </Text>
           </MotionPressable>
         </View>
-      </ScrollView>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 28, borderWidth: 1 },
   content: { padding: 20, gap: 20 },
   heading: { gap: 10 },
   icon: { width: 54, height: 54, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { brand, control, fonts, radius, spacing, useTheme } from '../core/theme';
-import { PlatformSymbol, TavroText } from '../core/ui';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame, PlatformSymbol, TavroText } from '../core/ui';
 
 export type BookingPolicyDialogProps = {
   title: string;
@@ -37,7 +36,8 @@ export function BookingPolicyDialog({
       onDismiss={onDismiss}
       scrim="rgba(6, 20, 16, 0.62)"
       backdropTestID="booking-policy-backdrop"
-      cardStyle={[styles.card, { backgroundColor: palette.surface }]}
+      cardStyle={styles.card}
+      contentStyle={null}
     >
       <ScrollView bounces={false} style={styles.upper}>
         <View style={[styles.band, { borderBottomColor: brand.lime }]}>
@@ -117,7 +117,7 @@ export function BookingPolicyDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radius.xl },
+  card: { borderWidth: 0, borderRadius: radius.xl },
   upper: { flexGrow: 0, flexShrink: 1 },
   band: {
     backgroundColor: brand.ink,

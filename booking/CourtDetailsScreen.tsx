@@ -1,4 +1,9 @@
-import { placeholderScreen } from '../core/shell';
+import { useLocalSearchParams } from 'expo-router';
+import { routeParam } from '../core/shared';
+import { CourtDetailsContent } from './CourtDetailsContent';
 
-// Holds this route's place until the screen is built.
-export default placeholderScreen('courtDetails');
+/** The court details route: a fresh body for every court id, so nothing carries over. */
+export default function CourtDetailsScreen() {
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  return <CourtDetailsContent key={id} id={id} />;
+}

@@ -11,6 +11,7 @@ import { bookingHistoryHooks } from './routes/bookingHistoryHooks';
 import { bookingRoutes } from './routes/bookings';
 import { bookingTestHooks } from './routes/bookingTestHooks';
 import { coachRequestRoutes } from './routes/coachRequests';
+import { communityPlayerRoutes } from './routes/communityPlayers';
 import { contentRoutes } from './routes/content';
 import { notificationRoutes } from './routes/notifications';
 import { openMatchRoutes } from './routes/openMatches';
@@ -72,6 +73,7 @@ export function createServer(options: ServerOptions = {}) {
   api.route('/', appUpdateRoutes(ctx));
   api.route('/', openMatchRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
+  api.route('/', communityPlayerRoutes(ctx));
   api.route('/', tournamentRoutes(ctx));
   api.route('/', mediaRoutes());
   api.route('/', pilatesRoutes(ctx));

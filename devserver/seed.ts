@@ -1,4 +1,5 @@
 import type { Coach, Court } from './courts';
+import { communityPlayers } from './seed/communityPlayers';
 import { seedCoaches, seedCourts } from './seed/courts';
 import { seedHomeContent } from './seed/homeContent';
 import { DEMO_PASSWORD, seedMembers } from './seed/members';
@@ -26,7 +27,7 @@ export type DemoLogin = { phone: string; password: string; state: string };
 /** The demo data; anything dated is dated from `now`, the server clock's time. */
 export function createSeed(now: number = Date.now()): Seed {
   return {
-    members: [...seedMembers(), ...tournamentPlayers()],
+    members: [...seedMembers(), ...tournamentPlayers(), ...communityPlayers()],
     courts: seedCourts(),
     coaches: seedCoaches(),
     tournaments: seedTournaments(now),

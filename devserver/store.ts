@@ -107,7 +107,13 @@ export type Store = {
 
 export function createStore(seed: Seed): Store {
   return {
-    members: new Map(seed.members.map((m) => [m.id, structuredClone(m)])),
+    // A cloned Buffer comes back as a plain byte array: the photo is copied as a Buffer.
+    members: new Map(
+      seed.members.map((m) => [
+        m.id,
+        { ...structuredClone(m), photoJpeg: m.photoJpeg && Buffer.from(m.photoJpeg) },
+      ]),
+    ),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     emailCodes: new Map(),

@@ -61,7 +61,12 @@ test('a member cancels an upcoming booking once, through a double press and a lo
   standIn,
   shot,
 }) => {
-  const first = await hooks.seedBooking({ startsAt: hours(26), durationMinutes: 120 });
+  // Its amount given: the court's rates would make it depend on the hour the test runs.
+  const first = await hooks.seedBooking({
+    startsAt: hours(26),
+    durationMinutes: 120,
+    amountSyp: 400_000,
+  });
   const second = await hooks.seedBooking({
     startsAt: hours(50),
     courtId: 'court_2',

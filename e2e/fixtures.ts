@@ -163,6 +163,15 @@ function testHooks(url: string) {
     /** An open match set up in one step: `joined` join and `invited` are invited by its rules. */
     openMatch: (match: Record<string, unknown>) =>
       call<{ id: string }>('POST', '/open-matches', match),
+    /** A notification for a member, made now unless `createdAt` says when. */
+    notify: (notice: {
+      userId: string;
+      type?: string;
+      title: { en: string; ar: string };
+      body: { en: string; ar: string };
+      data?: { openMatchId?: string; bookingId?: string };
+      createdAt?: string;
+    }) => call<{ id: string }>('POST', '/notifications', notice),
     session: (userId: string) =>
       call<{ accessToken: string; refreshToken: string; user: unknown }>('POST', '/sessions', {
         userId,

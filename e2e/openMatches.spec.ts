@@ -126,6 +126,11 @@ test('members fill an open match to four, and the leader removes a player and ca
   await invitedCard.click();
   await expect(omar.getByRole('button', { name: ar.acceptInvitation })).toBeVisible();
   await shot(omar, 'open-match-detail-invited-ar-dark');
+  await omar.getByRole('button', { name: /^Layla Haddad, / }).click();
+  await expect(omar.getByText(ar.memberProfile)).toBeVisible();
+  await shot(omar, 'open-match-player-dialog-ar-dark');
+  await omar.getByRole('button', { name: ar.close }).click();
+  await expect(omar.getByText(ar.memberProfile)).toHaveCount(0);
   await omar.getByRole('button', { name: ar.acceptInvitation }).click();
   await expect(omar.getByRole('button', { name: ar.leaveOpenMatch })).toBeVisible();
 

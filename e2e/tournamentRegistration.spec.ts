@@ -67,6 +67,8 @@ async function bPlusTeams(baseURL: string, hooks: TestHooks) {
 async function draftPartner(page: Page, copy: (typeof tournamentCopy)['en'], name: string) {
   await button(page, copy.partner).click();
   await expect(page).toHaveURL(/\/partner\?categoryId=cat-sc-bplus&categoryLevel=B%2B$/);
+  // Found by name: the club's whole community is on offer.
+  await page.getByLabel(copy.search).filter({ visible: true }).fill(name);
   const row = button(page, `${copy.choose}: ${name}`);
   await expect(row).toBeVisible();
   await row.click();

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
+import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import { NumberLabel, PrimaryButton, TavroText, type PrimaryButtonVariant } from '../core/ui';
@@ -75,7 +76,7 @@ export function PilatesActionError({ error }: { error: Error }) {
     <View style={styles.error} accessibilityRole="alert">
       <NumberLabel index="!" label={t('somethingWrong')} />
       <TavroText style={{ color: palette.danger }}>
-        {error.message || t('somethingWrong')}
+        {failureMessage(error, t('somethingWrong'))}
       </TavroText>
     </View>
   );

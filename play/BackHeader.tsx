@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { control, radius, spacing, useTheme } from '../core/theme';
@@ -8,12 +9,26 @@ export type BackHeaderProps = {
   /** The back button's accessibility label. */
   backLabel: string;
   onBack: () => void;
+  /** A small caption above the title. */
+  eyebrow?: string;
+  /** A round back button in place of the square one. */
+  round?: boolean;
+  /** Drawn at the row's end, after the title. */
+  trailing?: ReactNode;
 };
 
-/** A screen's own header: a square back button with a chevron to the reading start, and the title. */
-export function BackHeader({ title, backLabel, onBack }: BackHeaderProps) {
+/** A screen's own header: a back button with a chevron to the reading start, and the title. */
+export function BackHeader({
+  title,
+  backLabel,
+  onBack,
+  eyebrow,
+  round,
+  trailing,
+}: BackHeaderProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
+  const start = { textAlign: rtl ? 'right' : 'left' } as const;
   return (
     <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       <Pressable
@@ -22,6 +37,7 @@ export function BackHeader({ title, backLabel, onBack }: BackHeaderProps) {
         onPress={onBack}
         style={({ pressed }) => [
           styles.back,
+          round ? styles.round : null,
           { backgroundColor: palette.surface, borderColor: palette.border },
           pressed ? styles.pressed : null,
         ]}
@@ -34,13 +50,17 @@ export function BackHeader({ title, backLabel, onBack }: BackHeaderProps) {
           fallback={<TavroText ltr>{rtl ? '›' : '‹'}</TavroText>}
         />
       </Pressable>
-      <TavroText
-        variant="title"
-        accessibilityRole="header"
-        style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]}
-      >
-        {title}
-      </TavroText>
+      <View style={styles.titles}>
+        {eyebrow ? (
+          <TavroText variant="caption" style={[start, { color: palette.accentSoftText }]}>
+            {eyebrow}
+          </TavroText>
+        ) : null}
+        <TavroText variant="title" accessibilityRole="header" style={start}>
+          {title}
+        </TavroText>
+      </View>
+      {trailing}
     </View>
   );
 }
@@ -55,6 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  round: { borderRadius: radius.full },
   pressed: { opacity: 0.72 },
-  title: { flex: 1 },
+  titles: { flex: 1, gap: spacing.xxs },
 });

@@ -3,13 +3,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { api } from '../core/api';
+import { api, failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
-import { radius, spacing, useTheme } from '../core/theme';
+import { spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { candidateKeys, candidatesQuery, type Candidate } from './candidateQueries';
 import { openMatchKeys, openMatchPath } from './openMatchQueries';
+import { PlayerLine } from './PlayerLine';
 import { routeParam } from './routeParam';
 import { useStackBack } from './useStackBack';
 
@@ -55,39 +56,26 @@ export default function InviteOpenMatchScreen() {
       />
       {invitation.error ? (
         <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {invitation.error.message || t('somethingWrong')}
+          {failureMessage(invitation.error, t('somethingWrong'))}
         </TavroText>
       ) : null}
     </View>
   );
 
   const renderItem = ({ item }: { item: Candidate }) => (
-    <View
-      style={[
-        styles.row,
-        {
-          flexDirection: rtl ? 'row-reverse' : 'row',
-          backgroundColor: palette.surface,
-          borderColor: palette.border,
-        },
-      ]}
-    >
-      <View style={styles.names}>
-        <TavroText variant="headline" style={start}>
-          {item.fullName}
-        </TavroText>
-        <TavroText variant="subhead" style={[start, { color: palette.muted }]}>
-          {`${t('playerLevel')}: ${item.level ?? ''}`}
-        </TavroText>
-      </View>
-      <PrimaryButton
-        size="sm"
-        title={t('invite')}
-        loading={invitation.isPending && invitation.variables === item.id}
-        disabled={invitation.isPending}
-        onPress={() => invitation.mutate(item.id)}
-      />
-    </View>
+    <PlayerLine
+      name={item.fullName}
+      detail={`${t('playerLevel')}: ${item.level ?? ''}`}
+      trailing={
+        <PrimaryButton
+          size="sm"
+          title={t('invite')}
+          loading={invitation.isPending && invitation.variables === item.id}
+          disabled={invitation.isPending}
+          onPress={() => invitation.mutate(item.id)}
+        />
+      }
+    />
   );
 
   return (
@@ -139,14 +127,5 @@ const styles = StyleSheet.create({
   },
   list: { gap: spacing.sm, paddingBottom: spacing.gutter },
   header: { gap: spacing.md, marginBottom: spacing.sm },
-  row: {
-    alignItems: 'center',
-    gap: spacing.compact,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.compact,
-  },
-  names: { flex: 1, gap: spacing.xxs },
   done: { marginTop: spacing.md },
 });

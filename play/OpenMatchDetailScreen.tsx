@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { confirmDialog, PrimaryButton, ScreenState, TavroText } from '../core/ui';
@@ -123,7 +124,7 @@ function MatchDetail({
 
       {action.error ? (
         <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {action.error.message || t('somethingWrong')}
+          {failureMessage(action.error, t('somethingWrong'))}
         </TavroText>
       ) : null}
 

@@ -65,12 +65,8 @@ describe('the player profile dialog', () => {
     await renderScreen(
       <PlayerProfileDialog player={{ fullName: 'Omar Khalil', level: 'B' }} onClose={jest.fn()} />,
     );
-    const card = viewAbove(screen.getByRole('header', { name: 'Omar Khalil' }) as never, 2);
-    expect(styleOf(card as never)).toMatchObject({ maxWidth: 400, width: '100%' });
-    expect(
-      (card as never as { props: { accessibilityViewIsModal: boolean } }).props
-        .accessibilityViewIsModal,
-    ).toBe(true);
+    const card = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
+    expect(styleOf(card)).toMatchObject({ maxWidth: 400, width: '100%' });
   });
 
   it('mirrors the level row in Arabic and keeps the code left to right', async () => {

@@ -5,5 +5,11 @@ export { notificationKeys, notificationsQuery } from './notificationQueries';
 export type { OpenMatch, OpenMatchMember, OpenMatchPlayer } from './openMatch';
 export { openMatchKeys, openMatchPath } from './openMatchQueries';
 export { candidateKeys } from './candidateQueries';
-export { nextPageNumber, type PagedReply, type PlayerSummary } from './playerSummary';
+export {
+  nextPageNumber,
+  playerPhotoUri,
+  type PagedReply,
+  type PlayerSummary,
+} from './playerSummary';
+export { communityPlayerKeys } from './communityPlayerQueries';
 export { PlayerProfileDialog } from './PlayerProfileDialog';

@@ -1,6 +1,6 @@
 export { ApiError, SESSION_CHANGED, sessionChangedError } from './ApiError';
 export { setApiBaseUrlForTests } from './baseUrl';
-export { failureMessage } from './failureMessage';
+export { failureMessage, loadingFailure } from './failureMessage';
 export { api, apiRequest, type ApiRequestOptions, type PostOptions } from './client';
 export { parseReply, type ApiEnvelope, type TokenPair } from './envelope';
 export { refreshAccessToken } from './refresh';

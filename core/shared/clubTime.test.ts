@@ -8,8 +8,10 @@ import {
   clubTimestamp,
   formatClubDate,
   formatClubDateTime,
+  formatClubLongDate,
   formatClubTime,
   formatClubTimeRange,
+  formatClubWeekday,
   formatMinuteRange,
   formatMinutes,
   isDateKey,
@@ -22,6 +24,12 @@ import { describeInDeviceZones } from './testing/deviceZones';
 const plain = (text: string | null) => text?.replace(/[\u202f\u00a0]/g, ' ') ?? null;
 
 describeInDeviceZones(() => {
+  it('writes the long club date of 23:30 and 00:10 club time as two days, whatever the zone', () => {
+    expect(formatClubLongDate('2026-12-17T20:30:00Z', 'en')).toBe('December 17, 2026');
+    expect(formatClubLongDate('2026-12-17T21:10:00Z', 'en')).toBe('December 18, 2026');
+    expect(formatClubLongDate('2026-12-17T21:10:00Z', 'ar')).toBe('١٨ كانون الأول ٢٠٢٦');
+  });
+
   it('puts 21:30 UTC on the next club date and in the booking day before it', () => {
     // The club is at UTC+3: 00:30 on 6 Feb.
     expect(clubDateKey('2024-02-05T21:30:00Z')).toBe('2024-02-06');
@@ -183,6 +191,8 @@ describe('formatting', () => {
     }
     expect(bookingPeriodLabel('2024-02-05', 'en', 'Afternoon')).toBe('Monday Afternoon');
     expect(bookingPeriodLabel('2024-02-05', 'ar', 'مساءً')).toBe('الاثنين مساءً');
+    expect(formatClubWeekday('2026-01-04', 'en')).toBe('Sunday');
+    expect(formatClubWeekday('2026-01-10', 'ar')).toBe('السبت');
   });
 
   it('never throws on a value it cannot read', () => {
@@ -192,5 +202,7 @@ describe('formatting', () => {
     expect(formatClubDate('2024-99-99', 'en')).toBe('');
     expect(formatClubTime('nonsense', 'en')).toBe('');
     expect(formatClubTimeRange('nonsense', 'nonsense', 'en')).toBe(' – ');
+    expect(formatClubLongDate('nonsense', 'en')).toBe('');
+    expect(formatClubWeekday('2024-02-30', 'en')).toBe('');
   });
 });

@@ -169,14 +169,32 @@ export function formatMinuteRange(start: number, end: number, locale: AppLocale 
   return `${text} (${isArabic(locale) ? 'اليوم التالي' : 'next day'})`;
 }
 
+/** The long weekday name of a date key, e.g. "Monday"; "" for a key that is no date. */
+export function formatClubWeekday(key: DateKey, locale?: AppLocale): string {
+  if (!isDateKey(key)) return '';
+  const tag = isArabic(locale) ? 'ar-SY' : 'en-GB';
+  return formatter(tag, { timeZone: CLUB_TIME_ZONE, weekday: 'long' }).format(dateAtNoon(key));
+}
+
 /** The long weekday of a date key, a space, and a period text, e.g. "Monday Afternoon". */
 export function bookingPeriodLabel(key: DateKey, locale: AppLocale, period: string): string {
-  const noon = dateAtNoon(key);
-  const tag = isArabic(locale) ? 'ar-SY' : 'en-GB';
-  const weekday = Number.isNaN(noon.getTime())
-    ? ''
-    : formatter(tag, { timeZone: CLUB_TIME_ZONE, weekday: 'long' }).format(noon);
-  return `${weekday} ${period}`;
+  return `${formatClubWeekday(key, locale)} ${period}`;
+}
+
+/**
+ * The club calendar date of an instant with the month written out, e.g.
+ * "December 18, 2026" ("ar-SY" in Arabic); "" for an instant that cannot be read.
+ */
+export function formatClubLongDate(instant: Instant, locale?: AppLocale): string {
+  const date = toDate(instant);
+  if (!date) return '';
+  const tag = isArabic(locale) ? 'ar-SY' : 'en-US';
+  return formatter(tag, {
+    timeZone: CLUB_TIME_ZONE,
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).format(date);
 }
 
 /** The club's wall clock at an instant: its calendar date and the time of day. */

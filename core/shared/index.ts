@@ -12,8 +12,10 @@ export {
   dateAtNoon,
   formatClubDate,
   formatClubDateTime,
+  formatClubLongDate,
   formatClubTime,
   formatClubTimeRange,
+  formatClubWeekday,
   formatMinuteRange,
   formatMinutes,
   isDateKey,
@@ -50,7 +52,9 @@ export {
 } from './accountName';
 export { ClubSocialLinks, type ClubSocialLinksProps } from './ClubSocialLinks';
 export { clubPhoneLink } from './clubPhoneLink';
+export { ltrIsolate } from './ltrIsolate';
 export { PADEL_LEVELS, padelLevel, padelLevelLabel, type PadelLevel } from './padelLevels';
 export { PaymentComingSoon } from './PaymentComingSoon';
+export { routeParam } from './routeParam';
 export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
 export { usePullToRefresh } from './usePullToRefresh';

@@ -5,7 +5,6 @@ export { ChristmasAppTrim } from './ChristmasAppTrim';
 export { closeSheet } from './closeSheet';
 export { IOSUpdateGate } from './IOSUpdateGate';
 export { LocalizedHost } from './LocalizedHost';
-export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 export { createAppQueryClient, QUERY_STALE_TIME, shouldRetryQuery } from './queryClient';
 export { RootNavigator } from './RootNavigator';
 export { default as Index } from './Index';

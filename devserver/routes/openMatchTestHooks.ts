@@ -39,6 +39,8 @@ const noticeBody = z.object({
   data: z
     .object({ openMatchId: z.string().optional(), bookingId: z.string().optional() })
     .optional(),
+  /** When it was made; now when left out. */
+  createdAt: instant.optional(),
 });
 
 export function openMatchTestHooks(ctx: ServerContext) {
@@ -65,9 +67,11 @@ export function openMatchTestHooks(ctx: ServerContext) {
   });
 
   routes.post('/notifications', async (c) => {
-    const { userId, ...notice } = await readBody(c, noticeBody);
+    const { userId, createdAt, ...notice } = await readBody(c, noticeBody);
     if (!ctx.store.members.has(userId)) fail(404, 'USER_NOT_FOUND', 'No such member');
-    return ok(c, notify(ctx, userId, notice), 201);
+    const stored = notify(ctx, userId, notice);
+    if (createdAt !== undefined) stored.createdAt = createdAt;
+    return ok(c, stored, 201);
   });
 
   return routes;

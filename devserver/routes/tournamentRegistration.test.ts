@@ -27,6 +27,15 @@ async function partners(server: Server, query: string, userId = 'u_layla', categ
 
 const ids = (page: Page) => page.items.map((p) => p.id);
 
+/** The demo members and the tournament players only: the rest of the community left out. */
+function tournamentClub(): Server {
+  const server = createServer();
+  for (const id of server.ctx.store.members.keys()) {
+    if (id.startsWith('u_community_')) server.ctx.store.members.delete(id);
+  }
+  return server;
+}
+
 function register(
   server: Server,
   body: unknown,
@@ -75,7 +84,7 @@ const LAYLA_B_PLUS = [
 
 describe('GET /tournaments/:id/categories/:categoryId/partners', () => {
   it('offers the verified players whose level fits and who are free in the category, by name', async () => {
-    const server = createServer();
+    const server = tournamentClub();
     const { status, body } = await partners(server, '?page=1&pageSize=20');
     expect(status).toBe(200);
     const page: Page = body.data;
@@ -103,7 +112,7 @@ describe('GET /tournaments/:id/categories/:categoryId/partners', () => {
   });
 
   it('pages through the list and finds names without case or surrounding spaces', async () => {
-    const server = createServer();
+    const server = tournamentClub();
     const pages = await Promise.all(
       [1, 2, 3].map(async (n) => (await partners(server, `?page=${n}&pageSize=5`)).body.data),
     );

@@ -35,6 +35,18 @@ function member({ id, ...overrides }: Partial<Member> & Pick<Member, 'id'>): Mem
   return newPlayer(id, { profileSetupRequired: false, passwordHash: demoHash(), ...overrides });
 }
 
+/** A club player who never signs in here (no password): a verified number, a complete profile. */
+export function clubPlayer(id: string, phone: string, rest: Partial<Member>): Member {
+  return newPlayer(id, {
+    phone,
+    authPhone: phone,
+    phoneVerifiedAt: VERIFIED_AT,
+    profileSetupRequired: false,
+    passwordHash: null,
+    ...rest,
+  });
+}
+
 function playerWithPhone(id: string, phone: string, rest: Partial<Member>): Member {
   return member({ id, phone, authPhone: phone, phoneVerifiedAt: VERIFIED_AT, ...rest });
 }

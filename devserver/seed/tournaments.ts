@@ -1,4 +1,5 @@
-import { newPlayer, type Member } from '../store';
+import type { Member } from '../store';
+import { clubPlayer } from './members';
 
 // The demo club's tournaments: current-format ("TEAM_V2") tournaments in
 // every state — registration open, closed, live with a published draw and
@@ -129,8 +130,6 @@ export const COVER_PATH = '/api/v1/media/tournaments';
 
 // ---- Players ------------------------------------------------------------------
 
-const VERIFIED_AT = '2026-09-01T08:00:00.000Z';
-
 type PlayerRow = [
   id: string,
   first: string,
@@ -165,18 +164,7 @@ const PLAYERS: PlayerRow[] = [
 export function tournamentPlayers(): Member[] {
   return PLAYERS.map(([id, firstName, lastName, gender, level, age], index) => {
     const phone = `+96399100${String(index + 1).padStart(4, '0')}`;
-    return newPlayer(id, {
-      firstName,
-      lastName,
-      gender,
-      level,
-      age,
-      phone,
-      authPhone: phone,
-      phoneVerifiedAt: VERIFIED_AT,
-      profileSetupRequired: false,
-      passwordHash: null,
-    });
+    return clubPlayer(id, phone, { firstName, lastName, gender, level, age });
   });
 }
 

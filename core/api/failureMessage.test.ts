@@ -1,0 +1,14 @@
+import { ApiError } from './ApiError';
+import { failureMessage } from './failureMessage';
+
+describe('the message of a failed request', () => {
+  it.each([
+    ['a server reply', new ApiError('Match is full', 409, 'FULL'), 'Match is full'],
+    ['a server reply without a message', new ApiError('  ', 500), 'fallback'],
+    ['a request that got no reply', new TypeError('Failed to fetch'), 'fallback'],
+    ['an abort', new DOMException('The operation was aborted.', 'AbortError'), 'fallback'],
+    ['no error object at all', 'boom', 'fallback'],
+  ])('for %s', (_, error, shown) => {
+    expect(failureMessage(error, 'fallback')).toBe(shown);
+  });
+});

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useLocale } from '../core/locale';
+import { radius, spacing, useTheme } from '../core/theme';
+import { TavroText } from '../core/ui';
+
+export type PlayerLineProps = {
+  name: string;
+  /** The line under the name, such as the player's level. */
+  detail: string;
+  detailColor?: string;
+  /** Before the name: the player's avatar. */
+  leading?: ReactNode;
+  /** After the name: an action. */
+  trailing?: ReactNode;
+};
+
+/** One player of a list, on a bordered card that mirrors itself in Arabic. */
+export function PlayerLine({ name, detail, detailColor, leading, trailing }: PlayerLineProps) {
+  const palette = useTheme();
+  const { rtl } = useLocale();
+  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          flexDirection: rtl ? 'row-reverse' : 'row',
+          backgroundColor: palette.surface,
+          borderColor: palette.border,
+        },
+      ]}
+    >
+      {leading}
+      <View style={styles.names}>
+        <TavroText variant="headline" style={start}>
+          {name}
+        </TavroText>
+        <TavroText variant="subhead" style={[start, { color: detailColor ?? palette.muted }]}>
+          {detail}
+        </TavroText>
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'center',
+    gap: spacing.compact,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.compact,
+  },
+  names: { flex: 1, gap: spacing.xxs },
+});

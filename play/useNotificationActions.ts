@@ -1,0 +1,46 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { api } from '../core/api';
+import { isUnread, type AppNotification } from './notification';
+import { notificationKeys } from './notificationQueries';
+import { markedRead } from './notificationRows';
+
+const readPath = (id: string) => `/notifications/${encodeURIComponent(id)}/read`;
+
+/**
+ * What the member does with their notifications: a press marks one read at
+ * once (every badge drops with it), tells the server and opens its match; a
+ * clear empties the list once the server has done so.
+ */
+export function useNotificationActions(userId: string) {
+  const queryClient = useQueryClient();
+  const router = useRouter();
+  const key = notificationKeys.member(userId);
+
+  // Each read mark ends in a fetch of the server's list, whether it was taken or not.
+  const read = useMutation({
+    mutationFn: (id: string) => api.patch<unknown>(readPath(id), {}),
+    onSettled: () => queryClient.invalidateQueries({ queryKey: key }),
+  });
+
+  const clear = useMutation({
+    mutationFn: () => api.delete<unknown>('/notifications'),
+    onSuccess: () => {
+      queryClient.setQueryData<AppNotification[]>(key, []);
+    },
+  });
+
+  const open = (notification: AppNotification) => {
+    if (isUnread(notification)) {
+      const readAt = new Date().toISOString();
+      queryClient.setQueryData<AppNotification[]>(key, (list) =>
+        list ? markedRead(list, notification.id, readAt) : list,
+      );
+      read.mutate(notification.id);
+    }
+    const matchId = notification.data?.openMatchId;
+    if (matchId) router.push({ pathname: '/open-matches/[id]', params: { id: matchId } });
+  };
+
+  return { open, clear };
+}
