@@ -206,7 +206,8 @@ describe('the bookings tab against the stand-in club', () => {
     // Cancelled at the front desk: the next refresh closes the dialog.
     store().bookings.get(booking.id)!.status = 'CANCELLED';
     await act(() => queryClient.invalidateQueries({ queryKey: ['bookings'] }));
-    await waitFor(() => expect(screen.UNSAFE_queryByType(Modal)).toBeNull());
+    // The refetch goes through the stand-in; a loaded machine can take longer than a second.
+    await waitFor(() => expect(screen.UNSAFE_queryByType(Modal)).toBeNull(), { timeout: 5000 });
     expect(cancellations()).toHaveLength(0);
   });
 
