@@ -5,10 +5,20 @@ jest.mock('./core/shared/secureStore', () => ({
   secureStore: require('./core/shared/secureStoreMemory').memorySecureStore,
 }));
 
-// expo-router's testing library swaps Reanimated for its bare mock, which
-// lacks pieces the UI kit uses (useReducedMotion, Easing.bezier, style
-// transitions). Every test gets the real library instead, on mocked worklets.
-jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
+// Reanimated: the light stand-in of jest.reanimated.js, or the real library
+// (on mocked worklets) where the file's docblock says `@reanimated real` (see
+// jest.appEnv.js). expo-router's testing library swaps Reanimated for its
+// bare mock, which lacks pieces the UI kit uses: that mock is the same choice.
+jest.mock('react-native-reanimated', () =>
+  global.__realReanimated
+    ? jest.requireActual('react-native-reanimated')
+    : require('./jest.reanimated.js'),
+);
+jest.mock('react-native-reanimated/mock', () =>
+  global.__realReanimated
+    ? jest.requireActual('react-native-reanimated')
+    : require('./jest.reanimated.js'),
+);
 
 // The network state module has no native side under Jest.
 jest.mock('@react-native-community/netinfo', () =>

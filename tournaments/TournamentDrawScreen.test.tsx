@@ -1,3 +1,4 @@
+/** @reanimated real */
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions } from 'react-native';
