@@ -102,6 +102,8 @@ function testHooks(url: string) {
     return payload.data as T;
   }
   return {
+    /** The origin the stand-in serves the app from. */
+    origin: new URL(url).origin,
     outbox: (to?: string) =>
       call<{ to: string; text: string; code?: string }[]>(
         'GET',
