@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
+import { browserWorkers } from './scripts/machine';
 
 const chromium = findChromium();
 
@@ -10,7 +11,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  // One worker per core, as many as the free memory holds (E2E_WORKERS to choose).
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : browserWorkers(),
   retries: 0,
   reporter: [['list']],
   use: {

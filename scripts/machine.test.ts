@@ -1,0 +1,27 @@
+import {
+  BROWSER_WORKER_BYTES,
+  browserWorkers,
+  JEST_WORKER_BYTES,
+  jestWorkersBeside,
+} from './machine';
+
+const GB = 1024 ** 3;
+
+describe('worker counts', () => {
+  it.each([
+    ['one per core with memory to spare', 15, 20 * GB, 15],
+    ['as many as the free memory holds', 15, 6 * BROWSER_WORKER_BYTES + GB / 2, 6],
+    ['at least one', 15, 0, 1],
+    ['no more than the cores', 4, 20 * GB, 4],
+  ])('for the browser tests: %s', (_, cores, freeBytes, workers) => {
+    expect(browserWorkers({ cores, freeBytes })).toBe(workers);
+  });
+
+  it.each([
+    ['half the cores beside the other steps', 15, 20 * GB, 7],
+    ['as many as the free memory holds', 15, 3 * JEST_WORKER_BYTES, 3],
+    ['at least one on a small machine', 1, 20 * GB, 1],
+  ])('for Jest: %s', (_, cores, freeBytes, workers) => {
+    expect(jestWorkersBeside({ cores, freeBytes })).toBe(workers);
+  });
+});
