@@ -9,7 +9,8 @@ export default defineConfig({
   outputDir: './e2e/artifacts/results',
   globalSetup: './e2e/globalSetup.ts',
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A wait for a state gives up after 20 s: a page load on a loaded machine can take several.
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   // One worker per core, as many as the free memory holds (E2E_WORKERS to choose).
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : browserWorkers(),

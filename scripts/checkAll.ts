@@ -2,16 +2,18 @@
 // Typecheck, lint, the phone bundles and the start-up benchmark count as one
 // check each; Jest and the browser tests count their tests.
 //
-// Steps that do not depend on each other run side by side: typecheck, lint,
-// Jest, the phone bundles and the web export start at once; the browser tests
-// start as soon as the web export is there, and the benchmark after them.
-// Each step's output is printed in one block when it ends, and a table of the
-// steps' times closes the run.
+// Steps that do not depend on each other run side by side, within the
+// machine's cores: typecheck, lint, Jest (a third of the cores) and the web
+// export start at once; the browser tests start as soon as the web export is
+// there (it is the longest chain), the phone bundles once typecheck and lint
+// have left their cores, the benchmark after the browser tests. Each step's
+// output is printed in one block when it ends, and a table of the steps'
+// times closes the run.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './chromium';
-import { jestWorkersBeside } from './machine';
+import { jestWorkersBeside, phoneBundleWorkers } from './machine';
 import { runStep, stepBlock, stepTable, type Step, type StepResult } from './steps';
 import { countChecks, type Counts } from './testCounts';
 
@@ -57,7 +59,18 @@ async function phoneBundles(): Promise<StepResult> {
     return await run({
       name: 'phone bundles (android, ios)',
       command: 'npx',
-      args: ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+      args: [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--output-dir',
+        out,
+        '--max-workers',
+        String(phoneBundleWorkers()),
+      ],
       env: { EXPO_OFFLINE: '1', CI: '1' },
     });
   } finally {
@@ -104,37 +117,42 @@ async function main() {
     console.log(`… ${minutes} min, still running: ${[...running].join(', ')}`);
   }, 60_000);
 
+  const typecheckDone = run({
+    name: 'typecheck',
+    command: 'npx',
+    args: ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', join(CACHE, 'tsbuildinfo')],
+  });
+  const lintDone = run({
+    name: 'lint',
+    command: 'npx',
+    args: [
+      'eslint',
+      '.',
+      '--max-warnings=0',
+      '--cache',
+      '--cache-location',
+      join(CACHE, 'eslint/'),
+    ],
+  });
+  const jestDone = run({
+    name: 'jest',
+    command: 'npx',
+    args: [
+      'jest',
+      '--ci',
+      '--json',
+      `--outputFile=${JEST_REPORT}`,
+      `--maxWorkers=${jestWorkersBeside()}`,
+    ],
+  });
+  const browserDone = browserSteps(findChromium());
+  const phonesDone = Promise.all([typecheckDone, lintDone]).then(phoneBundles);
   const [typecheck, lint, jest, phones, [e2e, bench]] = await Promise.all([
-    run({
-      name: 'typecheck',
-      command: 'npx',
-      args: ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', join(CACHE, 'tsbuildinfo')],
-    }),
-    run({
-      name: 'lint',
-      command: 'npx',
-      args: [
-        'eslint',
-        '.',
-        '--max-warnings=0',
-        '--cache',
-        '--cache-location',
-        join(CACHE, 'eslint/'),
-      ],
-    }),
-    run({
-      name: 'jest',
-      command: 'npx',
-      args: [
-        'jest',
-        '--ci',
-        '--json',
-        `--outputFile=${JEST_REPORT}`,
-        `--maxWorkers=${jestWorkersBeside()}`,
-      ],
-    }),
-    phoneBundles(),
-    browserSteps(findChromium()),
+    typecheckDone,
+    lintDone,
+    jestDone,
+    phonesDone,
+    browserDone,
   ]);
   clearInterval(heartbeat);
 

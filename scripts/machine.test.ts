@@ -18,7 +18,7 @@ describe('worker counts', () => {
   });
 
   it.each([
-    ['half the cores beside the other steps', 15, 20 * GB, 7],
+    ['a third of the cores beside the other steps', 15, 20 * GB, 5],
     ['as many as the free memory holds', 15, 3 * JEST_WORKER_BYTES, 3],
     ['at least one on a small machine', 1, 20 * GB, 1],
   ])('for Jest: %s', (_, cores, freeBytes, workers) => {

@@ -25,9 +25,14 @@ export function browserWorkers(machine: Machine = thisMachine()): number {
 }
 
 /**
- * Jest workers while other steps run beside it (typecheck, lint, the bundles
- * and then the browser tests): half the cores, as many as the free memory holds.
+ * Jest workers while the other steps run beside it (the bundles, then the
+ * browser tests): a third of the cores, as many as the free memory holds.
  */
 export function jestWorkersBeside(machine: Machine = thisMachine()): number {
-  return bounded(Math.floor(machine.cores / 2), machine.freeBytes, JEST_WORKER_BYTES);
+  return bounded(Math.floor(machine.cores / 3), machine.freeBytes, JEST_WORKER_BYTES);
+}
+
+/** Bundler workers for the phone bundles, made beside the browser tests: a fifth of the cores. */
+export function phoneBundleWorkers(machine: Machine = thisMachine()): number {
+  return Math.max(2, Math.floor(machine.cores / 5));
 }
