@@ -16,14 +16,17 @@
 const APP_ONLY =
   '(react-native|react-native-[^/]+|@react-native(-community)?/[^/]+|expo|expo-[^/]+|@expo/[^/]+|@testing-library/react-native)';
 
+// Each project's own: Jest does not hand the top-level one down to its projects.
+const cacheDirectory = '<rootDir>/.cache/jest';
+
 module.exports = {
-  cacheDirectory: '<rootDir>/.cache/jest',
-  // Cold transforms on a busy machine can take seconds before a test's first render.
+  // A bound, far above what any test takes, for a machine busy with other work.
   // (A per-project testTimeout is ignored by Jest; it only reads the top-level one.)
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.appEnv.js',
       testMatch: ['<rootDir>/**/*.test.tsx'],
@@ -37,6 +40,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      cacheDirectory,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],

@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: './e2e',
   outputDir: './e2e/artifacts/results',
   globalSetup: './e2e/globalSetup.ts',
-  timeout: 60_000,
+  // A bound, far above what any test takes, for a machine busy with other work.
+  timeout: 120_000,
   // A wait for a state gives up after 20 s: a page load on a loaded machine can take several.
   expect: { timeout: 20_000 },
   fullyParallel: true,

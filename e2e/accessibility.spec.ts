@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { accessibilityProblems } from './accessibility';
@@ -67,11 +67,11 @@ const STATES: [string, Stored][] = [
   ['signed in', { member: 'u_layla' }],
 ];
 
-// The walk's pages share one browser context per worker, as one member's
+// The walk's tests share one page per worker, as the walk of one member's
 // browser would: the app's script comes from its cache after the first route.
 // Each test still starts from its own planted store and a fresh server.
-const walk = test.extend<{ walkPage: Page }, { walkContext: BrowserContext }>({
-  walkContext: [
+const walk = test.extend<object, { walkPage: Page }>({
+  walkPage: [
     async ({ browser, standIn }, use) => {
       const context = await browser.newContext({
         baseURL: standIn.url,
@@ -81,16 +81,11 @@ const walk = test.extend<{ walkPage: Page }, { walkContext: BrowserContext }>({
         reducedMotion: 'reduce',
       });
       await context.addInitScript(PAGE_PROBES);
-      await use(context);
+      await use(await context.newPage());
       await context.close();
     },
     { scope: 'worker' },
   ],
-  walkPage: async ({ walkContext }, use) => {
-    const page = await walkContext.newPage();
-    await use(page);
-    await page.close();
-  },
 });
 
 for (const [state, stored] of STATES) {

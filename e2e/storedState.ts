@@ -8,7 +8,8 @@ export type Stored = { member?: string; locale?: string; theme?: string };
 /**
  * Plants a session and preferences in the web store, as a previous run would
  * have left them; whatever the browser kept for the app before is gone. No
- * page of the app loads for it: the next navigation is the app's first.
+ * page of the app loads for it: on a page that shows the app the store is
+ * written in place, else the context's storage is set before its first page.
  */
 export async function plant(page: Page, hooks: TestHooks, stored: Stored) {
   const session = stored.member ? await hooks.session(stored.member) : null;
@@ -23,6 +24,13 @@ export async function plant(page: Page, hooks: TestHooks, stored: Stored) {
     ...(stored.locale ? [{ name: 'tavro_locale', value: stored.locale }] : []),
     ...(stored.theme ? [{ name: 'tavro_theme_mode', value: stored.theme }] : []),
   ];
+  if (page.url().startsWith(`${hooks.origin}/`)) {
+    await page.evaluate((entries) => {
+      window.localStorage.clear();
+      for (const { name, value } of entries) window.localStorage.setItem(name, value);
+    }, localStorage);
+    return;
+  }
   await page.context().setStorageState({
     cookies: [],
     origins: [{ origin: hooks.origin, localStorage }],

@@ -3,17 +3,17 @@
 // check each; Jest and the browser tests count their tests.
 //
 // Steps that do not depend on each other run side by side, within the
-// machine's cores: typecheck, lint, Jest (a third of the cores) and the web
-// export start at once; the browser tests start as soon as the web export is
-// there (it is the longest chain), the phone bundles once typecheck and lint
-// have left their cores, the benchmark after the browser tests. Each step's
-// output is printed in one block when it ends, and a table of the steps'
-// times closes the run.
+// machine's cores: typecheck, lint, Jest (a quarter of the cores) and the web
+// export start at once; the browser tests, the longest chain, start as soon
+// as the web export is there and take the cores Jest leaves; the phone
+// bundles start once typecheck and lint are done, the benchmark once Jest and
+// the bundles are. Each step's output is printed in one block when it ends,
+// and a table of the steps' times closes the run.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './chromium';
-import { jestWorkersBeside, phoneBundleWorkers } from './machine';
+import { browserWorkersBeside, jestWorkersBeside, phoneBundleWorkers } from './machine';
 import { runStep, stepBlock, stepTable, type Step, type StepResult } from './steps';
 import { countChecks, type Counts } from './testCounts';
 
@@ -38,7 +38,7 @@ async function run(step: Omit<Step, 'cwd'>): Promise<StepResult> {
 }
 
 function skipped(name: string, why: string): StepResult {
-  const result = { name, ok: false, seconds: 0, output: why };
+  const result = { name, ok: false, seconds: 0, output: `${why}\n` };
   results.push(result);
   console.log(`\n${stepBlock(result)}`);
   return result;
@@ -78,34 +78,25 @@ async function phoneBundles(): Promise<StepResult> {
   }
 }
 
-async function browserSteps(chromium: string | null): Promise<StepResult[]> {
-  const web = await run({
-    name: 'web export',
+const webExport = () =>
+  run({ name: 'web export', command: 'npx', args: ['tsx', 'scripts/webBuild.ts'] });
+
+function browserTests(workers: number) {
+  return run({
+    name: 'browser tests',
     command: 'npx',
-    args: ['tsx', 'scripts/webBuild.ts'],
+    args: ['playwright', 'test', '--reporter=list,json', `--workers=${workers}`],
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_REPORT },
   });
-  if (!chromium) {
-    const why = `${CHROMIUM_HELP}\n`;
-    return [skipped('browser tests', why), skipped('start-up benchmark', why)];
-  }
-  const e2e = web.ok
-    ? await run({
-        name: 'browser tests',
-        command: 'npx',
-        args: ['playwright', 'test', '--reporter=list,json'],
-        env: { PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_REPORT },
-      })
-    : skipped('browser tests', 'The web export failed.\n');
-  // One run of the start-up benchmark, so that it keeps working; its times are not judged here.
-  const bench = web.ok
-    ? await run({
-        name: 'start-up benchmark',
-        command: 'npx',
-        args: ['tsx', 'scripts/bench.ts', '--runs', '1'],
-      })
-    : skipped('start-up benchmark', 'The web export failed.\n');
-  return [e2e, bench];
 }
+
+// One run of the start-up benchmark, so that it keeps working; its times are not judged here.
+const benchmark = () =>
+  run({
+    name: 'start-up benchmark',
+    command: 'npx',
+    args: ['tsx', 'scripts/bench.ts', '--runs', '1'],
+  });
 
 async function main() {
   const started = Date.now();
@@ -117,6 +108,8 @@ async function main() {
     console.log(`… ${minutes} min, still running: ${[...running].join(', ')}`);
   }, 60_000);
 
+  const chromium = findChromium();
+  const jestWorkers = jestWorkersBeside();
   const typecheckDone = run({
     name: 'typecheck',
     command: 'npx',
@@ -137,22 +130,29 @@ async function main() {
   const jestDone = run({
     name: 'jest',
     command: 'npx',
-    args: [
-      'jest',
-      '--ci',
-      '--json',
-      `--outputFile=${JEST_REPORT}`,
-      `--maxWorkers=${jestWorkersBeside()}`,
-    ],
+    args: ['jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`, `--maxWorkers=${jestWorkers}`],
   });
-  const browserDone = browserSteps(findChromium());
+  const webDone = webExport();
+  // The bundler takes the cores that typecheck and lint leave.
   const phonesDone = Promise.all([typecheckDone, lintDone]).then(phoneBundles);
-  const [typecheck, lint, jest, phones, [e2e, bench]] = await Promise.all([
+  const browserReady = webDone.then((web) =>
+    !chromium ? CHROMIUM_HELP : web.ok ? null : 'The web export failed.',
+  );
+  // The browser tests are the longest chain: they take every core Jest leaves.
+  const e2eDone = browserReady.then((why) =>
+    why ? skipped('browser tests', why) : browserTests(browserWorkersBeside(jestWorkers)),
+  );
+  // The benchmark once Jest and the bundles have given their cores back.
+  const benchDone = Promise.all([browserReady, jestDone, phonesDone]).then(([why]) =>
+    why ? skipped('start-up benchmark', why) : benchmark(),
+  );
+  const [typecheck, lint, jest, phones, e2e, bench] = await Promise.all([
     typecheckDone,
     lintDone,
     jestDone,
     phonesDone,
-    browserDone,
+    e2eDone,
+    benchDone,
   ]);
   clearInterval(heartbeat);
 

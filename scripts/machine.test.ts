@@ -1,6 +1,7 @@
 import {
   BROWSER_WORKER_BYTES,
   browserWorkers,
+  browserWorkersBeside,
   JEST_WORKER_BYTES,
   jestWorkersBeside,
 } from './machine';
@@ -18,10 +19,19 @@ describe('worker counts', () => {
   });
 
   it.each([
-    ['a third of the cores beside the other steps', 15, 20 * GB, 5],
-    ['as many as the free memory holds', 15, 3 * JEST_WORKER_BYTES, 3],
-    ['at least one on a small machine', 1, 20 * GB, 1],
+    ['a quarter of the cores beside the other steps', 15, 20 * GB, 3],
+    ['two on eight cores', 8, 20 * GB, 2],
+    ['as many as the free memory holds', 32, 5 * JEST_WORKER_BYTES, 5],
+    ['at least one', 8, 0, 1],
   ])('for Jest: %s', (_, cores, freeBytes, workers) => {
     expect(jestWorkersBeside({ cores, freeBytes })).toBe(workers);
+  });
+
+  it.each([
+    ['the cores Jest leaves', 3, 15, 20 * GB, 12],
+    ['still two on a small machine', 3, 4, 20 * GB, 2],
+    ['within the free memory', 3, 15, 4 * BROWSER_WORKER_BYTES, 4],
+  ])('for the browser tests beside Jest: %s', (_, jest, cores, freeBytes, workers) => {
+    expect(browserWorkersBeside(jest, { cores, freeBytes })).toBe(workers);
   });
 });

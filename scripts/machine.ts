@@ -25,11 +25,20 @@ export function browserWorkers(machine: Machine = thisMachine()): number {
 }
 
 /**
- * Jest workers while the other steps run beside it (the bundles, then the
- * browser tests): a third of the cores, as many as the free memory holds.
+ * Jest workers while the other steps run beside it (the web export, the
+ * bundles, the browser tests): a quarter of the cores, as many as the free
+ * memory holds.
  */
 export function jestWorkersBeside(machine: Machine = thisMachine()): number {
-  return bounded(Math.floor(machine.cores / 3), machine.freeBytes, JEST_WORKER_BYTES);
+  return bounded(Math.max(2, Math.floor(machine.cores / 4)), machine.freeBytes, JEST_WORKER_BYTES);
+}
+
+/** Browser workers beside a Jest run of `jestWorkers`: the cores it leaves, within free memory. */
+export function browserWorkersBeside(
+  jestWorkers: number,
+  machine: Machine = thisMachine(),
+): number {
+  return browserWorkers({ ...machine, cores: Math.max(2, machine.cores - jestWorkers) });
 }
 
 /** Bundler workers for the phone bundles, made beside the browser tests: a fifth of the cores. */
