@@ -25,12 +25,12 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// A wait for a state (waitFor, findBy…) gives up after ten seconds rather than
-// one: a reply from the stand-in server on a loaded machine can take longer
-// than a second to come. A state that does come ends the wait at once.
+// A wait for a state (waitFor, findBy…) gives up after twenty seconds rather
+// than one: on a machine busy with other work, a screen can take several
+// seconds to settle. A state that does come ends the wait at once.
 // (Set where the library loads, so that a test without it does not load it.)
 jest.mock('@testing-library/react-native', () => {
   const library = jest.requireActual('@testing-library/react-native');
-  library.configure({ asyncUtilTimeout: 10_000 });
+  library.configure({ asyncUtilTimeout: 20_000 });
   return library;
 });

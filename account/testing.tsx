@@ -10,10 +10,11 @@ import { settle, TestProviders } from './testProviders';
 export { settle };
 
 export function testQueryClient() {
-  // No garbage-collection timers, which would keep Jest from exiting after mutations.
+  // No garbage-collection timers, which would keep Jest from exiting after mutations,
+  // and a query that retries (the court times) asks again at once, not a second later.
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
+      queries: { retry: false, retryDelay: 0, gcTime: Infinity },
       mutations: { gcTime: Infinity },
     },
   });

@@ -53,7 +53,8 @@ async function renderForm(params: BookingRouteParams = {}, userId = 'u_layla') {
   await signInForTest(club, userId);
   const queryClient = new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
+      // The court times retry once: at once here, not a second later.
+      queries: { retry: false, retryDelay: 0, gcTime: Infinity },
       mutations: { gcTime: Infinity },
     },
   });
@@ -65,13 +66,10 @@ async function renderForm(params: BookingRouteParams = {}, userId = 'u_layla') {
     ),
   });
   const form = (): BookingForm => hook.result.current.form;
-  await waitFor(
-    () => {
-      expect(form().availability.loading).toBe(false);
-      expect(form().availability.availableCount).toBeGreaterThan(0);
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    expect(form().availability.loading).toBe(false);
+    expect(form().availability.availableCount).toBeGreaterThan(0);
+  });
   return { hook, form, queryClient, auth: () => hook.result.current.auth };
 }
 

@@ -3,7 +3,7 @@
 // check each; Jest and the browser tests count their tests.
 //
 // Steps that do not depend on each other run side by side, within the
-// machine's cores: typecheck, lint, Jest (a quarter of the cores) and the web
+// machine's cores: typecheck, lint, Jest (a third of the cores) and the web
 // export start at once; the browser tests, the longest chain, start as soon
 // as the web export is there and take the cores Jest leaves; the phone
 // bundles start once typecheck and lint are done, the benchmark once Jest and
@@ -13,7 +13,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './chromium';
-import { browserWorkersBeside, jestWorkersBeside, phoneBundleWorkers } from './machine';
+import { browserWorkersBeside, jestWorkersBeside, sideThreads } from './machine';
 import { runStep, stepBlock, stepTable, type Step, type StepResult } from './steps';
 import { countChecks, type Counts } from './testCounts';
 
@@ -69,7 +69,7 @@ async function phoneBundles(): Promise<StepResult> {
         '--output-dir',
         out,
         '--max-workers',
-        String(phoneBundleWorkers()),
+        String(sideThreads()),
       ],
       env: { EXPO_OFFLINE: '1', CI: '1' },
     });
@@ -125,6 +125,8 @@ async function main() {
       '--cache',
       '--cache-location',
       join(CACHE, 'eslint/'),
+      '--concurrency',
+      String(sideThreads()),
     ],
   });
   const jestDone = run({

@@ -19,7 +19,7 @@ describe('worker counts', () => {
   });
 
   it.each([
-    ['a quarter of the cores beside the other steps', 15, 20 * GB, 3],
+    ['a third of the cores beside the other steps', 15, 20 * GB, 5],
     ['two on eight cores', 8, 20 * GB, 2],
     ['as many as the free memory holds', 32, 5 * JEST_WORKER_BYTES, 5],
     ['at least one', 8, 0, 1],
@@ -28,7 +28,7 @@ describe('worker counts', () => {
   });
 
   it.each([
-    ['the cores Jest leaves', 3, 15, 20 * GB, 12],
+    ['the cores Jest leaves', 5, 15, 20 * GB, 10],
     ['still two on a small machine', 3, 4, 20 * GB, 2],
     ['within the free memory', 3, 15, 4 * BROWSER_WORKER_BYTES, 4],
   ])('for the browser tests beside Jest: %s', (_, jest, cores, freeBytes, workers) => {

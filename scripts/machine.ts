@@ -26,11 +26,11 @@ export function browserWorkers(machine: Machine = thisMachine()): number {
 
 /**
  * Jest workers while the other steps run beside it (the web export, the
- * bundles, the browser tests): a quarter of the cores, as many as the free
+ * bundles, the browser tests): a third of the cores, as many as the free
  * memory holds.
  */
 export function jestWorkersBeside(machine: Machine = thisMachine()): number {
-  return bounded(Math.max(2, Math.floor(machine.cores / 4)), machine.freeBytes, JEST_WORKER_BYTES);
+  return bounded(Math.max(2, Math.floor(machine.cores / 3)), machine.freeBytes, JEST_WORKER_BYTES);
 }
 
 /** Browser workers beside a Jest run of `jestWorkers`: the cores it leaves, within free memory. */
@@ -41,7 +41,10 @@ export function browserWorkersBeside(
   return browserWorkers({ ...machine, cores: Math.max(2, machine.cores - jestWorkers) });
 }
 
-/** Bundler workers for the phone bundles, made beside the browser tests: a fifth of the cores. */
-export function phoneBundleWorkers(machine: Machine = thisMachine()): number {
+/**
+ * Threads for a step that shares the machine for a while: lint beside the web
+ * export, the phone bundles beside the browser tests. A fifth of the cores.
+ */
+export function sideThreads(machine: Machine = thisMachine()): number {
   return Math.max(2, Math.floor(machine.cores / 5));
 }
