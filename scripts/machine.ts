@@ -33,14 +33,6 @@ export function jestWorkersBeside(machine: Machine = thisMachine()): number {
   return bounded(Math.max(2, Math.floor(machine.cores / 3)), machine.freeBytes, JEST_WORKER_BYTES);
 }
 
-/** Browser workers beside a Jest run of `jestWorkers`: the cores it leaves, within free memory. */
-export function browserWorkersBeside(
-  jestWorkers: number,
-  machine: Machine = thisMachine(),
-): number {
-  return browserWorkers({ ...machine, cores: Math.max(2, machine.cores - jestWorkers) });
-}
-
 /**
  * Threads for a step that shares the machine for a while: lint beside the web
  * export, the phone bundles beside the browser tests. A fifth of the cores.
