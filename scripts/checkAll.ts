@@ -5,8 +5,7 @@
 // Steps that do not depend on each other run side by side, within the
 // machine's cores: typecheck, lint, Jest (a third of the cores) and the web
 // export start at once; the browser tests, the longest chain, start as soon
-// as the web export is there, a worker per core (they wait on the page much
-// of the time) as the free memory allows; the phone
+// as the web export is there and take the cores Jest leaves; the phone
 // bundles start once typecheck and lint are done, the benchmark once Jest and
 // the bundles are. Each step's output is printed in one block when it ends,
 // and a table of the steps' times closes the run.
@@ -14,7 +13,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './chromium';
-import { browserWorkers, jestWorkersBeside, sideThreads } from './machine';
+import { browserWorkersBeside, jestWorkersBeside, sideThreads } from './machine';
 import { runStep, stepBlock, stepTable, type Step, type StepResult } from './steps';
 import { countChecks, type Counts } from './testCounts';
 
@@ -141,10 +140,9 @@ async function main() {
   const browserReady = webDone.then((web) =>
     !chromium ? CHROMIUM_HELP : web.ok ? null : 'The web export failed.',
   );
-  // The browser tests are the longest chain, and their workers spend much of
-  // their time waiting on the page: one per core, as the free memory allows.
+  // The browser tests are the longest chain: they take the cores Jest leaves.
   const e2eDone = browserReady.then((why) =>
-    why ? skipped('browser tests', why) : browserTests(browserWorkers()),
+    why ? skipped('browser tests', why) : browserTests(browserWorkersBeside(jestWorkers)),
   );
   // The benchmark once Jest and the bundles have given their cores back.
   const benchDone = Promise.all([browserReady, jestDone, phonesDone]).then(([why]) =>
