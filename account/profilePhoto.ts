@@ -1,5 +1,5 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
-import { ApiError, apiRequest } from '../core/api';
+import { ApiError, apiRequest, invalidReply, isRecord } from '../core/api';
 import { localFileInfo, localFilePart } from './localFile';
 
 /** The largest photo the app sends, in bytes (5 MiB); exactly this much is still sent. */
@@ -24,10 +24,8 @@ export const profilePhotoKey = (userId: string) => ['profile-photo', userId] as 
 
 export async function fetchProfilePhoto(signal?: AbortSignal): Promise<ProfilePhotoValue> {
   const data = await apiRequest<unknown>('/auth/me/profile-photo', { signal });
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new ApiError('The profile photo reply is invalid', 502, 'PROFILE_PHOTO_RESPONSE_INVALID');
-  }
-  const photo = (data as { photoDataUrl?: unknown }).photoDataUrl;
+  if (!isRecord(data)) throw invalidReply('profile photo', 'PROFILE_PHOTO_RESPONSE_INVALID');
+  const photo = data.photoDataUrl;
   return isUsablePhoto(photo) ? photo : null;
 }
 

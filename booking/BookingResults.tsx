@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { formatClubTimeRange } from '@/core/shared/clubTime';
+import { readText } from '../core/api';
 import { localize, useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { DepthCard, PageIntro, PrimaryButton, StatusPill, TavroText } from '../core/ui';
@@ -117,7 +118,7 @@ export function CoachRequestResultView({
         <TavroText ltr variant="body" style={align}>
           {formatClubTimeRange(request.startsAt, request.endsAt, locale)}
         </TavroText>
-        <TavroText variant="subhead">{request.coach?.user?.fullName ?? ''}</TavroText>
+        <TavroText variant="subhead">{readText(request.coach?.user?.fullName) ?? ''}</TavroText>
         <TavroText variant="caption" style={{ color: palette.muted }}>
           {t('coachFeeOnlyAfterAcceptance')}
         </TavroText>

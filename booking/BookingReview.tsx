@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { formatClubTimeRange } from '@/core/shared/clubTime';
 import { PaymentComingSoon } from '@/core/shared/PaymentComingSoon';
+import { readText } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { PrimaryButton, RevealView, TavroText } from '../core/ui';
@@ -49,7 +50,7 @@ export function BookingReview({ form }: { form: BookingForm }) {
           <>
             <AmountRow label={t('coachPrice')} amount={form.coachAmount} />
             <TavroText variant="subhead">
-              {`${selectedCoach.user?.fullName ?? ''} · ${t('coachFourthPlayer')}`}
+              {`${readText(selectedCoach.user?.fullName) ?? ''} · ${t('coachFourthPlayer')}`}
             </TavroText>
             <TavroText variant="caption" style={{ color: palette.muted }}>
               {t('playWithCoachHint')}

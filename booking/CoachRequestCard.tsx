@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
+import { readText } from '../core/api';
 import { localize, useLocale } from '../core/locale';
 import { useTheme } from '../core/theme';
 import { DepthCard, PrimaryButton, ScreenState, StatusPill, TavroText } from '../core/ui';
@@ -129,7 +130,7 @@ function CoachPicker({
           size="sm"
           variant="secondary"
           disabled={busy}
-          title={`${coach.user.fullName} \u00b7 ${retryCoachAmount(request, coach)} SYP \u00b7 ${t('coachRequestRetry')}`}
+          title={`${readText(coach.user.fullName) ?? ''} \u00b7 ${retryCoachAmount(request, coach)} SYP \u00b7 ${t('coachRequestRetry')}`}
           onPress={() => onAskCoach(coach)}
         />
       ))}

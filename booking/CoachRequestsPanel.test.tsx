@@ -3,6 +3,7 @@ import { deferred, fakeServer, renderScreen, settle } from '../account/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
+import { NOT_PLAIN_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import { CoachRequestsPanel } from './CoachRequestsPanel';
 
@@ -68,6 +69,17 @@ beforeEach(() => {
 });
 
 describe('CoachRequestsPanel', () => {
+  it.each(NOT_PLAIN_TEXTS)(
+    'draws a request whose status, coach name and reason are %s without them',
+    async (_, junk) => {
+      const odd = { status: junk, coach: { user: { fullName: junk } }, reason: junk };
+      await setup({ 1: () => ({ items: [request(odd as never)], total: 1 }) });
+      expect(await screen.findByText('Court 1 · ')).toBeTruthy();
+      expect(screen.getByText(en.coachRequestPending)).toBeTruthy();
+      expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
+    },
+  );
+
   it('draws nothing at all while page 1 holds no request', async () => {
     await setup({ 1: () => ({ items: [], total: 0 }) });
     expect(screen.queryByText(en.coachRequestsTitle)).toBeNull();

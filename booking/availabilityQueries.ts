@@ -1,8 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { addClubDays, type DateKey } from '@/core/shared/clubTime';
-import { api } from '../core/api';
+import { api, invalidReply, isRecord, listReply } from '../core/api';
 import { courtPath } from './courts';
-import { invalidReply, listReply } from './replies';
 
 // A court's free slots per club date and duration, read without the member's
 // token: one list per court, date and duration.
@@ -42,8 +41,7 @@ export function availabilityStaleTime(date: DateKey, shownDay: DateKey): number 
   return date === shownDay || date === addClubDays(shownDay, 1) ? 0 : AVAILABILITY_STALE_TIME;
 }
 
-const isSlotRecord = (value: unknown): value is AvailabilitySlot =>
-  typeof value === 'object' && value !== null;
+const isSlotRecord = (value: unknown): value is AvailabilitySlot => isRecord(value);
 
 /**
  * `GET /courts/:id/availability?date=&durationMinutes=`: the free slots of

@@ -1,8 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api } from '../core/api';
+import { api, invalidReply, listReply } from '../core/api';
 import { availabilityKeys } from './availabilityQueries';
 import { isBooking, type Booking, type BookingScore } from './bookingRecord';
-import { invalidReply, listReply } from './replies';
 
 // The member's bookings: the upcoming and the past list of the bookings tab,
 // one past booking for the score screen (found in the past list), and the

@@ -20,4 +20,3 @@ export {
 export { createIdempotencyKey } from './idempotencyKey';
 export { OpenMatchLevelPicker, type OpenMatchLevelPickerProps } from './OpenMatchLevelPicker';
 export { OPEN_MATCH_CATEGORIES } from './openMatchLevels';
-export { invalidReply, listReply } from './replies';

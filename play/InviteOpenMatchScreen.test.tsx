@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { dictionary } from '../core/locale';
+import { NOT_PLAIN_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import InviteOpenMatchScreen from './InviteOpenMatchScreen';
 import { nestedNavigation } from './testing';
 import { openMatchKeys } from './openMatchQueries';
@@ -58,6 +59,17 @@ describe('inviting players', () => {
     expect(screen.getByText(`${en.playerLevel}: WOMEN`)).toBeTruthy();
     expect(screen.getByText(`${en.playerLevel}: `)).toBeTruthy();
     expect(inviteButtons()).toHaveLength(3);
+  });
+
+  it.each(NOT_PLAIN_TEXTS)('lists a candidate whose level is %s without one', async (_, level) => {
+    const server = fakeServer({
+      [`GET ${LIST}`]: () => [{ id: 'u_dana', fullName: 'Dana Mansour', level }],
+    });
+    (apiRequest as jest.Mock).mockImplementation(server.request);
+    await renderScreen(<InviteOpenMatchScreen />);
+    expect(screen.getByText('Dana Mansour')).toBeTruthy();
+    expect(screen.getByText(`${en.playerLevel}: `)).toBeTruthy();
+    expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
   });
 
   it('sends one request per trimmed search, percent-encoded, and reuses what it has', async () => {

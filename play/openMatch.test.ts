@@ -7,6 +7,7 @@ import {
   readOpenMatch,
   type OpenMatch,
 } from './openMatch';
+import { NOT_COUNTS, NOT_INSTANTS, RAW_NUMBER } from '../core/locale/testing/notTexts';
 import { matchMember, openMatch } from './testing';
 
 describe("the card's state", () => {
@@ -215,5 +216,24 @@ describe('reading a reply', () => {
       members: [{ id: 'm3', userId: 'u_omar', user: { fullName: '', level: null } }],
     });
     expect(odd?.members[0].user).not.toHaveProperty('avatarUrl');
+  });
+
+  it.each(NOT_INSTANTS)('leaves out a match whose booking starts or ends at %s', (_, junk) => {
+    expect(readOpenMatch({ ...good, booking: { ...good.booking, startsAt: junk } })).toBeNull();
+    expect(readOpenMatch({ ...good, booking: { ...good.booking, endsAt: junk } })).toBeNull();
+  });
+
+  it.each(NOT_COUNTS)('counts no joined players out of a count that is %s', (_, joinedCount) => {
+    const read = readOpenMatch({ ...good, joinedCount });
+    expect(`${read?.joinedCount}/4`).not.toMatch(RAW_NUMBER);
+  });
+
+  it.each([
+    [2, 2],
+    [5, 5],
+    [2.5, 2],
+    [-0, 0],
+  ])('reads a joined count of %p as %p', (joinedCount, read) => {
+    expect(Object.is(readOpenMatch({ ...good, joinedCount })?.joinedCount, read)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { api } from '../core/api';
-import { isUnread, type AppNotification } from './notification';
+import { isUnread, notificationMatchId, type AppNotification } from './notification';
 import { notificationKeys } from './notificationQueries';
 import { markedRead } from './notificationRows';
 
@@ -38,8 +38,8 @@ export function useNotificationActions(userId: string) {
       );
       read.mutate(notification.id);
     }
-    const matchId = notification.data?.openMatchId;
-    if (matchId) router.push({ pathname: '/open-matches/[id]', params: { id: matchId } });
+    const matchId = notificationMatchId(notification);
+    if (matchId !== null) router.push({ pathname: '/open-matches/[id]', params: { id: matchId } });
   };
 
   return { open, clear };

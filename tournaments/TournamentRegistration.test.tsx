@@ -383,6 +383,20 @@ describe('sending the application', () => {
     expect(screen.getByText('Your tournament application')).toBeTruthy();
   });
 
+  it.each<[string, unknown]>([
+    ['a text', '7'],
+    ['missing', undefined],
+    ['an object', { toString: () => '7' }],
+  ])('shows a tournament whose version is %s, but offers no registration', async (_, version) => {
+    const c = club();
+    c.detail = () => ({ ...springCup(), version });
+    await open({ 'cat-b': omar });
+    expect(screen.getByText('Spring Cup')).toBeTruthy();
+    expect(shows('Registration is closed')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Review registration' })).toBeNull();
+    expect(c.sent).toEqual([]);
+  });
+
   it('keeps the version and fees read at the review while the tournament changes underneath', async () => {
     const c = club();
     await open({ 'cat-b': omar });

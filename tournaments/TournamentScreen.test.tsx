@@ -13,6 +13,7 @@ import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes'
 import TournamentGroupScreen from './TournamentGroupScreen';
 import TournamentScreen from './TournamentScreen';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
+import { NOT_PLAIN_TEXTS } from '../core/locale/testing/notTexts';
 
 jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
 const mockUser = { id: 'u_layla', fullName: 'Layla Haddad' };
@@ -168,6 +169,17 @@ describe('the tournament detail', () => {
     expect(entryTitle(entry({ categoryId: 'cat-gone', status: 'EXPIRED' }), t, copy)).toBe(
       '— · Removed · payment deadline passed',
     );
+  });
+
+  it.each<[string, unknown, string]>([
+    ...NOT_PLAIN_TEXTS.map(([name, status]): [string, unknown, string] => [name, status, '']),
+    ['a status the club added since', 'ON_HOLD', 'ON_HOLD'],
+    ['a name every object inherits', 'toString', 'toString'],
+  ])('titles an entry whose status is %s with it only when it is a text', (_, status, shown) => {
+    const t = springCup();
+    const copy = (key: keyof typeof tournamentCopy.en) => tournamentCopy.en[key];
+    const odd = entry({ categoryId: 'cat-gone', status: status as never });
+    expect(entryTitle(odd, t, copy)).toBe(`— · ${shown}`);
   });
 
   it('shows an older-format event read only: the heading and its fee in pounds', async () => {

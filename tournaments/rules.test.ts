@@ -16,6 +16,7 @@ import {
   teamName,
   tournamentFeed,
 } from './rules';
+import { NOT_TEXTS } from '../core/locale/testing/notTexts';
 import { at, category, communityEvent, entry, match, tournament } from './testing';
 import type { DrawGroup, EntryStatus, MatchSource, TournamentStatus } from './types';
 
@@ -228,6 +229,24 @@ describe('the registration window and the payment deadline', () => {
     ],
   ])('is %s: open %s', (_, fields, now, open) => {
     expect(canRegisterTournament(tournament({ startsAt: START, ...fields }), now)).toBe(open);
+  });
+
+  // The version goes back as `expectedVersion`: without a number there is nothing to send.
+  it.each<[string, unknown]>([
+    ...NOT_TEXTS,
+    ['absent', undefined],
+    ['a numeric text', '7'],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+  ])('is closed for a tournament whose version is %s', (_, version) => {
+    const open = tournament({ startsAt: START, version: version as number });
+    expect(canRegisterTournament(open, at(START) - 4 * DAY)).toBe(false);
+  });
+
+  it.each([0, 7, 1.5, -2])('is open with a version of %p, sent back as it came', (version) => {
+    const open = tournament({ startsAt: START, version });
+    expect(canRegisterTournament(open, at(START) - 4 * DAY)).toBe(true);
+    expect(registrationPayload(open, {}).expectedVersion).toBe(version);
   });
 });
 

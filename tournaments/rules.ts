@@ -78,10 +78,10 @@ export function tournamentFeed<T extends FeedItem>(
 
 // ---- Registration window and payment ---------------------------------------
 
-/** What the registration window is made of. */
+/** What the registration window is made of, with the version a registration sends back. */
 export type RegistrationWindow = Pick<
   Tournament,
-  'formatVersion' | 'status' | 'startsAt' | 'registrationEndsAt' | 'paymentDueAt'
+  'formatVersion' | 'status' | 'startsAt' | 'registrationEndsAt' | 'paymentDueAt' | 'version'
 >;
 
 /**
@@ -94,13 +94,20 @@ export function paymentDeadline(tournament: RegistrationWindow): string {
   return Number.isNaN(deadline.getTime()) ? '' : deadline.toISOString();
 }
 
+/** A version a registration can send back as `expectedVersion`: a finite JSON number. */
+function hasVersion(tournament: Pick<Tournament, 'version'>): boolean {
+  return typeof tournament.version === 'number' && Number.isFinite(tournament.version);
+}
+
 /**
  * Open only for a published current-format tournament while now lies
  * strictly before both the registration end (the payment deadline without
- * one) and the payment deadline.
+ * one) and the payment deadline. Without a numeric version there is nothing
+ * to register against, so it is never open.
  */
 export function canRegisterTournament(tournament: RegistrationWindow, now: number): boolean {
   if (tournament.formatVersion !== TEAM_FORMAT || tournament.status !== 'PUBLISHED') return false;
+  if (!hasVersion(tournament)) return false;
   const deadline = instantMs(paymentDeadline(tournament));
   const registrationEnd = given(tournament.registrationEndsAt)
     ? instantMs(tournament.registrationEndsAt)
@@ -127,7 +134,7 @@ function draftPartner<P extends { id: string }>(
   draft: RegistrationDraft<P> | null | undefined,
   categoryId: string,
 ): P | undefined {
-  if (!draft || !Object.prototype.hasOwnProperty.call(draft, categoryId)) return undefined;
+  if (!draft || !Object.hasOwn(draft, categoryId)) return undefined;
   return draft[categoryId] ?? undefined;
 }
 

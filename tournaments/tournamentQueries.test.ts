@@ -71,6 +71,6 @@ describe('the reply checks', () => {
   });
 
   it.each([[null], [[]], [{ title: 'no id' }]])('refuse a tournament reply of %j', (data) => {
-    expect(() => readTournament(data)).toThrow('The tournament reply is invalid');
+    expect(() => readTournament(data)).toThrow('The tournament sent by the club could not be read');
   });
 });

@@ -166,10 +166,7 @@ export function useRegistration({
     setMessage(null);
   };
 
-  const partner =
-    category && Object.prototype.hasOwnProperty.call(draft, category.id)
-      ? draft[category.id]
-      : undefined;
+  const partner = category && Object.hasOwn(draft, category.id) ? draft[category.id] : undefined;
   return {
     chosenIds: rows.map((row) => row.category.id),
     reviewOpen: review !== null,

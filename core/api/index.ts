@@ -5,3 +5,19 @@ export { api, apiRequest, type ApiRequestOptions, type PostOptions } from './cli
 export { parseReply, type ApiEnvelope, type TokenPair } from './envelope';
 export { refreshAccessToken } from './refresh';
 export { authSession, tokens } from './session';
+export {
+  hasOwnKey,
+  instantMs,
+  invalidReply,
+  isDateTime,
+  isFilledText,
+  isInstant,
+  isRecord,
+  isWholeNumber,
+  listReply,
+  ownField,
+  readItems,
+  readListReply,
+  readText,
+  readWholeNumber,
+} from './readers';

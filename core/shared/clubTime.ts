@@ -1,3 +1,5 @@
+import { isInstant } from '../api/readers';
+
 // Club time: every day and time the app shows or reasons about is in the
 // club's zone, whatever zone the phone is set to. Offsets and their changes
 // come from the platform's zone database through Intl; nothing here adds or
@@ -15,7 +17,6 @@ export type Instant = string | number | Date;
 export type DateKey = string;
 
 const DATE_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-const ZONED_DATE_TIME = /(?:[zZ]|[+-]\d{2}:\d{2})$/;
 
 type AppLocale = string | undefined | null;
 
@@ -130,13 +131,12 @@ export function formatClubTime(instant: Instant, locale?: AppLocale): string {
 }
 
 /**
- * Date and time of a zoned ISO 8601 text joined by " · ", or null for a
- * missing, zone-less or unreadable value.
+ * Date and time of an instant text (ISO 8601 with its zone) joined by " · ",
+ * or null for a missing, zone-less or unreadable value.
  */
 export function formatClubDateTime(value: unknown, locale?: AppLocale): string | null {
-  if (typeof value !== 'string' || value === '' || !ZONED_DATE_TIME.test(value)) return null;
-  const date = toDate(value);
-  if (!date) return null;
+  if (!isInstant(value)) return null;
+  const date = new Date(value);
   return `${formatClubDate(clubDateKey(date), locale)} · ${formatClubTime(date, locale)}`;
 }
 

@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { isRecord } from '../api/readers';
 
 /** How long a fetched query counts as fresh. */
 export const QUERY_STALE_TIME = 60_000;
@@ -7,9 +8,7 @@ export const QUERY_STALE_TIME = 60_000;
 const QUERY_RETRIES = 2;
 
 function statusOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as { status?: unknown }).status
-    : undefined;
+  return isRecord(error) ? error.status : undefined;
 }
 
 /**

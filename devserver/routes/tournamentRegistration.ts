@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { canRegisterTournament } from '../../tournaments/rules';
 import type { AppEnv, ServerContext } from '../context';
 import { fail, ok, readBody } from '../http';
 import { idempotent } from '../idempotency';
+import { registrationOpen } from '../registrationWindow';
 import type { StoredCategory, StoredEntry, TeamTournament } from '../seed/tournaments';
 import { fullName, type Member } from '../store';
 import { requireMember } from '../tokens';
@@ -133,7 +133,7 @@ export function tournamentRegistrationRoutes(ctx: ServerContext) {
   routes.post('/tournaments/:id/register', signedIn, idempotent(ctx), async (c) => {
     const tournament = findTeamTournament(ctx, c.req.param('id'));
     const body = await readBody(c, registerBody);
-    if (!canRegisterTournament(tournament, ctx.clock.now())) {
+    if (!registrationOpen(tournament, ctx.clock.now())) {
       fail(409, 'REGISTRATION_CLOSED', 'Registration for this tournament is closed');
     }
     if (body.expectedVersion !== tournament.version) {
