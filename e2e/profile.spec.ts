@@ -261,6 +261,7 @@ test('deleting the account signs out, and the old password stops working', async
 test('a contact link the browser will not open is reported in its dialog, in the member language', async ({
   page,
   hooks,
+  axe,
 }) => {
   // The browser refuses every new window, as a pop-up blocker might.
   await page.addInitScript(() => {
@@ -277,6 +278,7 @@ test('a contact link the browser will not open is reported in its dialog, in the
     await expect(told.getByText(t.socialLinkError)).toBeVisible();
     await expect(told.getByRole('button')).toHaveText([t.close]);
     await expect(told.getByRole('button')).toBeFocused();
+    await axe(page, `the contact link notice (${locale})`);
     await told.getByRole('button').click();
     await expect(told).toHaveCount(0);
     await expect(page.getByRole('link', { name: t.instagram })).toBeFocused();
