@@ -65,9 +65,12 @@ export function BookingDatePicker({
     scroller.current?.scrollTo({ x, animated: false });
   }, [index, tile, contentWidth, visibleWidth, rtl, firstDay]);
 
+  const choose = (day: DateKey) => {
+    if (!disabled && day >= today) onChange(day);
+  };
   const pick = (day: DateKey) => {
     if (disabled) return;
-    if (day >= today) onChange(day);
+    choose(day);
     setOpen(false);
   };
 
@@ -151,6 +154,7 @@ export function BookingDatePicker({
           minimum={today}
           locale={locale}
           onPick={pick}
+          onTyped={choose}
           onDismiss={() => setOpen(false)}
         />
       ) : null}

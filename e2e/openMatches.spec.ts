@@ -185,11 +185,11 @@ test('members fill an open match to four, and the leader removes a player and ca
   await expect(layla.getByText('Sami Darwish')).toHaveCount(0);
   await expect(layla.getByText(`2/4 ${en.players}`)).toBeVisible();
 
-  layla.once('dialog', (dialog) => {
-    expect(dialog.message()).toContain(en.cancelOpenMatchHint);
-    void dialog.accept();
-  });
   await layla.getByRole('button', { name: en.cancelOpenMatch }).click();
+  const asked = layla.getByRole('dialog', { name: en.cancelOpenMatch });
+  await expect(asked.getByText(en.cancelOpenMatchHint)).toBeVisible();
+  await expect(asked.getByRole('button')).toHaveText([en.keepBooking, en.cancelOpenMatch]);
+  await asked.getByRole('button', { name: en.cancelOpenMatch }).click();
   await expect(layla.getByText(en.cancelled)).toBeVisible();
   await expect(layla.getByRole('button', { name: en.removePlayer })).toHaveCount(0);
   await expect(layla.getByRole('button', { name: en.invitePlayers })).toHaveCount(0);

@@ -1,10 +1,9 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import { NumberLabel, PrimaryButton, TavroText, type PrimaryButtonVariant } from '../core/ui';
 import { pilatesPrice } from './pilatesFormat';
-import type { PilatesButton } from './usePilatesAction';
+import { pilatesFailureText, type PilatesButton } from './usePilatesAction';
 
 /** Digits of one width, so amounts and counts line up. */
 const TABULAR: TextStyle = { fontVariant: ['tabular-nums'] };
@@ -75,9 +74,7 @@ export function PilatesActionError({ error }: { error: Error }) {
   return (
     <View style={styles.error} accessibilityRole="alert">
       <NumberLabel index="!" label={t('somethingWrong')} />
-      <TavroText style={{ color: palette.danger }}>
-        {failureMessage(error, t('somethingWrong'))}
-      </TavroText>
+      <TavroText style={{ color: palette.danger }}>{pilatesFailureText(error, t)}</TavroText>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { deferred } from '../account/testing';
 import { TestProviders } from '../account/testProviders';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
-import type { Language } from '../core/locale';
+import { dictionary, type Language } from '../core/locale';
 import { brandImages, HomeContentImage } from '../core/shared';
 import { QUERY_STALE_TIME } from '../core/shell/queryClient';
 import { KitProviders, styleOf, systemReducedMotion } from '../core/ui/testProviders';
@@ -283,6 +283,31 @@ describe('the pilates actions with wallet payment on', () => {
     expect(notify).toHaveBeenCalledTimes(1);
     expect(invalidated).toHaveBeenCalledWith({ queryKey: ['pilates-sessions'] });
     expect(count('GET /pilates/sessions')).toBe(2);
+  });
+
+  // Every failure is told on the panel: "Something went wrong" stands once, as its label.
+  it.each([
+    ['a request that got no reply', 'en', 'booking', false],
+    ['a request that got no reply, in Arabic', 'ar', 'purchase', false],
+    ['wallet payment switched off meanwhile', 'en', 'booking', true],
+  ] as const)('tells %s on the panel', async (_, language, kind, switchOff) => {
+    const t = dictionary[language];
+    const noReply = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const { posts } = serve({
+      'POST /pilates/bookings': noReply,
+      'POST /pilates/subscriptions': noReply,
+    });
+    await openPilates(language);
+    if (switchOff) mockPayments.wallet = false;
+    fireEvent.press(buttons(kind === 'booking' ? t.bookNow : t.purchasePackage)[0]);
+    await turn();
+    const told = switchOff ? t.walletComingSoonHint : t.phoneAuthRequestFailed;
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.getAllByText(t.somethingWrong)).toHaveLength(1);
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(posts()).toHaveLength(switchOff ? 0 : 1);
   });
 
   it('buys a package with its id as received, marking the wallets stale without refetching the packages', async () => {

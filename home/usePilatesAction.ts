@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { createIdempotencyKey } from '../booking';
-import { api } from '../core/api';
-import { useLocale } from '../core/locale';
+import { api, failureMessage } from '../core/api';
+import { useLocale, type TextKey } from '../core/locale';
 import { successHaptic } from '../core/ui';
 import { PAYMENT_AVAILABILITY } from './paymentAvailability';
 import { pilatesKeys, type PilatesId } from './pilatesQueries';
@@ -16,6 +16,24 @@ const ACTIONS = {
   purchase: { path: '/pilates/subscriptions', field: 'packageId', invalidates: WALLETS_KEY },
 } as const;
 
+/** The name of a run's failure while wallet payment is off: nothing was sent. */
+const WALLET_OFF = 'WalletComingSoon';
+
+function walletOff(message: string): Error {
+  const error = new Error(message);
+  error.name = WALLET_OFF;
+  return error;
+}
+
+/**
+ * What the panel of a failed run says: the wallet notice while wallet payment
+ * is off, the server's message, or the request-failed text when no reply came.
+ */
+export function pilatesFailureText(error: unknown, t: (key: TextKey) => string): string {
+  if (error instanceof Error && error.name === WALLET_OFF) return t('walletComingSoonHint');
+  return failureMessage(error, t('phoneAuthRequestFailed'));
+}
+
 /**
  * Booking a session or buying a package, paid from the wallet. Every run
  * sends its own request key; a run started while another is going goes
@@ -27,7 +45,7 @@ export function usePilatesAction(kind: PilatesActionKind) {
   const action = ACTIONS[kind];
   const mutation = useMutation({
     mutationFn: async (id: PilatesId) => {
-      if (!PAYMENT_AVAILABILITY.wallet) throw new Error(t('walletComingSoonHint'));
+      if (!PAYMENT_AVAILABILITY.wallet) throw walletOff(t('walletComingSoonHint'));
       await api.post(
         action.path,
         { [action.field]: id, paymentMethod: 'WALLET' },

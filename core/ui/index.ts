@@ -4,6 +4,7 @@ export { DepthCard, type DepthCardProps } from './DepthCard';
 export { confirmDialog, noticeDialog } from './dialog';
 export type { ConfirmDialog, NoticeDialog } from './dialogTypes';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
+export { DialogHost } from './DialogHost';
 export { EditorialHero, type EditorialHeroProps } from './EditorialHero';
 export { FeedList, type FeedListProps } from './FeedList';
 export { FocusRevealView, type FocusRevealViewProps } from './FocusRevealView';
