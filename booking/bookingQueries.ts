@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { api } from '../core/api';
 import { availabilityKeys } from './availabilityQueries';
 import { isBooking, type Booking, type BookingScore } from './bookingRecord';
+import { coachRequestKeys } from './coachRequestQueries';
 import { invalidReply, listReply } from './replies';
 
 // The member's bookings: the upcoming and the past list of the bookings tab,
@@ -24,11 +25,15 @@ export const bookingDetailKeys = {
   one: (userId: string, id: string) => ['booking', userId, id] as const,
 };
 
-/** The caches a cancellation changes besides the lists: the wallet and the freed time. */
+/**
+ * The caches a cancellation changes besides the lists: the wallet, the freed
+ * time, and the coach requests on the booking, which the club cancels with it.
+ */
 export const CHANGED_BY_CANCELLATION = [
   bookingKeys.all,
   ['wallets'],
   availabilityKeys.all,
+  coachRequestKeys.all,
 ] as const;
 
 /** A booking id as one path segment. */
