@@ -142,6 +142,33 @@ test('the cancel dialog opens wherever the button shows, also in the past view',
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a failure the club gives no words for reads as the app’s own text, never a status', async ({
+  page,
+  hooks,
+}) => {
+  const booking = await hooks.seedBooking({ startsAt: hours(26), amountSyp: 100_000 });
+  await openBookings(page, hooks, { locale: 'ar' });
+  const path = `/bookings/${booking.id}/cancel`;
+  await hooks.fault({ path, method: 'POST', kind: 'error', status: 500, code: 'X', message: '' });
+  await card(page, booking).getByRole('button', { name: ar.cancelBooking }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: ar.cancelBooking }).click();
+  await expect(dialog.getByText(ar.phoneAuthRequestFailed)).toBeVisible();
+  await expect(shown(page, ar.phoneAuthRequestFailed)).toHaveCount(2);
+  await expect(page.getByText(/HTTP/)).toHaveCount(0);
+
+  // A page of the server's own in place of a reply reads the same.
+  await hooks.fault({ path, method: 'POST', kind: 'html500' });
+  const replied = page.waitForResponse((response) => response.url().endsWith(path));
+  await dialog.getByRole('button', { name: ar.cancelBooking }).click();
+  expect((await replied).status()).toBe(500);
+  await expect(dialog.getByRole('button', { name: ar.cancelBooking })).toBeEnabled();
+  await expect(dialog.getByText(ar.phoneAuthRequestFailed)).toBeVisible();
+  await expect(page.getByText(/HTTP/)).toHaveCount(0);
+  await dialog.getByRole('button', { name: ar.cancelBooking }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('the result “6-4 6-3” typed in Arabic-Indic digits and four stars show on the past booking', async ({
   page,
   hooks,
