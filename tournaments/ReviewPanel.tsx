@@ -18,6 +18,8 @@ export type ReviewPanelProps = {
   memberName: string;
   /** The outcome of the last press, or nothing. */
   message: string;
+  /** The club refused the choice itself: the one way on is to edit it. */
+  refused: boolean;
   /** The last attempt failed and none has started since. */
   retrying: boolean;
   sending: boolean;
@@ -35,6 +37,7 @@ export function ReviewPanel({
   partners,
   memberName,
   message,
+  refused,
   retrying,
   sending,
   reloading,
@@ -76,6 +79,39 @@ export function ReviewPanel({
           {message}
         </TavroText>
       ) : null}
+      {refused ? (
+        <PrimaryButton title={copy('edit')} onPress={onEdit} />
+      ) : (
+        <ReviewActions
+          retrying={retrying}
+          sending={sending}
+          reloading={reloading}
+          offline={offline}
+          onSubmit={onSubmit}
+          onReload={onReload}
+          onEdit={onEdit}
+        />
+      )}
+    </Panel>
+  );
+}
+
+/** Send (or send again), reload after a failure, and go back to the choices. */
+function ReviewActions({
+  retrying,
+  sending,
+  reloading,
+  offline,
+  onSubmit,
+  onReload,
+  onEdit,
+}: Pick<
+  ReviewPanelProps,
+  'retrying' | 'sending' | 'reloading' | 'offline' | 'onSubmit' | 'onReload' | 'onEdit'
+>) {
+  const copy = useTournamentCopy();
+  return (
+    <>
       <PrimaryButton
         title={copy(retrying ? 'retrySame' : 'submit')}
         loading={sending}
@@ -92,7 +128,7 @@ export function ReviewPanel({
         />
       ) : null}
       <PrimaryButton variant="ghost" title={copy('edit')} disabled={sending} onPress={onEdit} />
-    </Panel>
+    </>
   );
 }
 
