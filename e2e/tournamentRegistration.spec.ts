@@ -100,6 +100,21 @@ async function draftPartner(page: Page, copy: (typeof tournamentCopy)['en'], nam
   await expect(button(page, copy.changePartner)).toBeVisible();
 }
 
+/** Layla on the detail in a language and look, with `partner` drafted for B+ and the review open. */
+async function reviewWith(
+  page: Page,
+  hooks: TestHooks,
+  stored: { language: Language; theme: 'light' | 'dark' },
+  partner: string,
+) {
+  const sent = registrations(page);
+  await plant(page, hooks, { member: 'u_layla', locale: stored.language, theme: stored.theme });
+  await page.goto(SPRING);
+  await draftPartner(page, tournamentCopy[stored.language], partner);
+  await button(page, tournamentCopy[stored.language].review).click();
+  return sent;
+}
+
 for (const language of ['en', 'ar'] as Language[]) {
   const copy = tournamentCopy[language];
   const bPlus = ltrIsolate('B+');
@@ -212,11 +227,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     baseURL,
   }) => {
     const theme = language === 'en' ? 'dark' : 'light';
-    const sent = registrations(page);
-    await plant(page, hooks, { member: 'u_layla', locale: language, theme });
-    await page.goto(SPRING);
-    await draftPartner(page, copy, 'Dana Mansour');
-    await button(page, copy.review).click();
+    const sent = await reviewWith(page, hooks, { language, theme }, 'Dana Mansour');
 
     // The club makes the team, then the connection drops before the reply. The browser
     // itself sends a request again, unseen by the app, when a kept-alive connection was
@@ -258,11 +269,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     baseURL,
   }) => {
     const theme = language === 'en' ? 'dark' : 'light';
-    const sent = registrations(page);
-    await plant(page, hooks, { member: 'u_layla', locale: language, theme });
-    await page.goto(SPRING);
-    await draftPartner(page, copy, 'Dana Mansour');
-    await button(page, copy.review).click();
+    const sent = await reviewWith(page, hooks, { language, theme }, 'Dana Mansour');
     await registerElsewhere(baseURL!, hooks, 'u_dana', 'u_sami');
 
     const refusedReply = page.waitForResponse((r) => r.url().endsWith(REGISTER));
@@ -304,11 +311,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     baseURL,
   }) => {
     const theme = language === 'en' ? 'light' : 'dark';
-    const sent = registrations(page);
-    await plant(page, hooks, { member: 'u_layla', locale: language, theme });
-    await page.goto(SPRING);
-    await draftPartner(page, copy, 'Omar Khalil');
-    await button(page, copy.review).click();
+    const sent = await reviewWith(page, hooks, { language, theme }, 'Omar Khalil');
     await reviseAtClub(baseURL!);
 
     const refusedReply = page.waitForResponse((r) => r.url().endsWith(REGISTER));

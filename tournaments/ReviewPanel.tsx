@@ -31,21 +31,8 @@ export type ReviewPanelProps = {
 };
 
 /** The application before it is sent: each team with its fees, the totals and the actions. */
-export function ReviewPanel({
-  tournament,
-  request,
-  partners,
-  memberName,
-  message,
-  refused,
-  retrying,
-  sending,
-  reloading,
-  offline,
-  onSubmit,
-  onReload,
-  onEdit,
-}: ReviewPanelProps) {
+export function ReviewPanel(props: ReviewPanelProps) {
+  const { tournament, request, partners, memberName, message, refused, onEdit } = props;
   const palette = useTheme();
   const copy = useTournamentCopy();
   const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
@@ -82,15 +69,7 @@ export function ReviewPanel({
       {refused ? (
         <PrimaryButton title={copy('edit')} onPress={onEdit} />
       ) : (
-        <ReviewActions
-          retrying={retrying}
-          sending={sending}
-          reloading={reloading}
-          offline={offline}
-          onSubmit={onSubmit}
-          onReload={onReload}
-          onEdit={onEdit}
-        />
+        <ReviewActions {...props} />
       )}
     </Panel>
   );
@@ -105,10 +84,7 @@ function ReviewActions({
   onSubmit,
   onReload,
   onEdit,
-}: Pick<
-  ReviewPanelProps,
-  'retrying' | 'sending' | 'reloading' | 'offline' | 'onSubmit' | 'onReload' | 'onEdit'
->) {
+}: ReviewPanelProps) {
   const copy = useTournamentCopy();
   return (
     <>
