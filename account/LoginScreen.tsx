@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -22,6 +23,7 @@ import {
 import { phoneAuthErrorKey } from './phoneAuthErrors';
 import { normalizeWhatsAppPhone } from './phoneNumbers';
 import { PhoneField } from './PhoneField';
+import { takeRecoveredPhone } from './recoveredPhone';
 
 /** Sign-in with a WhatsApp number and a password; the navigator moves on by itself. */
 export default function LoginScreen() {
@@ -29,6 +31,7 @@ export default function LoginScreen() {
   const { t, rtl, toggle } = useLocale();
   const { loginWithPhone } = useAuth();
   const router = useRouter();
+  const queryClient = useQueryClient();
   const window = useWindowDimensions();
 
   const [phone, setPhone] = useState('');
@@ -41,6 +44,14 @@ export default function LoginScreen() {
 
   useFocusEffect(
     useCallback(() => {
+      // Back from a completed recovery: a fresh form with the number just reset.
+      const recovered = takeRecoveredPhone(queryClient);
+      if (recovered !== null) {
+        setPhone(recovered);
+        setPassword('');
+        setError('');
+        setInvalidNumber(false);
+      }
       let focused = true;
       void Promise.all([
         readPendingPhoneChallenge('signup'),
@@ -51,7 +62,7 @@ export default function LoginScreen() {
       return () => {
         focused = false;
       };
-    }, []),
+    }, [queryClient]),
   );
 
   useEffect(
@@ -91,6 +102,7 @@ export default function LoginScreen() {
   };
 
   const centred = window.width >= 700 && window.height >= 900;
+  const ready = phone.trim() !== '' && password !== '';
 
   return (
     <KeyboardAvoidingView behavior="height" style={styles.fill}>
@@ -134,6 +146,9 @@ export default function LoginScreen() {
                 autoCorrect={false}
                 editable={!busy}
                 forceLtr
+                // Its return key signs in, as the button does, and only while it would.
+                returnKeyType="go"
+                onSubmitEditing={ready ? submit : undefined}
               />
               {error ? (
                 <View
@@ -148,7 +163,7 @@ export default function LoginScreen() {
                 title={t('signIn')}
                 onPress={submit}
                 loading={busy}
-                disabled={phone.trim() === '' || password === ''}
+                disabled={!ready}
               />
               <View style={[styles.otherWays, { borderTopColor: palette.border }]}>
                 {pending ? (

@@ -136,6 +136,7 @@ export function PhoneChallengeFlow({
     clearFailure();
   };
 
+  const ready = number.trim() !== '' && passwordOk;
   const send = () => {
     const phone = normalizeWhatsAppPhone(number);
     if (phone === null) {
@@ -159,6 +160,11 @@ export function PhoneChallengeFlow({
       setChallenge(started);
     });
   };
+  // The page's last field sends it from its return key, as the button does and while it would.
+  const sendFromKeyboard = {
+    returnKeyType: 'go',
+    onSubmitEditing: ready && !running ? send : undefined,
+  } as const;
 
   return (
     <PhoneAuthPage>
@@ -169,6 +175,7 @@ export function PhoneChallengeFlow({
           onChangeText={typeNumber}
           error={invalidNumber ? t('whatsAppNumberInvalid') : undefined}
           disabled={running}
+          {...(passwordRule ? {} : sendFromKeyboard)}
         />
         {passwordRule ? (
           <FormField
@@ -185,6 +192,7 @@ export function PhoneChallengeFlow({
             autoCorrect={false}
             editable={!running}
             forceLtr
+            {...sendFromKeyboard}
           />
         ) : null}
         <PhoneAuthError message={failure ? t(failure) : null} />
@@ -192,7 +200,7 @@ export function PhoneChallengeFlow({
           title={t('sendWhatsAppCode')}
           onPress={send}
           loading={running}
-          disabled={number.trim() === '' || !passwordOk}
+          disabled={!ready}
         />
       </DepthCard>
       {running ? null : footer}

@@ -150,6 +150,12 @@ export function WhatsAppCodePage({
       ? `${t('whatsAppResendIn')} \u2066${formatResendTime(secondsToResend)}\u2069`
       : t('whatsAppResendCode');
   const locked = busy !== null || closed;
+  const canVerify = !locked && !expired && codeReady && passwordReady;
+  // The page's last field verifies from its return key, as the button does and while it would.
+  const verifyFromKeyboard = {
+    returnKeyType: 'done',
+    onSubmitEditing: canVerify ? verify : undefined,
+  } as const;
 
   return (
     <>
@@ -179,6 +185,7 @@ export function WhatsAppCodePage({
           autoCorrect={false}
           maxLength={6}
           forceLtr
+          {...(recovery ? {} : verifyFromKeyboard)}
         />
         {recovery ? (
           <FormField
@@ -193,6 +200,7 @@ export function WhatsAppCodePage({
             autoCorrect={false}
             editable={!locked}
             forceLtr
+            {...verifyFromKeyboard}
           />
         ) : null}
         <PhoneAuthError message={failure && !codeFailure ? t(failure) : null} />
@@ -201,7 +209,7 @@ export function WhatsAppCodePage({
             title={t(recovery ? 'resetPassword' : 'verifyPhone')}
             onPress={verify}
             loading={busy === 'verify'}
-            disabled={locked || expired || !codeReady || !passwordReady}
+            disabled={!canVerify}
           />
           <PrimaryButton
             title={resendTitle}

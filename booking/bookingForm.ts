@@ -1,5 +1,5 @@
 import { bookingDayKey, isDateKey, type DateKey } from '@/core/shared/clubTime';
-import { ApiError, isFilledText, isRecord } from '../core/api';
+import { ApiError, failureMessage, isFilledText, isRecord } from '../core/api';
 import type { TextKey } from '../core/locale';
 import type { Booking } from './bookingRecord';
 import type { Coach } from './coachQueries';
@@ -199,7 +199,7 @@ export function bookingErrorText(error: unknown, t: (key: TextKey) => string): s
     if (error.code === 'COACH_PRICE_CHANGED') return t('coachPriceChanged');
     if (error.code === 'OPEN_MATCH_ALREADY_ACTIVE') return t('openMatchAlreadyActive');
     if (error.message === LEVEL_REFUSED) return t('openMatchCreateLevelError');
-    return error.message;
+    return failureMessage(error, t('phoneAuthRequestFailed'));
   }
   // A request that got no reply reads as the app's own request-failed text,
   // never the platform's English message.

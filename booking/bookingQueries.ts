@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { api, invalidReply, listReply } from '../core/api';
 import { availabilityKeys } from './availabilityQueries';
 import { isBooking, type Booking, type BookingScore } from './bookingRecord';
+import { coachRequestKeys } from './coachRequestQueries';
 
 // The member's bookings: the upcoming and the past list of the bookings tab,
 // one past booking for the score screen (found in the past list), and the
@@ -23,11 +24,15 @@ export const bookingDetailKeys = {
   one: (userId: string, id: string) => ['booking', userId, id] as const,
 };
 
-/** The caches a cancellation changes besides the lists: the wallet and the freed time. */
+/**
+ * The caches a cancellation changes besides the lists: the wallet, the freed
+ * time, and the coach requests on the booking, which the club cancels with it.
+ */
 export const CHANGED_BY_CANCELLATION = [
   bookingKeys.all,
   ['wallets'],
   availabilityKeys.all,
+  coachRequestKeys.all,
 ] as const;
 
 /** A booking id as one path segment. */

@@ -12,7 +12,9 @@ import { createIdempotencyKey } from './idempotencyKey';
  * What the member does in the coach-request panel. One action runs at a
  * time, from the press until, after a success, the shown page and then the
  * bookings have been fetched again; a failure fetches the shown page again
- * at once and is kept to show. Asking the same coach again for the same
+ * at once and is kept to show. A refused action means the request changed
+ * meanwhile (a coach who accepted has booked the court, say), so the
+ * bookings are read again too. Asking the same coach again for the same
  * request at the same amounts sends the same key, for the panel's life.
  */
 export function useCoachRequestActions(refetchPage: () => unknown) {
@@ -38,6 +40,7 @@ export function useCoachRequestActions(refetchPage: () => unknown) {
       } catch (failure) {
         setError(failure);
         void refetchPage();
+        void queryClient.invalidateQueries({ queryKey: bookingKeys.all });
       } finally {
         busyRef.current = false;
         setBusy(false);

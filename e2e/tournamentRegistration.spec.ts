@@ -44,6 +44,30 @@ async function clearFaults(baseURL: string) {
   expect(reply.status).toBe(200);
 }
 
+/** Another member enters a B+ team through the club's API, as from a phone of their own. */
+async function registerElsewhere(
+  baseURL: string,
+  hooks: TestHooks,
+  memberId: string,
+  partnerUserId: string,
+) {
+  const { accessToken } = await hooks.session(memberId);
+  const spring = await served(baseURL, hooks, 't-spring-cup');
+  const reply = await fetch(`${baseURL}${REGISTER}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${accessToken}`,
+      'Idempotency-Key': `elsewhere-${memberId}-${partnerUserId}`,
+    },
+    body: JSON.stringify({
+      expectedVersion: spring.version,
+      entries: [{ categoryId: B_PLUS, partnerUserId, expectedFeeUsdCents: 2500 }],
+    }),
+  });
+  expect(reply.status).toBe(201);
+}
+
 /** The registrations the page sends, with their keys and bodies, in order. */
 function registrations(page: Page) {
   const sent: { key: string | undefined; body: unknown }[] = [];
@@ -74,6 +98,21 @@ async function draftPartner(page: Page, copy: (typeof tournamentCopy)['en'], nam
   await row.click();
   await expect(page).toHaveURL(new RegExp(`${SPRING}$`));
   await expect(button(page, copy.changePartner)).toBeVisible();
+}
+
+/** Layla on the detail in a language and look, with `partner` drafted for B+ and the review open. */
+async function reviewWith(
+  page: Page,
+  hooks: TestHooks,
+  stored: { language: Language; theme: 'light' | 'dark' },
+  partner: string,
+) {
+  const sent = registrations(page);
+  await plant(page, hooks, { member: 'u_layla', locale: stored.language, theme: stored.theme });
+  await page.goto(SPRING);
+  await draftPartner(page, tournamentCopy[stored.language], partner);
+  await button(page, tournamentCopy[stored.language].review).click();
+  return sent;
 }
 
 for (const language of ['en', 'ar'] as Language[]) {
@@ -188,11 +227,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     baseURL,
   }) => {
     const theme = language === 'en' ? 'dark' : 'light';
-    const sent = registrations(page);
-    await plant(page, hooks, { member: 'u_layla', locale: language, theme });
-    await page.goto(SPRING);
-    await draftPartner(page, copy, 'Dana Mansour');
-    await button(page, copy.review).click();
+    const sent = await reviewWith(page, hooks, { language, theme }, 'Dana Mansour');
 
     // The club makes the team, then the connection drops before the reply. The browser
     // itself sends a request again, unseen by the app, when a kept-alive connection was
@@ -227,6 +262,48 @@ for (const language of ['en', 'ar'] as Language[]) {
     expect(await bPlusTeams(baseURL!, hooks)).toEqual([['PENDING', ['u_layla', 'u_dana']]]);
   });
 
+  test(`a partner who joined another team meanwhile is named, and another partner goes through (${language})`, async ({
+    page,
+    hooks,
+    shot,
+    baseURL,
+  }) => {
+    const theme = language === 'en' ? 'dark' : 'light';
+    const sent = await reviewWith(page, hooks, { language, theme }, 'Dana Mansour');
+    await registerElsewhere(baseURL!, hooks, 'u_dana', 'u_sami');
+
+    const refusedReply = page.waitForResponse((r) => r.url().endsWith(REGISTER));
+    await button(page, copy.submit).click();
+    expect((await refusedReply).status()).toBe(409);
+    // The club's own words, as it sends them.
+    const reason = 'Your partner already has an active team in this category';
+    await expect(page.getByRole('alert').filter({ hasText: reason })).toBeVisible();
+    await expect(page.getByText(copy.changed)).toHaveCount(0);
+    await expect(button(page, copy.retrySame)).toHaveCount(0);
+    await launchOver(page);
+    await shot(page, `registration-partner-taken-${language}-${theme}`);
+
+    // Back to the choices: Dana is no longer on offer (the list runs by name); Omar is.
+    await button(page, copy.edit).click();
+    await expect(shown(page, copy.reviewTitle)).toHaveCount(0);
+    await button(page, copy.changePartner).click();
+    await expect(page).toHaveURL(/\/partner\?/);
+    await expect(button(page, `${copy.choose}: Dima Raslan`)).toBeVisible();
+    await expect(button(page, `${copy.choose}: Dana Mansour`)).toHaveCount(0);
+    await page.getByLabel(copy.search).filter({ visible: true }).fill('Omar Khalil');
+    await button(page, `${copy.choose}: Omar Khalil`).click();
+    await expect(page).toHaveURL(new RegExp(`${SPRING}$`));
+    await button(page, copy.review).click();
+    const done = page.waitForResponse((r) => r.url().endsWith(REGISTER));
+    await button(page, copy.submit).click();
+    expect((await done).status()).toBe(201);
+    await expect(page.getByRole('alert').filter({ hasText: copy.success })).toBeVisible();
+
+    expect(sent).toHaveLength(2);
+    expect(sent[1].key).not.toBe(sent[0].key);
+    expect(await bPlusTeams(baseURL!, hooks)).toEqual([['PENDING', ['u_layla', 'u_omar']]]);
+  });
+
   test(`an application refused after the club revised the tournament goes through after a reload (${language})`, async ({
     page,
     hooks,
@@ -234,11 +311,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     baseURL,
   }) => {
     const theme = language === 'en' ? 'light' : 'dark';
-    const sent = registrations(page);
-    await plant(page, hooks, { member: 'u_layla', locale: language, theme });
-    await page.goto(SPRING);
-    await draftPartner(page, copy, 'Omar Khalil');
-    await button(page, copy.review).click();
+    const sent = await reviewWith(page, hooks, { language, theme }, 'Omar Khalil');
     await reviseAtClub(baseURL!);
 
     const refusedReply = page.waitForResponse((r) => r.url().endsWith(REGISTER));

@@ -18,6 +18,8 @@ export type ReviewPanelProps = {
   memberName: string;
   /** The outcome of the last press, or nothing. */
   message: string;
+  /** The club refused the choice itself: the one way on is to edit it. */
+  refused: boolean;
   /** The last attempt failed and none has started since. */
   retrying: boolean;
   sending: boolean;
@@ -29,20 +31,8 @@ export type ReviewPanelProps = {
 };
 
 /** The application before it is sent: each team with its fees, the totals and the actions. */
-export function ReviewPanel({
-  tournament,
-  request,
-  partners,
-  memberName,
-  message,
-  retrying,
-  sending,
-  reloading,
-  offline,
-  onSubmit,
-  onReload,
-  onEdit,
-}: ReviewPanelProps) {
+export function ReviewPanel(props: ReviewPanelProps) {
+  const { tournament, request, partners, memberName, message, refused, onEdit } = props;
   const palette = useTheme();
   const copy = useTournamentCopy();
   const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
@@ -76,6 +66,28 @@ export function ReviewPanel({
           {message}
         </TavroText>
       ) : null}
+      {refused ? (
+        <PrimaryButton title={copy('edit')} onPress={onEdit} />
+      ) : (
+        <ReviewActions {...props} />
+      )}
+    </Panel>
+  );
+}
+
+/** Send (or send again), reload after a failure, and go back to the choices. */
+function ReviewActions({
+  retrying,
+  sending,
+  reloading,
+  offline,
+  onSubmit,
+  onReload,
+  onEdit,
+}: ReviewPanelProps) {
+  const copy = useTournamentCopy();
+  return (
+    <>
       <PrimaryButton
         title={copy(retrying ? 'retrySame' : 'submit')}
         loading={sending}
@@ -92,7 +104,7 @@ export function ReviewPanel({
         />
       ) : null}
       <PrimaryButton variant="ghost" title={copy('edit')} disabled={sending} onPress={onEdit} />
-    </Panel>
+    </>
   );
 }
 

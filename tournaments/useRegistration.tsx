@@ -2,17 +2,17 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { createIdempotencyKey } from '../booking';
-import { ApiError, api } from '../core/api';
+import { ApiError, api, failureMessage } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { formatClubDateTime } from '../core/shared';
 import { useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
-import { settleEntryChange } from './entryCache';
+import { refreshAfterRefusal, settleEntryChange } from './entryCache';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
-import { categoryFull } from './registration';
+import { categoryFull, refusesChoice } from './registration';
 import { clearDraft, removeDraftCategory } from './registrationDraft';
 import { RegistrationPanel } from './RegistrationPanel';
 import type { RegistrationSlots } from './registrationSlots';
@@ -32,8 +32,10 @@ import { useTournamentCopy } from './useTournamentCopy';
 // partners, the review with its fees, and the one request that sends it.
 // A review's first press makes the request key; every resend of that
 // review carries the same body and key, so the club registers it at most
-// once whatever became of earlier replies. Its state belongs to the
-// screen's mount; the draft lives in the query cache.
+// once whatever became of earlier replies, except after a refusal of the
+// choice itself (a partner or member already in a team, a full category):
+// the club's reason shows and the way leads back to the choices. Its state
+// belongs to the screen's mount; the draft lives in the query cache.
 
 const NO_DRAFT: PartnerDraft = {};
 
@@ -75,6 +77,8 @@ export function useRegistration({
   const [pending, setPending] = useState<PendingRegistration | null>(null);
   const [lastFailed, setLastFailed] = useState(false);
   const [message, setMessage] = useState<TournamentCopyKey | null>(null);
+  // The club's reason when it refused the choice; the member then edits it.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
   const [reloading, setReloading] = useState(false);
   // Set by the press itself, before the request's state reaches the screen.
@@ -96,6 +100,14 @@ export function useRegistration({
       setMessage(null);
     },
     onError: (error) => {
+      if (refusesChoice(error)) {
+        // A new choice is a new application: no retry of this one.
+        setRefusal(failureMessage(error, copy('changed')));
+        setPending(null);
+        setLastFailed(false);
+        if (userId) void refreshAfterRefusal(client, userId, routeId);
+        return;
+      }
       setMessage(
         error instanceof ApiError && error.status === 409 ? 'changed' : 'registrationError',
       );
@@ -120,10 +132,11 @@ export function useRegistration({
     });
     setSuccess(false);
     setMessage(null);
+    setRefusal(null);
   };
 
   const submit = () => {
-    if (inFlight.current || sending || offline || !review) return;
+    if (inFlight.current || sending || offline || !review || refusal !== null) return;
     // A review already sent goes again as it went, even once the window has closed.
     if (!pending && !open) {
       setMessage('registrationUnavailable');
@@ -140,6 +153,7 @@ export function useRegistration({
     setReview(null);
     setPending(null);
     setMessage(null);
+    setRefusal(null);
   };
 
   const reloadDetails = async () => {
@@ -164,6 +178,7 @@ export function useRegistration({
     if (userId) removeDraftCategory(client, userId, routeId, categoryId);
     setPending(null);
     setMessage(null);
+    setRefusal(null);
   };
 
   const partner = category && Object.hasOwn(draft, category.id) ? draft[category.id] : undefined;
@@ -181,7 +196,8 @@ export function useRegistration({
         request={review.request}
         partners={review.partners}
         memberName={user?.fullName ?? ''}
-        message={message ? copy(message) : ''}
+        message={refusal ?? (message ? copy(message) : '')}
+        refused={refusal !== null}
         retrying={lastFailed}
         sending={sending}
         reloading={reloading}

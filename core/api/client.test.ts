@@ -174,7 +174,7 @@ describe('requests', () => {
       name: 'the refresh fails with 500',
       stored: 'both',
       refresh: { status: 500, raw: '<html>oops</html>' },
-      error: { status: 500, code: 'UNKNOWN', message: 'HTTP 500' },
+      error: { status: 500, code: 'UNKNOWN', message: '' },
       ended: false,
     },
     {
@@ -230,7 +230,7 @@ describe('reply envelope', () => {
     new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
 
   it.each([
-    ['a 500 that is not JSON', reply(500, '<html>boom</html>'), 'HTTP 500', 'UNKNOWN', []],
+    ['a 500 that is not JSON', reply(500, '<html>boom</html>'), '', 'UNKNOWN', []],
     [
       'details with two texts and a number',
       reply(400, { error: { code: 'BAD', message: 'Bad', details: ['First', 42, 'Second'] } }),
@@ -241,12 +241,13 @@ describe('reply envelope', () => {
     [
       'empty details and an empty message',
       reply(422, { error: { code: 'X', message: '', details: [] } }),
-      'HTTP 422',
+      '',
       'X',
       [],
     ],
     ['only a message', reply(404, { error: { message: 'Not here' } }), 'Not here', 'UNKNOWN', []],
-    ['a JSON array', reply(503, '[1]'), 'HTTP 503', 'UNKNOWN', []],
+    ['a JSON array', reply(503, '[1]'), '', 'UNKNOWN', []],
+    ['a message that is not text', reply(500, { error: { message: 42 } }), '', 'UNKNOWN', []],
   ])('raises ApiError for %s', async (_, response, message, code, details) => {
     const error = await parseReply(response).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);

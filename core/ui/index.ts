@@ -16,6 +16,7 @@ export {
   type GradientColors,
 } from './GradientBackground';
 export { lightImpact, successHaptic } from './haptics';
+export { inertProps, useInertBackground } from './keyboardReach';
 export { MotionPressable, type MotionPressableProps } from './MotionPressable';
 export { PlatformSymbol, type PlatformSymbolProps } from './PlatformSymbol';
 export {
