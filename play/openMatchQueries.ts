@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { invalidReply } from '../booking';
-import { api } from '../core/api';
+import { api, pathSegment } from '../core/api';
 import { readOpenMatch, type OpenMatch } from './openMatch';
 
 // The open matches the member's list shows, and one match for its detail.
@@ -13,7 +13,7 @@ export const openMatchKeys = {
 };
 
 /** The path of one match, its id percent-encoded as one segment. */
-export const openMatchPath = (id: string) => `/open-matches/${encodeURIComponent(id)}`;
+export const openMatchPath = (id: string) => `/open-matches/${pathSegment(id)}`;
 
 const isMatch = (value: OpenMatch | null): value is OpenMatch => value !== null;
 
