@@ -33,7 +33,8 @@ export default function PartnerPicker() {
   const params = useLocalSearchParams<Params>();
   const id = routeParam(params.id);
   const categoryId = routeParam(params.categoryId);
-  const categoryLevel = routeParam(params.categoryLevel);
+  // Only a level the club has heads the list: a link cannot put its own words there.
+  const categoryLevel = padelLevel(routeParam(params.categoryLevel));
   const search = usePartnerSearch(id, categoryId);
   const { offline, failed } = search;
 
