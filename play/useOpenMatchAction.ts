@@ -8,8 +8,7 @@ export type MatchVerb = 'join' | 'leave' | 'accept' | 'decline' | 'cancel';
 
 /** One request of the detail screen: an action on the match, or a player's removal. */
 export type MatchAction =
-  | { matchId: string; verb: MatchVerb }
-  | { matchId: string; removeUserId: string };
+  { matchId: string; verb: MatchVerb } | { matchId: string; removeUserId: string };
 
 // The path is built when the request starts, so an id that cannot be one
 // path segment fails the action (shown as its error) and sends nothing.

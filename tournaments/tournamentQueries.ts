@@ -41,8 +41,7 @@ export function tournamentsQuery() {
 export function tournamentQuery(userId: string, id: string) {
   return queryOptions({
     queryKey: tournamentKeys.detail(userId, id),
-    queryFn: async () =>
-      readTournament(await api.get<unknown>(`/tournaments/${pathSegment(id)}`)),
+    queryFn: async () => readTournament(await api.get<unknown>(`/tournaments/${pathSegment(id)}`)),
   });
 }
 
