@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthUser } from '../core/auth';
 import { localize, useLocale, type LanguagePreference } from '../core/locale';
-import { ClubSocialLinks, PaymentComingSoon } from '../core/shared';
+import { ClubSocialLinks, PaymentComingSoon, shownName } from '../core/shared';
 import {
   brand,
   control,
@@ -173,8 +173,8 @@ function MemberPanel({ user, onEdit }: { user: AuthUser; onEdit: () => void }) {
           <TavroText variant="caption" style={{ color: brand.lime }}>
             {t('membership')}
           </TavroText>
-          <TavroText variant="title" style={{ color: brand.white }}>
-            {user.fullName}
+          <TavroText variant="title" numberOfLines={2} style={{ color: brand.white }}>
+            {shownName(user.fullName, rtl)}
           </TavroText>
           {reach ? (
             <TavroText

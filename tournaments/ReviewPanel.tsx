@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import { levelInLine } from './levelLabel';
@@ -44,6 +46,7 @@ export function ReviewPanel({
   onEdit,
 }: ReviewPanelProps) {
   const palette = useTheme();
+  const { rtl } = useLocale();
   const copy = useTournamentCopy();
   const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
   const total = requestFee(request);
@@ -59,8 +62,12 @@ export function ReviewPanel({
             <TavroText variant="headline">
               {category ? levelInLine(category.level, copy) : ''}
             </TavroText>
-            <TavroText>{`${copy('you')}: ${memberName}`}</TavroText>
-            <TavroText>{`${copy('partner')}: ${partners[entry.categoryId]?.fullName ?? ''}`}</TavroText>
+            <TavroText
+              numberOfLines={2}
+            >{`${copy('you')}: ${shownName(memberName, rtl)}`}</TavroText>
+            <TavroText numberOfLines={2}>
+              {`${copy('partner')}: ${shownName(partners[entry.categoryId]?.fullName, rtl)}`}
+            </TavroText>
             <TavroText>{amountLine(copy('yourFee'), entry.expectedFeeUsdCents)}</TavroText>
             <TavroText>{amountLine(copy('teamTotal'), 2 * entry.expectedFeeUsdCents)}</TavroText>
           </View>
