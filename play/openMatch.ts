@@ -1,5 +1,6 @@
 import type { Booking } from '../booking';
 import type { LocalizedText, TextKey } from '../core/locale';
+import { publicImageUrl } from '../core/shared';
 import type { StatusTone } from '../core/ui';
 
 // The open-match record as the server sends it, read into a form the screens
@@ -14,7 +15,7 @@ export type OpenMatchPlayer = {
   fullName: string;
   /** A level code ("A" … "D", "WOMEN"), any other text, or null. */
   level: string | null;
-  /** An image address, shown as it comes. */
+  /** An image address that passed the picture rule (`publicImageUrl`), in its normal form. */
   avatarUrl?: string | null;
 };
 
@@ -58,11 +59,13 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 
 function readPlayer(value: unknown): OpenMatchPlayer {
   const user = isObject(value) ? value : {};
-  const avatarUrl = textOrNull(user.avatarUrl);
+  // The photo goes through the same rule as every other picture: no other
+  // scheme, no user name before the host.
+  const avatarUrl = publicImageUrl(user.avatarUrl);
   return {
     fullName: text(user.fullName),
     level: textOrNull(user.level),
-    ...(avatarUrl !== null ? { avatarUrl } : {}),
+    ...(avatarUrl !== undefined ? { avatarUrl } : {}),
   };
 }
 
