@@ -25,7 +25,7 @@ describe('the map search address', () => {
 });
 
 describe('the server address of a release build', () => {
-  const build = (baseUrl: string | undefined, nodeEnv: string) => {
+  const build = (baseUrl: string | undefined, nodeEnv: 'production' | 'development' | 'test') => {
     const saved = { url: process.env.EXPO_PUBLIC_API_BASE_URL, env: process.env.NODE_ENV };
     if (baseUrl === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
     else process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
