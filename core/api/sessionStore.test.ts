@@ -78,10 +78,11 @@ describe('the session entries across installs', () => {
     const calls: unknown[][] = [];
     for (const method of ['getItem', 'setItem', 'deleteItem'] as const) {
       const original = store[method].bind(store) as (...args: unknown[]) => Promise<unknown>;
-      jest.spyOn(store, method).mockImplementation(async (...args: unknown[]) => {
+      const recorded = async (...args: unknown[]) => {
         calls.push([method, ...args]);
         return original(...args);
-      });
+      };
+      jest.spyOn(store, method).mockImplementation(recorded as never);
     }
     await tokens.set('a', 'r', authSession.version(), { id: 'u_1' });
     await tokens.setStoredUser({ id: 'u_1', fullName: 'Sam' });
