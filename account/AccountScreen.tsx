@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthUser } from '../core/auth';
+import { forgetPickedPhotos } from './pickedPhotos';
 import { localize, useLocale, type LanguagePreference } from '../core/locale';
 import { ClubSocialLinks, PaymentComingSoon, shownName } from '../core/shared';
 import {
@@ -32,6 +33,11 @@ export default function AccountScreen() {
   const { locale, languagePreference, rtl, t, setLocale } = useLocale();
   const { mode, setMode } = useAppearance();
   const { user, logout } = useAuth();
+  // Signing out also deletes any copy of the member's photo left on the phone.
+  const signOut = () => {
+    forgetPickedPhotos();
+    void logout();
+  };
   const router = useRouter();
   const content = useQuery(contentListQuery());
   const { refetch } = content;
@@ -147,7 +153,7 @@ export default function AccountScreen() {
           </View>
 
           {user ? (
-            <PrimaryButton title={t('signOut')} variant="secondary" onPress={() => void logout()} />
+            <PrimaryButton title={t('signOut')} variant="secondary" onPress={signOut} />
           ) : null}
         </View>
       </ScrollView>

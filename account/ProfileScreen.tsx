@@ -16,6 +16,7 @@ import { closeSheet } from '../core/shell/closeSheet';
 import { control, radius, spacing, useTheme } from '../core/theme';
 import { confirmDialog, DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
 import { MemberAvatar } from './MemberAvatar';
+import { forgetPickedPhotos } from './pickedPhotos';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 import { joinNames, planNamesSave, profileNames, type ProfileNames } from './profileNames';
 
@@ -133,6 +134,8 @@ function MemberProfile({ user }: { user: AuthUser }) {
       setBusy(false);
       return;
     }
+    // The account is gone: so is any copy of its photo left on the phone.
+    forgetPickedPhotos();
     try {
       await logout();
     } finally {
