@@ -17,9 +17,11 @@ function start(install: string | null, kept: Record<string, string>): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
     jest.doMock('./installation', () => ({ installationMark: async () => install }));
-    const { memorySecureStore } = require('@/core/shared/secureStoreMemory');
+    const { memorySecureStore } = jest.requireActual<
+      typeof import('@/core/shared/secureStoreMemory')
+    >('@/core/shared/secureStoreMemory');
     for (const [key, value] of Object.entries(kept)) memorySecureStore.values.set(key, value);
-    const session = require('./session');
+    const session = jest.requireActual<typeof import('./session')>('./session');
     loaded = { tokens: session.tokens, authSession: session.authSession, store: memorySecureStore };
   });
   return loaded;
