@@ -5,11 +5,13 @@ import { ApiError } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
+import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { PhotoSummary } from './PhotoSummary';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import {
   keepProfilePhoto,
   removeProfilePhoto,
+  uploadedPhoto,
   uploadProfilePhoto,
   useProfilePhoto,
 } from './profilePhoto';
@@ -50,7 +52,14 @@ export function ProfilePhotoEditor({
   const [retryFile, setRetryFile] = useState<string | null>(null);
   const running = useRef<AbortController | null>(null);
 
-  useEffect(() => () => running.current?.abort(), []);
+  // Leaving the screen lets go of any picture file it still holds.
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      forgetPickedPhotos();
+    },
+    [],
+  );
 
   const shown = preview ?? photoQuery.data ?? null;
   const busy = action !== null;
@@ -71,6 +80,8 @@ export function ProfilePhotoEditor({
       if (kind === 'choose' && !file) {
         file = await pickUploadPhoto(signal);
         if (!file) return;
+        // A picture whose upload failed is not offered again once another is picked.
+        if (retryFile !== file) discardPickedPhoto(retryFile);
         setPreview(file);
         setRetryFile(file);
       }
@@ -78,8 +89,11 @@ export function ProfilePhotoEditor({
       if (kind === 'remove') await removeProfilePhoto(signal);
       else await uploadProfilePhoto(file ?? '', signal);
       if (signal.aborted) return;
-      const photo = kind === 'remove' ? null : file;
+      // Stored: the picture's own data takes the file's place, and the file goes.
+      const photo = kind === 'remove' ? null : await uploadedPhoto(file ?? '');
       if (!(await keepProfilePhoto(queryClient, userId, photo, signal))) return;
+      if (photo !== file) discardPickedPhoto(file);
+      if (retryFile !== file) discardPickedPhoto(retryFile);
       void queryClient.invalidateQueries({ queryKey: COMMUNITY_PLAYERS_KEY });
       setPreview(null);
       setRetryFile(null);

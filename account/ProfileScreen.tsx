@@ -5,11 +5,18 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { api, ApiError, failureMessage } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
-import { normalizeFullName, padelLevel, padelLevelLabel, type PadelLevel } from '../core/shared';
+import {
+  normalizeFullName,
+  padelLevel,
+  padelLevelLabel,
+  shownName,
+  type PadelLevel,
+} from '../core/shared';
 import { closeSheet } from '../core/shell/closeSheet';
 import { control, radius, spacing, useTheme } from '../core/theme';
 import { confirmDialog, DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
 import { MemberAvatar } from './MemberAvatar';
+import { forgetPickedPhotos } from './pickedPhotos';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 import { joinNames, planNamesSave, profileNames, type ProfileNames } from './profileNames';
 
@@ -127,6 +134,8 @@ function MemberProfile({ user }: { user: AuthUser }) {
       setBusy(false);
       return;
     }
+    // The account is gone: so is any copy of its photo left on the phone.
+    forgetPickedPhotos();
     try {
       await logout();
     } finally {
@@ -167,7 +176,9 @@ function MemberProfile({ user }: { user: AuthUser }) {
             <TavroText style={[styles.membership, { color: palette.accentSoftText }]}>
               {t('membership')}
             </TavroText>
-            <TavroText style={styles.cardTitle}>{user.fullName}</TavroText>
+            <TavroText numberOfLines={2} style={styles.cardTitle}>
+              {shownName(user.fullName, rtl)}
+            </TavroText>
           </View>
         </View>
         {contactRows.length > 0 ? (

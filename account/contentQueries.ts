@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api } from '../core/api';
+import { api, pathSegment } from '../core/api';
 import type { LocalizedText } from '../core/locale';
 
 // The club's named content entries. Every reader issues the same list request
@@ -29,12 +29,12 @@ export function contentListQuery() {
   });
 }
 
-/** One entry, `GET /content/:key`; the key goes into the path unchanged. */
+/** One entry, `GET /content/:key`, the key as one path segment. */
 export function contentEntryQuery(key: string) {
   return queryOptions({
     queryKey: contentKeys.entry(key),
     queryFn: async (): Promise<ContentEntry | null> =>
-      (await api.get<ContentEntry>(`/content/${key}`, false)) ?? null,
+      (await api.get<ContentEntry>(`/content/${pathSegment(key)}`, false)) ?? null,
   });
 }
 

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { ApiError, apiRequest, invalidReply, isRecord } from '../core/api';
-import { localFileInfo, localFilePart } from './localFile';
+import { localFileInfo, localFilePart, localJpegDataUrl } from './localFile';
 
 /** The largest photo the app sends, in bytes (5 MiB); exactly this much is still sent. */
 export const PROFILE_PHOTO_MAX_BYTES = 5_242_880;
@@ -8,8 +8,9 @@ export const PROFILE_PHOTO_MAX_BYTES = 5_242_880;
 const PROFILE_PHOTO_STALE_MS = 60_000;
 
 /**
- * The cached photo of the signed-in member: a data URL from the server, the
- * local file URI of a picture this device has just uploaded, or null for none.
+ * The cached photo of the signed-in member: a data URL from the server or of
+ * a picture this device has just uploaded (only when that picture cannot be
+ * read back, its local file URI), or null for none.
  */
 export type ProfilePhotoValue = string | null;
 
@@ -61,6 +62,20 @@ export async function uploadProfilePhoto(uri: string, signal?: AbortSignal): Pro
   // The phone's FormData takes a {uri, name, type} record for a file on disk.
   form.append('file', (await localFilePart(uri)) as Blob);
   return apiRequest('/auth/me/profile-photo', { method: 'POST', body: form, signal });
+}
+
+/**
+ * What the photo entry holds after the picture at `uri` was uploaded: its own
+ * data, as the club would send it back, so that the local file can be
+ * deleted at once; the file itself when it cannot be read back.
+ */
+export async function uploadedPhoto(uri: string): Promise<string> {
+  try {
+    const data = await localJpegDataUrl(uri);
+    return isUsablePhoto(data) ? data : uri;
+  } catch {
+    return uri;
+  }
 }
 
 export function removeProfilePhoto(signal?: AbortSignal): Promise<unknown> {

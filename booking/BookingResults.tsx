@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { formatClubTimeRange } from '@/core/shared/clubTime';
-import { readText } from '../core/api';
 import { localize, useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { DepthCard, PageIntro, PrimaryButton, StatusPill, TavroText } from '../core/ui';
@@ -8,6 +7,7 @@ import { clubDateOf, courtName, amountText } from './bookingFormats';
 import type { Booking } from './bookingRecord';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import { coachRequestStatusKey } from './coachRequests';
+import { shownName } from '@/core/shared/shownName';
 
 const BOOKING_STATUS_KEYS: Partial<Record<string, TextKey>> = {
   CONFIRMED: 'confirmed',
@@ -118,7 +118,9 @@ export function CoachRequestResultView({
         <TavroText ltr variant="body" style={align}>
           {formatClubTimeRange(request.startsAt, request.endsAt, locale)}
         </TavroText>
-        <TavroText variant="subhead">{readText(request.coach?.user?.fullName) ?? ''}</TavroText>
+        <TavroText variant="subhead" numberOfLines={2}>
+          {shownName(request.coach?.user?.fullName, rtl)}
+        </TavroText>
         <TavroText variant="caption" style={{ color: palette.muted }}>
           {t('coachFeeOnlyAfterAcceptance')}
         </TavroText>

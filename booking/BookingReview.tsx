@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { formatClubTimeRange } from '@/core/shared/clubTime';
 import { PaymentComingSoon } from '@/core/shared/PaymentComingSoon';
-import { readText } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { PrimaryButton, RevealView, TavroText } from '../core/ui';
@@ -9,6 +8,7 @@ import { clubDateOf, courtName, amountText } from './bookingFormats';
 import { DangerAlert } from './DangerAlert';
 import { BOOKING_DURATION_LABELS } from './rules';
 import type { BookingForm } from './useBookingForm';
+import { shownName } from '@/core/shared/shownName';
 
 /** The chosen court time before it is sent: what it costs and how it is paid. */
 export function BookingReview({ form }: { form: BookingForm }) {
@@ -49,8 +49,8 @@ export function BookingReview({ form }: { form: BookingForm }) {
         {selectedCoach ? (
           <>
             <AmountRow label={t('coachPrice')} amount={form.coachAmount} />
-            <TavroText variant="subhead">
-              {`${readText(selectedCoach.user?.fullName) ?? ''} · ${t('coachFourthPlayer')}`}
+            <TavroText variant="subhead" numberOfLines={3}>
+              {`${shownName(selectedCoach.user?.fullName, rtl)} · ${t('coachFourthPlayer')}`}
             </TavroText>
             <TavroText variant="caption" style={{ color: palette.muted }}>
               {t('playWithCoachHint')}

@@ -1,7 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
-import { readText } from '../core/api';
 import { localize, useLocale } from '../core/locale';
 import { useTheme } from '../core/theme';
 import { DepthCard, PrimaryButton, ScreenState, StatusPill, TavroText } from '../core/ui';
@@ -15,6 +14,7 @@ import {
   offersAnotherCoach,
   retryCoachAmount,
 } from './coachRequestPanel';
+import { shownName } from '@/core/shared/shownName';
 
 export type CoachRequestCardProps = {
   request: CoachBookingRequest;
@@ -53,8 +53,8 @@ export function CoachRequestCard({
       <View style={{ flexDirection: rtl ? 'row-reverse' : 'row' }}>
         <StatusPill label={coachRequestLabel(status, t)} tone={coachRequestTone(status)} />
       </View>
-      <TavroText variant="headline">
-        {`${localize(request.court?.name, locale)} \u00b7 ${request.coach?.user?.fullName ?? ''}`}
+      <TavroText variant="headline" numberOfLines={3}>
+        {`${localize(request.court?.name, locale)} \u00b7 ${shownName(request.coach?.user?.fullName, rtl)}`}
       </TavroText>
       <TavroText variant="caption" style={muted}>
         {formatClubDate(clubDateKey(request.startsAt), locale)}
@@ -113,7 +113,7 @@ function CoachPicker({
   busy: boolean;
   onAskCoach(coach: Coach): void;
 }) {
-  const { t } = useLocale();
+  const { rtl, t } = useLocale();
   const list = coaches.data ?? [];
   return (
     <View style={styles.picker}>
@@ -130,7 +130,7 @@ function CoachPicker({
           size="sm"
           variant="secondary"
           disabled={busy}
-          title={`${readText(coach.user.fullName) ?? ''} \u00b7 ${retryCoachAmount(request, coach)} SYP \u00b7 ${t('coachRequestRetry')}`}
+          title={`${shownName(coach.user.fullName, rtl)} \u00b7 ${retryCoachAmount(request, coach)} SYP \u00b7 ${t('coachRequestRetry')}`}
           onPress={() => onAskCoach(coach)}
         />
       ))}

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api, invalidReply, listReply } from '../core/api';
+import { api, invalidReply, listReply, pathSegment } from '../core/api';
 import { availabilityKeys } from './availabilityQueries';
 import { isBooking, type Booking, type BookingScore } from './bookingRecord';
 import { coachRequestKeys } from './coachRequestQueries';
@@ -36,7 +36,7 @@ export const CHANGED_BY_CANCELLATION = [
 ] as const;
 
 /** A booking id as one path segment. */
-export const bookingPath = (id: string) => `/bookings/${encodeURIComponent(id)}`;
+export const bookingPath = (id: string) => `/bookings/${pathSegment(id)}`;
 
 async function fetchBookings(view: BookingView): Promise<Booking[]> {
   return listReply(await api.get<unknown>(`/bookings?view=${view}`), isBooking, () =>

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api, invalidReply, isRecord, readItems, readWholeNumber } from '../core/api';
+import { api, invalidReply, isRecord, pathSegment, readItems, readWholeNumber } from '../core/api';
 import type { BookingView } from './bookingQueries';
 import {
   readCoachRequest,
@@ -53,7 +53,7 @@ export function coachRequestsQuery(userId: string, view: BookingView, page: numb
   });
 }
 
-const requestPath = (id: string) => `/coach-booking-requests/${encodeURIComponent(id)}`;
+const requestPath = (id: string) => `/coach-booking-requests/${pathSegment(id)}`;
 
 /** Withdraws a waiting request as last read, so the club refuses one that changed since. */
 export function withdrawCoachRequest(

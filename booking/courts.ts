@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api, invalidReply, isFilledText, isRecord, listReply } from '../core/api';
+import { api, invalidReply, isFilledText, isRecord, listReply, pathSegment } from '../core/api';
 import type { LocalizedText } from '../core/locale';
 import type { CourtPhotoEntry } from '../core/shared';
 
@@ -65,7 +65,7 @@ export const courtKeys = {
 };
 
 /** The path of one court, its id percent-encoded as one segment. */
-export const courtPath = (id: string) => `/courts/${encodeURIComponent(id)}`;
+export const courtPath = (id: string) => `/courts/${pathSegment(id)}`;
 
 /** `GET /courts`, without the member's token, in the server's order. */
 export function courtsQuery() {

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { dictionary, type Language } from '../core/locale/dictionary';
+import { shownName } from '../core/shared/shownName';
 import { expect, test, type TestHooks } from './fixtures';
 import { plant } from './storedState';
 
@@ -183,7 +184,9 @@ for (const { language, theme } of COMBINATIONS) {
     expect(request).toMatchObject({ coachId: 'coach_1', status: 'PENDING' });
     await expect(page.getByText(request.reference, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.coachRequestPending, { exact: true })).toBeVisible();
-    await expect(page.getByText('Karim Saleh', { exact: true })).toBeVisible();
+    // Drawn inside Arabic text, the coach's name stands isolated in its own direction.
+    const coachName = shownName('Karim Saleh', language === 'ar');
+    await expect(page.getByText(coachName, { exact: true })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(6);
     await picture('result');
 

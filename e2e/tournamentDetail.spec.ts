@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Language } from '../core/locale/dictionary';
+import { shownName } from '../core/shared/shownName';
 import { tournamentCopy } from '../tournaments/copy';
 import { ltrIsolate } from '../tournaments/ltrText';
 import { expect, test } from './fixtures';
@@ -32,6 +33,8 @@ const usd30 = ltrIsolate('$30.00');
 
 for (const language of ['en', 'ar'] as Language[]) {
   const copy = tournamentCopy[language];
+  // A name the club wrote, as drawn: isolated in its own direction inside Arabic text.
+  const drawn = (name: string) => shownName(name, language === 'ar');
 
   for (const theme of ['light', 'dark'] as const) {
     test(`a live tournament shows its groups, the standings in the server's order with the qualified marks and the tie notice (${language}, ${theme})`, async ({
@@ -45,7 +48,7 @@ for (const language of ['en', 'ar'] as Language[]) {
       const teamOf = (entryId: string) =>
         winter
           .teams!.find((t) => t.id === entryId)!
-          .members.map((m) => m.fullName)
+          .members.map((m) => drawn(m.fullName))
           .join(' / ');
 
       await plant(page, hooks, { member: 'u_layla', locale: language, theme });
@@ -76,7 +79,9 @@ for (const language of ['en', 'ar'] as Language[]) {
       await expect(page).toHaveURL(
         /\/tournaments\/t-winter-league\/group\?categoryId=cat-wl-bplus&groupId=g-wl-b$/,
       );
-      await expect(page.getByRole('heading', { name: `${copy.group} B` })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: `${copy.group} ${drawn('B')}` }),
+      ).toBeVisible();
       await expect(shown(page, '6 / 6')).toBeVisible();
       await expect(page.getByRole('progressbar', { name: copy.matches })).toHaveAttribute(
         'aria-valuenow',

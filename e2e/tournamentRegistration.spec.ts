@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type { Language } from '../core/locale/dictionary';
 import { formatClubDateTime } from '../core/shared/clubTime';
+import { shownName } from '../core/shared/shownName';
 import { tournamentCopy } from '../tournaments/copy';
 import { ltrIsolate } from '../tournaments/ltrText';
 import { paymentDeadline } from '../tournaments/rules';
@@ -119,6 +120,8 @@ for (const language of ['en', 'ar'] as Language[]) {
   const copy = tournamentCopy[language];
   const bPlus = ltrIsolate('B+');
   const usd = (text: string) => ltrIsolate(text);
+  // A name as drawn: isolated in its own direction inside Arabic text.
+  const drawn = (name: string) => shownName(name, language === 'ar');
 
   for (const theme of ['light', 'dark'] as const) {
     test(`a member enters a team with a partner, who sees it too (${language}, ${theme})`, async ({
@@ -160,7 +163,7 @@ for (const language of ['en', 'ar'] as Language[]) {
 
       // Back on the detail with Omar drafted: the tick, the summary and the review.
       await expect(page).toHaveURL(new RegExp(`${SPRING}$`));
-      await expect(shown(page, 'Omar Khalil')).toBeVisible();
+      await expect(shown(page, drawn('Omar Khalil'))).toBeVisible();
       await expect(page.getByRole('radio', { name: 'B+' }).getByLabel(copy.selected)).toBeVisible();
       await expect(shown(page, `${copy.selectedCategories}: ${bPlus}`)).toBeVisible();
       await expect(shown(page, `${copy.total}: ${usd('$25.00')}`)).toBeVisible();
@@ -170,8 +173,8 @@ for (const language of ['en', 'ar'] as Language[]) {
 
       await button(page, copy.review).click();
       await expect(shown(page, copy.reviewTitle)).toBeVisible();
-      await expect(shown(page, `${copy.you}: Layla Haddad`)).toBeVisible();
-      await expect(shown(page, `${copy.partner}: Omar Khalil`)).toBeVisible();
+      await expect(shown(page, `${copy.you}: ${drawn('Layla Haddad')}`)).toBeVisible();
+      await expect(shown(page, `${copy.partner}: ${drawn('Omar Khalil')}`)).toBeVisible();
       await expect(shown(page, `${copy.yourFee}: ${usd('$25.00')}`)).toBeVisible();
       await expect(shown(page, `${copy.teamTotal}: ${usd('$50.00')}`)).toHaveCount(2);
       await shot(page, `registration-review-${language}-${theme}`);
@@ -326,7 +329,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     await expect(
       shown(page, `${copy.perPlayer} · ${ltrIsolate('1/10')} ${copy.team}`),
     ).toBeVisible();
-    await expect(shown(page, 'Omar Khalil')).toBeVisible();
+    await expect(shown(page, drawn('Omar Khalil'))).toBeVisible();
     await button(page, copy.review).click();
     const done = page.waitForResponse((r) => r.url().endsWith(REGISTER));
     // The last attempt failed: the button still offers the retry, with a new key this time.

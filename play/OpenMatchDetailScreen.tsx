@@ -18,10 +18,10 @@ import {
   type OpenMatchMember,
   type OpenMatchPlayer,
 } from './openMatch';
-import { openMatchPath, openMatchQuery } from './openMatchQueries';
+import { openMatchQuery } from './openMatchQueries';
 import { PlayerProfileDialog } from './PlayerProfileDialog';
 import { routeParam } from './routeParam';
-import { useOpenMatchAction } from './useOpenMatchAction';
+import { useOpenMatchAction, type MatchVerb } from './useOpenMatchAction';
 import { useStackBack } from './useStackBack';
 
 /** One open match with its players and the actions that fit the member's part in it. */
@@ -67,8 +67,7 @@ function MatchDetail({
   const action = useOpenMatchAction(routeId);
   const running = action.isPending;
   const offered = matchActions(match);
-  const path = openMatchPath(match.id);
-  const post = (verb: string) => action.mutate({ path: `${path}/${verb}`, method: 'POST' });
+  const post = (verb: MatchVerb) => action.mutate({ matchId: match.id, verb });
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const invited = invitedMembers(match);
 
@@ -89,11 +88,7 @@ function MatchDetail({
       busy={running}
       onRemove={
         offered.remove(member)
-          ? () =>
-              action.mutate({
-                path: `${path}/members/${encodeURIComponent(member.userId)}`,
-                method: 'DELETE',
-              })
+          ? () => action.mutate({ matchId: match.id, removeUserId: member.userId })
           : undefined
       }
     />

@@ -189,6 +189,21 @@ describe('reading a reply', () => {
     expect(readOpenMatch(value)).toBeNull();
   });
 
+  it.each([
+    ['https://cdn.example.com/u 1.jpg', 'https://cdn.example.com/u%201.jpg'],
+    ['https://club.example@evil.example/u.jpg', undefined],
+    ['https://me:pw@cdn.example.com/u.jpg', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///data/u.jpg', undefined],
+    ['', undefined],
+  ])('lets a player photo at %p through the picture rule as %p', (avatarUrl, shown) => {
+    const match = readOpenMatch({
+      ...good,
+      members: [{ ...good.members[0], user: { fullName: 'Layla', level: 'B+', avatarUrl } }],
+    });
+    expect(match?.members[0].user.avatarUrl).toBe(shown);
+  });
+
   it('reads wrongly typed fields as absent and leaves out broken members', () => {
     const odd = readOpenMatch({
       ...good,

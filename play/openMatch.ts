@@ -1,6 +1,7 @@
 import type { Booking } from '../booking';
 import { isFilledText, isInstant, isRecord, readItems, readText } from '../core/api';
 import type { LocalizedText, TextKey } from '../core/locale';
+import { publicImageUrl } from '../core/shared';
 import type { StatusTone } from '../core/ui';
 
 // The open-match record as the server sends it, read into a form the screens
@@ -15,7 +16,7 @@ export type OpenMatchPlayer = {
   fullName: string;
   /** A level code ("A" … "D", "WOMEN"), any other text, or null. */
   level: string | null;
-  /** An image address, shown as it comes. */
+  /** An image address that passed the picture rule (`publicImageUrl`), in its normal form. */
   avatarUrl?: string | null;
 };
 
@@ -56,11 +57,13 @@ const text = (value: unknown): string => readText(value) ?? '';
 
 function readPlayer(value: unknown): OpenMatchPlayer {
   const user = isRecord(value) ? value : {};
-  const avatarUrl = readText(user.avatarUrl);
+  // The photo goes through the same rule as every other picture: no other
+  // scheme, no user name before the host.
+  const avatarUrl = publicImageUrl(user.avatarUrl);
   return {
     fullName: text(user.fullName),
     level: readText(user.level),
-    ...(avatarUrl !== null ? { avatarUrl } : {}),
+    ...(avatarUrl !== undefined ? { avatarUrl } : {}),
   };
 }
 

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api, invalidReply, readListReply } from '../core/api';
+import { api, invalidReply, pathSegment, readListReply } from '../core/api';
 import { readOpenMatch, type OpenMatch } from './openMatch';
 
 // The open matches the member's list shows, and one match for its detail.
@@ -12,7 +12,7 @@ export const openMatchKeys = {
 };
 
 /** The path of one match, its id percent-encoded as one segment. */
-export const openMatchPath = (id: string) => `/open-matches/${encodeURIComponent(id)}`;
+export const openMatchPath = (id: string) => `/open-matches/${pathSegment(id)}`;
 
 /** `GET /open-matches`, in the server's order; unreadable entries are left out. */
 export function openMatchesQuery(userId: string) {

@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { api } from '../core/api';
+import { api, pathSegment } from '../core/api';
 import { isUnread, notificationMatchId, type AppNotification } from './notification';
 import { notificationKeys } from './notificationQueries';
 import { markedRead } from './notificationRows';
 
-const readPath = (id: string) => `/notifications/${encodeURIComponent(id)}/read`;
+const readPath = (id: string) => `/notifications/${pathSegment(id)}/read`;
 
 /**
  * What the member does with their notifications: a press marks one read at

@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
-import { padelLevel, padelLevelLabel } from '../core/shared';
+import { padelLevel, padelLevelLabel, shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { levelInLine } from './levelLabel';
@@ -33,7 +33,8 @@ export default function PartnerPicker() {
   const params = useLocalSearchParams<Params>();
   const id = routeParam(params.id);
   const categoryId = routeParam(params.categoryId);
-  const categoryLevel = routeParam(params.categoryLevel);
+  // Only a level the club has heads the list: a link cannot put its own words there.
+  const categoryLevel = padelLevel(routeParam(params.categoryLevel));
   const search = usePartnerSearch(id, categoryId);
   const { offline, failed } = search;
 
@@ -156,7 +157,7 @@ function PartnerRow({ player, disabled, onChoose }: PartnerRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${copy('choose')}: ${player.fullName}`}
+      accessibilityLabel={`${copy('choose')}: ${shownName(player.fullName, false)}`}
       disabled={disabled}
       onPress={() => onChoose(player)}
       style={({ pressed }) => [

@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import { levelInLine } from './levelLabel';
@@ -34,6 +36,7 @@ export type ReviewPanelProps = {
 export function ReviewPanel(props: ReviewPanelProps) {
   const { tournament, request, partners, memberName, message, refused, onEdit } = props;
   const palette = useTheme();
+  const { rtl } = useLocale();
   const copy = useTournamentCopy();
   const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
   const total = requestFee(request);
@@ -49,8 +52,12 @@ export function ReviewPanel(props: ReviewPanelProps) {
             <TavroText variant="headline">
               {category ? levelInLine(category.level, copy) : ''}
             </TavroText>
-            <TavroText>{`${copy('you')}: ${memberName}`}</TavroText>
-            <TavroText>{`${copy('partner')}: ${partners[entry.categoryId]?.fullName ?? ''}`}</TavroText>
+            <TavroText
+              numberOfLines={2}
+            >{`${copy('you')}: ${shownName(memberName, rtl)}`}</TavroText>
+            <TavroText numberOfLines={2}>
+              {`${copy('partner')}: ${shownName(partners[entry.categoryId]?.fullName, rtl)}`}
+            </TavroText>
             <TavroText>{amountLine(copy('yourFee'), entry.expectedFeeUsdCents)}</TavroText>
             <TavroText>{amountLine(copy('teamTotal'), 2 * entry.expectedFeeUsdCents)}</TavroText>
           </View>

@@ -413,12 +413,25 @@ describe('match sides', () => {
     ],
   });
 
+  // In Arabic every name the club wrote stands isolated in its own direction.
   it.each<[MatchSource, string, string]>([
-    [{ type: 'TEAM', entryId: 'e1' }, 'Lina Haddad / Rami Saleh', 'Lina Haddad / Rami Saleh'],
+    [
+      { type: 'TEAM', entryId: 'e1' },
+      'Lina Haddad / Rami Saleh',
+      '\u2068Lina Haddad\u2069 / \u2068Rami Saleh\u2069',
+    ],
     [{ type: 'TEAM', entryId: 'e9' }, 'To be decided', 'يُحدّد لاحقاً'],
     [{ type: 'BYE' }, 'Bye', 'تأهل مباشر'],
-    [{ type: 'GROUP_PLACE', groupId: 'g-b', position: 2 }, 'Group B · 2nd', 'المجموعة B · الثاني'],
-    [{ type: 'GROUP_PLACE', groupId: 'g-a', position: 1 }, 'Group A · 1st', 'المجموعة A · الأول'],
+    [
+      { type: 'GROUP_PLACE', groupId: 'g-b', position: 2 },
+      'Group B · 2nd',
+      'المجموعة \u2068B\u2069 · الثاني',
+    ],
+    [
+      { type: 'GROUP_PLACE', groupId: 'g-a', position: 1 },
+      'Group A · 1st',
+      'المجموعة \u2068A\u2069 · الأول',
+    ],
     [{ type: 'GROUP_PLACE', groupId: 'g-x', position: 1 }, 'Group — · 1st', 'المجموعة — · الأول'],
     [{ type: 'MATCH_WINNER', matchId: 'm-sf1' }, 'Winner of match 1–1', 'الفائز من المباراة 1–1'],
     [{ type: 'MATCH_WINNER', matchId: 'm-gone' }, 'Winner of match ', 'الفائز من المباراة '],

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { createIdempotencyKey } from '../booking';
-import { ApiError, api, failureMessage } from '../core/api';
+import { ApiError, api, failureMessage, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { formatClubDateTime } from '../core/shared';
@@ -86,7 +86,7 @@ export function useRegistration({
 
   const mutation = useMutation({
     mutationFn: ({ body, key }: PendingRegistration) =>
-      api.post<unknown>(`/tournaments/${encodeURIComponent(routeId)}/register`, body, {
+      api.post<unknown>(`/tournaments/${pathSegment(routeId)}/register`, body, {
         idempotencyKey: key,
       }),
     onSuccess: (reply) => {

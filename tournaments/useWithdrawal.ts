@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
-import { api } from '../core/api';
+import { api, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
 import { confirmDialog } from '../core/ui';
 import { settleEntryChange } from './entryCache';
@@ -33,7 +33,7 @@ export function useWithdrawal(tournamentId: string): Withdrawal {
   const mutation = useMutation({
     mutationFn: (entry: TournamentEntry) =>
       api.post<unknown>(
-        `/tournaments/${encodeURIComponent(tournamentId)}/entries/${encodeURIComponent(entry.id)}/withdraw`,
+        `/tournaments/${pathSegment(tournamentId)}/entries/${pathSegment(entry.id)}/withdraw`,
         { expectedVersion: entry.version },
       ),
     onSuccess: (reply) => {

@@ -140,14 +140,37 @@ export function formatClubDateTime(value: unknown, locale?: AppLocale): string |
   return `${formatClubDate(clubDateKey(date), locale)} · ${formatClubTime(date, locale)}`;
 }
 
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+const LEFT_TO_RIGHT_MARK = '\u200E';
+
+/**
+ * Two clock times joined by " – ", then a note in brackets when given. Time
+ * ranges read left to right in both languages; the Arabic times are written
+ * in right-to-left characters (Arabic-Indic digits, ص and م), which would
+ * otherwise run together into one right-to-left piece with the start on the
+ * right. In Arabic the range is therefore one left-to-right isolate, each
+ * time kept apart from the dash (and the note) by a left-to-right mark: the
+ * start is drawn on the left, whatever the text around it.
+ */
+function timeRange(start: string, end: string, note: string | null, locale: AppLocale): string {
+  const bracket = note === null ? '' : ` (${note})`;
+  if (!isArabic(locale)) return `${start} – ${end}${bracket}`;
+  const mark = LEFT_TO_RIGHT_MARK;
+  const tail = note === null ? '' : `${mark}${bracket}`;
+  return `${LEFT_TO_RIGHT_ISOLATE}${start}${mark} – ${mark}${end}${tail}${POP_ISOLATE}`;
+}
+
+/** "start – end" in club time, the two times alone (for a screen that shows the dates itself). */
+export function formatClubTimes(start: Instant, end: Instant, locale?: AppLocale): string {
+  return timeRange(formatClubTime(start, locale), formatClubTime(end, locale), null, locale);
+}
+
 /** "start – end" in club time, with the end's date in brackets when it falls on another date. */
 export function formatClubTimeRange(start: Instant, end: Instant, locale?: AppLocale): string {
-  const text = `${formatClubTime(start, locale)} – ${formatClubTime(end, locale)}`;
   const endKey = clubDateKey(end);
-  if (endKey && endKey !== clubDateKey(start)) {
-    return `${text} (${formatClubDate(endKey, locale)})`;
-  }
-  return text;
+  const otherDate = endKey && endKey !== clubDateKey(start) ? formatClubDate(endKey, locale) : null;
+  return timeRange(formatClubTime(start, locale), formatClubTime(end, locale), otherDate, locale);
 }
 
 const MINUTE_BASE = Date.UTC(2000, 0, 1);
@@ -164,9 +187,8 @@ export function formatMinutes(minute: number, locale: AppLocale = 'en'): string 
 
 /** "start – end" of two minutes of the day, with a next-day mark when the end is 1440. */
 export function formatMinuteRange(start: number, end: number, locale: AppLocale = 'en'): string {
-  const text = `${formatMinutes(start, locale)} – ${formatMinutes(end, locale)}`;
-  if (end !== 1440) return text;
-  return `${text} (${isArabic(locale) ? 'اليوم التالي' : 'next day'})`;
+  const nextDay = end !== 1440 ? null : isArabic(locale) ? 'اليوم التالي' : 'next day';
+  return timeRange(formatMinutes(start, locale), formatMinutes(end, locale), nextDay, locale);
 }
 
 /** The long weekday name of a date key, e.g. "Monday"; "" for a key that is no date. */

@@ -15,6 +15,7 @@ export {
   formatClubLongDate,
   formatClubTime,
   formatClubTimeRange,
+  formatClubTimes,
   formatClubWeekday,
   formatMinuteRange,
   formatMinutes,
@@ -49,7 +50,9 @@ export {
   validateLastName,
   validateNamePart,
   type AccountNameErrorKey,
+  withoutInvisibleMarks,
 } from './accountName';
+export { SHOWN_NAME_MAX, shownName } from './shownName';
 export { ClubSocialLinks, type ClubSocialLinksProps } from './ClubSocialLinks';
 export { clubPhoneLink } from './clubPhoneLink';
 export { ltrIsolate } from './ltrIsolate';

@@ -106,14 +106,15 @@ export function parseAndroidUpdatePolicy(
     return null;
   }
   if (!isVersionCode(latestVersionCode)) return null;
-  if (safeUpdateUrl(updateUrl) === null) return null;
+  // The address kept (and opened) is the normal form that was checked, never the raw text.
+  const checkedUrl = safeUpdateUrl(updateUrl);
+  if (checkedUrl === null) return null;
   return {
     channel,
     mode: mode as AndroidUpdateMode,
     latestVersion,
     latestVersionCode,
-    // Kept as the server wrote it: the rule above only decides whether it may be opened.
-    updateUrl: updateUrl as string,
+    updateUrl: checkedUrl,
     ...common,
   };
 }

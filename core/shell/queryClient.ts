@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { isUnusableId } from '../api';
 import { isRecord } from '../api/readers';
 
 /** How long a fetched query counts as fresh. */
@@ -13,11 +14,12 @@ function statusOf(error: unknown): unknown {
 
 /**
  * A failed query is tried again at most twice, never after a 401: the session
- * owner handles an ended session, and a retry would only repeat it. An error
- * without a status (no connection, an abort) is retried.
+ * owner handles an ended session, and a retry would only repeat it. An id
+ * refused before any request (one that cannot be a path segment) is final
+ * too. An error without a status (no connection, an abort) is retried.
  */
 export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
-  return failureCount < QUERY_RETRIES && statusOf(error) !== 401;
+  return failureCount < QUERY_RETRIES && statusOf(error) !== 401 && !isUnusableId(error);
 }
 
 /** The one query cache of the app, with its defaults. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { apiRequest } from '../api';
+import { apiRequest, pathSegment } from '../api';
 import { secureStore } from '@/core/shared/secureStore';
 import { createWriteQueue } from '@/core/shared/writeQueue';
 import {
@@ -76,7 +76,7 @@ export function useAndroidAppUpdate(identity: AndroidBuildIdentity): AndroidAppU
     const isCurrent = () => mounted.current && generation.current === mine;
     update({ checking: true });
 
-    apiRequest(`/app-updates/android/${encodeURIComponent(channel)}`, {
+    apiRequest(`/app-updates/android/${pathSegment(channel)}`, {
       auth: false,
       signal: controller.signal,
     })
