@@ -1,4 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTime } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { brand, fonts, useTheme } from '../core/theme';
@@ -14,7 +20,8 @@ export type BookingCancelDialogProps = {
   pending: boolean;
   error?: { message?: unknown } | null;
   onKeep(): void;
-  onConfirm(): void;
+  /** Given the press, which tells where it landed. */
+  onConfirm(press?: GestureResponderEvent): void;
 };
 
 const SCRIM = 'rgba(8, 10, 13, 0.56)';
@@ -129,8 +136,8 @@ export function BookingCancelDialog({
             aria-disabled={pending}
             aria-busy={pending}
             disabled={pending}
-            onPress={() => {
-              if (!pending) onConfirm();
+            onPress={(event) => {
+              if (!pending) onConfirm(event);
             }}
             style={[
               styles.button,
