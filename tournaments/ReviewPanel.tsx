@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText } from '../core/ui';
+import { PrimaryButton, TavroText, type ActionGate } from '../core/ui';
 import { levelInLine } from './levelLabel';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
@@ -23,7 +23,10 @@ export type ReviewPanelProps = {
   sending: boolean;
   reloading: boolean;
   offline: boolean;
-  onSubmit: () => void;
+  /** The submit button's gate: one press sends one request. */
+  gate: ActionGate;
+  /** Gives the request's promise, if it sent one. */
+  onSubmit: () => unknown;
   onReload: () => void;
   onEdit: () => void;
 };
@@ -39,6 +42,7 @@ export function ReviewPanel({
   sending,
   reloading,
   offline,
+  gate,
   onSubmit,
   onReload,
   onEdit,
@@ -80,6 +84,7 @@ export function ReviewPanel({
         title={copy(retrying ? 'retrySame' : 'submit')}
         loading={sending}
         disabled={offline}
+        gate={gate}
         onPress={onSubmit}
       />
       {retrying ? (
