@@ -2,7 +2,13 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
-import { NumberLabel, PrimaryButton, TavroText, type PrimaryButtonVariant } from '../core/ui';
+import {
+  NumberLabel,
+  PrimaryButton,
+  TavroText,
+  useActionGate,
+  type PrimaryButtonVariant,
+} from '../core/ui';
 import { pilatesPrice } from './pilatesFormat';
 import type { PilatesButton } from './usePilatesAction';
 
@@ -15,7 +21,8 @@ export type PilatesFooterProps = {
   variant: PrimaryButtonVariant;
   /** This card's run is going. */
   busy: boolean;
-  onPress: () => void;
+  /** Gives the request's promise, if it sent one. */
+  onPress: () => unknown;
   /** Colours for the dark session card. */
   inverse?: boolean;
 };
@@ -32,6 +39,8 @@ export function PilatesFooter({
   const palette = useTheme();
   const { rtl, t } = useLocale();
   const amount = pilatesPrice(price);
+  // Each card its own: a press on another card while this one runs goes through.
+  const gate = useActionGate();
   return (
     <View
       style={[
@@ -62,6 +71,7 @@ export function PilatesFooter({
         title={t(button.title)}
         disabled={button.disabled || busy}
         loading={busy}
+        gate={gate}
         onPress={onPress}
       />
     </View>

@@ -307,6 +307,26 @@ describe('the pilates actions with wallet payment on', () => {
     expect(count('GET /pilates/packages')).toBe(1);
   });
 
+  it('books once for a double tap, while a press on another card goes through', async () => {
+    const held = deferred();
+    const { posts } = serve({
+      'POST /pilates/bookings': () => held.promise,
+      'POST /pilates/subscriptions': () => ({}),
+    });
+    await openPilates();
+    const tap = { nativeEvent: { pageX: 300, pageY: 520 } };
+    fireEvent.press(buttons('Book now')[0], tap);
+    fireEvent.press(buttons('Book now')[0], tap);
+    fireEvent.press(buttons('Purchase package')[0], { nativeEvent: { pageX: 300, pageY: 900 } });
+    await turn();
+    expect(posts().map((call) => call.route)).toEqual([
+      'POST /pilates/bookings',
+      'POST /pilates/subscriptions',
+    ]);
+    held.resolve({});
+    await turn();
+  });
+
   it('offers sign-in instead to a visitor without a session', async () => {
     mockSession.user = null;
     const { posts } = serve();

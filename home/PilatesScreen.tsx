@@ -65,9 +65,9 @@ export default function PilatesScreen() {
     }, [refetchContent]),
   );
 
-  const press = (button: PilatesButton, run: (id: PilatesId) => void, id: PilatesId) => {
-    if (button.press === 'run') run(id);
-    else if (button.press === 'signIn') router.push('/login');
+  const press = (button: PilatesButton, run: (id: PilatesId) => unknown, id: PilatesId) => {
+    if (button.press === 'run') return run(id);
+    if (button.press === 'signIn') router.push('/login');
   };
   const signedIn = user !== null;
   const wallet = PAYMENT_AVAILABILITY.wallet;

@@ -39,8 +39,18 @@ export function usePilatesAction(kind: PilatesActionKind) {
       void queryClient.invalidateQueries({ queryKey: action.invalidates });
     },
   });
+  const { mutateAsync } = mutation;
   return {
-    run: mutation.mutate,
+    /**
+     * Settles once the request has, either way: a failure draws its panel
+     * above the cards, which moves the pressed button, so its spot waits out
+     * the gate's pause after a failure too.
+     */
+    run: (id: PilatesId) =>
+      mutateAsync(id).then(
+        () => undefined,
+        () => undefined,
+      ),
     /** The card whose run is going, if any. */
     runningId: mutation.isPending ? mutation.variables : undefined,
     error: mutation.error,
