@@ -15,6 +15,7 @@ export {
   type GradientColors,
 } from './GradientBackground';
 export { lightImpact, successHaptic } from './haptics';
+export { InViewAlert, type InViewAlertProps } from './InViewAlert';
 export { MotionPressable, type MotionPressableProps } from './MotionPressable';
 export { PlatformSymbol, type PlatformSymbolProps } from './PlatformSymbol';
 export {
@@ -24,6 +25,12 @@ export {
   type PrimaryButtonVariant,
 } from './PrimaryButton';
 export { useTavroReducedMotion } from './reducedMotion';
+export {
+  RevealScrollView,
+  useRevealer,
+  type Revealer,
+  type RevealScrollViewProps,
+} from './RevealScrollView';
 export { RevealView, type RevealViewProps } from './RevealView';
 export { ScreenState, type ScreenStateProps } from './ScreenState';
 export { SelectionMotion, type SelectionMotionProps } from './SelectionMotion';
