@@ -29,7 +29,8 @@ export function InViewAlert({ message, style, children }: InViewAlertProps) {
   }, [revealer, message]);
 
   return (
-    <View ref={node} collapsable={false} accessibilityRole="alert" style={style}>
+    // One element for the screen reader, read as an alert.
+    <View ref={node} collapsable={false} accessible accessibilityRole="alert" style={style}>
       {children}
     </View>
   );

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type Ref } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type Ref,
+} from 'react';
 import { ScrollView, type ScrollViewProps, type View } from 'react-native';
 import { useTavroReducedMotion } from './reducedMotion';
 import { revealOffset, type WindowBox } from './revealOffset';
@@ -65,6 +73,11 @@ export function RevealScrollView({
   const reduced = useTavroReducedMotion();
   const scroll = useRef<ScrollView | null>(null);
   const pinned = useRef<View | null>(null);
+  // Read at the scroll, so that the alerts' revealer stays the same object.
+  const animated = useRef(!reduced);
+  useLayoutEffect(() => {
+    animated.current = !reduced;
+  }, [reduced]);
 
   const setScroll = useCallback(
     (node: ScrollView | null) => {
@@ -77,8 +90,8 @@ export function RevealScrollView({
 
   const follow = useCallback(() => {
     const node = pinned.current;
-    if (node && scroll.current) void bringIntoView(scroll.current, node, !reduced);
-  }, [reduced]);
+    if (node && scroll.current) void bringIntoView(scroll.current, node, animated.current);
+  }, []);
 
   const revealer = useMemo<Revealer>(
     () => ({
