@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText, type ActionGate } from '../core/ui';
+import { InViewAlert, PrimaryButton, TavroText, type ActionGate } from '../core/ui';
 import { levelInLine } from './levelLabel';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
@@ -16,8 +16,10 @@ export type ReviewPanelProps = {
   /** The partners as they were when the review opened, by category. */
   partners: Readonly<Record<string, PlayerSummary>>;
   memberName: string;
-  /** The outcome of the last press, or nothing. */
+  /** The outcome of the last press, or nothing; not shown while an attempt is sent. */
   message: string;
+  /** When the last attempt was sent: the same message after another attempt shows afresh. */
+  attempt: number;
   /** The last attempt failed and none has started since. */
   retrying: boolean;
   sending: boolean;
@@ -38,6 +40,7 @@ export function ReviewPanel({
   partners,
   memberName,
   message,
+  attempt,
   retrying,
   sending,
   reloading,
@@ -75,10 +78,10 @@ export function ReviewPanel({
       <TavroText variant="caption" style={{ color: palette.muted }}>
         {copy('noOnlinePayment')}
       </TavroText>
-      {message !== '' ? (
-        <TavroText accessibilityRole="alert" style={{ color: palette.danger }}>
-          {message}
-        </TavroText>
+      {message !== '' && !sending ? (
+        <InViewAlert key={`${attempt}:${message}`} message={message}>
+          <TavroText style={{ color: palette.danger }}>{message}</TavroText>
+        </InViewAlert>
       ) : null}
       <PrimaryButton
         title={copy(retrying ? 'retrySame' : 'submit')}

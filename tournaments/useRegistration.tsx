@@ -182,6 +182,7 @@ export function useRegistration({
         partners={review.partners}
         memberName={user?.fullName ?? ''}
         message={message ? copy(message) : ''}
+        attempt={mutation.submittedAt}
         retrying={lastFailed}
         sending={sending}
         reloading={reloading}
