@@ -3,6 +3,7 @@ import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import {
+  InViewAlert,
   NumberLabel,
   PrimaryButton,
   TavroText,
@@ -78,17 +79,16 @@ export function PilatesFooter({
   );
 }
 
-/** The panel of a failed booking or purchase. */
+/** The panel of a failed booking or purchase, brought into view (key it by the failure). */
 export function PilatesActionError({ error }: { error: Error }) {
   const palette = useTheme();
   const { t } = useLocale();
+  const message = failureMessage(error, t('somethingWrong'));
   return (
-    <View style={styles.error} accessibilityRole="alert">
+    <InViewAlert style={styles.error} message={`${t('somethingWrong')}. ${message}`}>
       <NumberLabel index="!" label={t('somethingWrong')} />
-      <TavroText style={{ color: palette.danger }}>
-        {failureMessage(error, t('somethingWrong'))}
-      </TavroText>
-    </View>
+      <TavroText style={{ color: palette.danger }}>{message}</TavroText>
+    </InViewAlert>
   );
 }
 

@@ -2,7 +2,7 @@ import { onlineManager, QueryClient } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
-import { ActivityIndicator, Text } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Text } from 'react-native';
 import { deferred } from '../account/testing';
 import { TestProviders } from '../account/testProviders';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
@@ -305,6 +305,28 @@ describe('the pilates actions with wallet payment on', () => {
     expect(notify).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
     expect(invalidated).toHaveBeenCalledWith({ queryKey: ['wallets'] });
     expect(count('GET /pilates/packages')).toBe(1);
+  });
+
+  it('announces every failed booking afresh, the same failure again too', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    announce.mockClear();
+    serve({
+      'POST /pilates/bookings': () => {
+        throw new ApiError('Wallet balance too low', 409, 'INSUFFICIENT_FUNDS');
+      },
+    });
+    await openPilates();
+    fireEvent.press(buttons('Book now')[0]);
+    await turn();
+    expect(screen.getByRole('alert')).toHaveTextContent(/Wallet balance too low/);
+    fireEvent.press(buttons('Book now')[0]);
+    await turn();
+    expect(announce.mock.calls).toEqual([
+      ['Something went wrong. Wallet balance too low'],
+      ['Something went wrong. Wallet balance too low'],
+    ]);
   });
 
   it('books once for a double tap, while a press on another card goes through', async () => {

@@ -54,6 +54,8 @@ export function usePilatesAction(kind: PilatesActionKind) {
     /** The card whose run is going, if any. */
     runningId: mutation.isPending ? mutation.variables : undefined,
     error: mutation.error,
+    /** Tells one failed run from the next, so that each is shown afresh. */
+    failedAt: mutation.isError ? mutation.submittedAt : null,
   };
 }
 
