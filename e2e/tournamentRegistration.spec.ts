@@ -76,6 +76,19 @@ async function draftPartner(page: Page, copy: (typeof tournamentCopy)['en'], nam
   await expect(button(page, copy.changePartner)).toBeVisible();
 }
 
+/** Signed in as Layla, the review of a team with `partner` in B+. */
+async function reviewWith(
+  page: Page,
+  hooks: TestHooks,
+  stored: { locale: Language; theme?: 'light' | 'dark' },
+  partner: string,
+) {
+  await plant(page, hooks, { member: 'u_layla', ...stored });
+  await page.goto(SPRING);
+  await draftPartner(page, tournamentCopy[stored.locale], partner);
+  await button(page, tournamentCopy[stored.locale].review).click();
+}
+
 for (const language of ['en', 'ar'] as Language[]) {
   const copy = tournamentCopy[language];
   const bPlus = ltrIsolate('B+');
@@ -189,10 +202,7 @@ for (const language of ['en', 'ar'] as Language[]) {
   }) => {
     const theme = language === 'en' ? 'dark' : 'light';
     const sent = registrations(page);
-    await plant(page, hooks, { member: 'u_layla', locale: language, theme });
-    await page.goto(SPRING);
-    await draftPartner(page, copy, 'Dana Mansour');
-    await button(page, copy.review).click();
+    await reviewWith(page, hooks, { locale: language, theme }, 'Dana Mansour');
 
     // The club makes the team, then the connection drops before the reply. The browser
     // itself sends a request again, unseen by the app, when a kept-alive connection was
@@ -235,10 +245,7 @@ for (const language of ['en', 'ar'] as Language[]) {
   }) => {
     const theme = language === 'en' ? 'light' : 'dark';
     const sent = registrations(page);
-    await plant(page, hooks, { member: 'u_layla', locale: language, theme });
-    await page.goto(SPRING);
-    await draftPartner(page, copy, 'Omar Khalil');
-    await button(page, copy.review).click();
+    await reviewWith(page, hooks, { locale: language, theme }, 'Omar Khalil');
     await reviseAtClub(baseURL!);
 
     const refusedReply = page.waitForResponse((r) => r.url().endsWith(REGISTER));
@@ -279,10 +286,7 @@ test('a refused application pressed at the foot of the screen is brought into vi
   // A small phone: the review runs past the foot of the screen.
   await page.setViewportSize({ width: 375, height: 667 });
   const copy = tournamentCopy.ar;
-  await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
-  await page.goto(SPRING);
-  await draftPartner(page, copy, 'Dana Mansour');
-  await button(page, copy.review).click();
+  await reviewWith(page, hooks, { locale: 'ar' }, 'Dana Mansour');
   await hooks.fault({
     path: '/tournaments/t-spring-cup/register',
     method: 'POST',
