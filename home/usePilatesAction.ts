@@ -43,8 +43,8 @@ export function usePilatesAction(kind: PilatesActionKind) {
   return {
     /**
      * Settles once the request has, either way: a failure draws its panel
-     * above the cards, which moves the pressed button, so its spot waits out
-     * the gate's pause after a failure too.
+     * above the cards, which moves the pressed button, so its spot refuses a
+     * double tap's second touch after a failure too.
      */
     run: (id: PilatesId) =>
       mutateAsync(id).then(

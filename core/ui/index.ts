@@ -44,5 +44,5 @@ export {
   type PageIntroProps,
   type SectionTitleProps,
 } from './titles';
-export { SETTLE_PAUSE_MS, useActionGate, type ActionGate } from './useActionGate';
+export { DOUBLE_TAP_MS, useActionGate, type ActionGate } from './useActionGate';
 export { useFocusMotionProgress } from './useFocusMotionProgress';

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { SAME_PLACE_RADIUS, SETTLE_PAUSE_MS, useActionGate } from './useActionGate';
+import { SAME_PLACE_RADIUS, DOUBLE_TAP_MS, useActionGate } from './useActionGate';
 
 function deferred() {
   let resolve!: () => void;
@@ -42,15 +42,15 @@ describe('the action gate', () => {
   it.each([
     { where: 'on the same spot at once', press: at(104, 602), wait: 0, verdict: 'refused' },
     {
-      where: 'on the same spot at the end of the pause',
+      where: 'on the same spot within a double tap’s time',
       press: at(100 + SAME_PLACE_RADIUS, 600),
-      wait: SETTLE_PAUSE_MS - 1,
+      wait: DOUBLE_TAP_MS - 1,
       verdict: 'refused',
     },
     {
-      where: 'on the same spot once the pause is over',
+      where: 'on the same spot once a double tap’s time is over',
       press: at(100, 600),
-      wait: SETTLE_PAUSE_MS,
+      wait: DOUBLE_TAP_MS,
       verdict: 'taken',
     },
     {
@@ -69,6 +69,17 @@ describe('the action gate', () => {
     expect(next).toHaveBeenCalledTimes(verdict === 'taken' ? 1 : 0);
   });
 
+  it('counts a double tap’s time from the press: after a slow reply the same spot is free', async () => {
+    const { result } = renderHook(() => useActionGate());
+    const request = deferred();
+    act(() => void result.current.run(() => request.promise, at(100, 600)));
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    await act(async () => request.resolve());
+    const next = jest.fn();
+    act(() => void result.current.run(next, at(100, 600)));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, () => unknown]>([
     ['fails', () => Promise.reject(new Error('Network request failed'))],
     ['sends nothing', () => undefined],
@@ -78,6 +89,22 @@ describe('the action gate', () => {
     expect(result.current.busy).toBe(false);
     const next = jest.fn();
     act(() => void result.current.run(next, at(100, 600)));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs an action started from within a press as part of it, and waits for its request', async () => {
+    const { result } = renderHook(() => useActionGate());
+    const request = deferred();
+    const sent = jest.fn(() => request.promise);
+    // As a dialog that the browser confirms before the press returns.
+    act(() => void result.current.run(() => void result.current.run(sent), at(100, 600)));
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    const next = jest.fn();
+    act(() => void result.current.run(next, at(300, 80)));
+    expect(next).not.toHaveBeenCalled();
+    await act(async () => request.resolve());
+    act(() => void result.current.run(next, at(300, 80)));
     expect(next).toHaveBeenCalledTimes(1);
   });
 
