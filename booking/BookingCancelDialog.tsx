@@ -1,10 +1,4 @@
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTime } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { brand, fonts, useTheme } from '../core/theme';
@@ -20,8 +14,7 @@ export type BookingCancelDialogProps = {
   pending: boolean;
   error?: { message?: unknown } | null;
   onKeep(): void;
-  /** Given the press, which tells where it landed. */
-  onConfirm(press?: GestureResponderEvent): void;
+  onConfirm(): void;
 };
 
 const SCRIM = 'rgba(8, 10, 13, 0.56)';
@@ -136,8 +129,8 @@ export function BookingCancelDialog({
             aria-disabled={pending}
             aria-busy={pending}
             disabled={pending}
-            onPress={(event) => {
-              if (!pending) onConfirm(event);
+            onPress={() => {
+              if (!pending) onConfirm();
             }}
             style={[
               styles.button,

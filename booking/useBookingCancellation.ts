@@ -23,7 +23,7 @@ type Drawn = { ready: boolean; userId: string | null; list: readonly Booking[] }
  * Every press of the tab's booking buttons and of the dialog passes one
  * action gate, which stays shut from a confirmation until the list has been
  * fetched again after its success, so the card beneath the dialog's button
- * does not take the second touch of a double tap.
+ * does not act on a booking as it was drawn before.
  *
  * The dialog opens for a booking wherever its cancel button is offered,
  * whichever view shows it.
@@ -97,8 +97,11 @@ export function useBookingCancellation({ ready, userId, list, now }: Drawn & { n
     [mutateAsync, queryClient],
   );
 
+  // The dialog's press names no spot, so a press on a card beneath it is
+  // taken as soon as the list is in again: a double tap's second touch meets
+  // the gate shut while the cancellation and that refetch run.
   const confirm = useCallback(
-    (press?: unknown) =>
+    () =>
       void run(() => {
         const last = drawn.current;
         if (!target || armed.current !== target) return;
@@ -111,7 +114,7 @@ export function useBookingCancellation({ ready, userId, list, now }: Drawn & { n
           keys.current.set(target.id, key);
         }
         return send(target.id, key);
-      }, press),
+      }),
     [target, run, send],
   );
 
