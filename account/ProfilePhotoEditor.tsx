@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText } from '../core/ui';
+import { PrimaryButton, TavroText, useActionGate } from '../core/ui';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { PhotoSummary } from './PhotoSummary';
 import { pickUploadPhoto } from './pickUploadPhoto';
@@ -51,6 +51,8 @@ export function ProfilePhotoEditor({
   const [preview, setPreview] = useState<string | null>(null);
   const [retryFile, setRetryFile] = useState<string | null>(null);
   const running = useRef<AbortController | null>(null);
+  // Every change passes it: a double tap picks, uploads or removes once.
+  const gate = useActionGate();
 
   // Leaving the screen lets go of any picture file it still holds.
   useEffect(
@@ -66,7 +68,7 @@ export function ProfilePhotoEditor({
   const locked = disabled || busy;
 
   async function change(kind: PhotoAction, retry = false) {
-    if (disabled || running.current) return;
+    if (disabled) return;
     const controller = new AbortController();
     running.current = controller;
     const { signal } = controller;
@@ -151,7 +153,8 @@ export function ProfilePhotoEditor({
           size="sm"
           loading={action === 'choose'}
           disabled={locked}
-          onPress={() => void change('choose')}
+          gate={gate}
+          onPress={() => change('choose')}
         />
         {shown ? (
           <PrimaryButton
@@ -160,7 +163,8 @@ export function ProfilePhotoEditor({
             size="sm"
             loading={action === 'remove'}
             disabled={locked}
-            onPress={() => void change('remove')}
+            gate={gate}
+            onPress={() => change('remove')}
           />
         ) : null}
         {error && retryFile ? (
@@ -168,7 +172,8 @@ export function ProfilePhotoEditor({
             title={t('retry')}
             size="sm"
             disabled={locked}
-            onPress={() => void change('choose', true)}
+            gate={gate}
+            onPress={() => change('choose', true)}
           />
         ) : null}
       </View>

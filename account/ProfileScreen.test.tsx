@@ -223,6 +223,25 @@ describe('deleting the account', () => {
     expect(server.calls).not.toContain('DELETE /auth/me');
   });
 
+  it('sends one save and one deletion for double taps', async () => {
+    const { server } = setup(member());
+    const buttons = alertButtons();
+    await renderScreen(<ProfileScreen />);
+    fireEvent.press(screen.getByRole('button', { name: en.saveProfile }));
+    fireEvent.press(screen.getByRole('button', { name: en.saveProfile }));
+    await settle();
+    await press(en.deleteAccount);
+    await act(async () => {
+      buttons()[1].onPress?.();
+      buttons()[1].onPress?.();
+    });
+    await settle();
+    expect(server.calls.filter((call) => /^(PATCH|DELETE) /.test(call))).toEqual([
+      'PATCH /auth/me',
+      'DELETE /auth/me',
+    ]);
+  });
+
   it('deletes the account and then signs out, with any photo file left on the phone', async () => {
     const { server } = setup(member());
     const buttons = alertButtons();

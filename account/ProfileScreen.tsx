@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, ApiError, failureMessage } from '../core/api';
@@ -14,7 +14,14 @@ import {
 } from '../core/shared';
 import { closeSheet } from '../core/shell/closeSheet';
 import { control, radius, spacing, useTheme } from '../core/theme';
-import { confirmDialog, DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
+import {
+  confirmDialog,
+  DepthCard,
+  FormField,
+  PrimaryButton,
+  TavroText,
+  useActionGate,
+} from '../core/ui';
 import { MemberAvatar } from './MemberAvatar';
 import { forgetPickedPhotos } from './pickedPhotos';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
@@ -69,8 +76,9 @@ function MemberProfile({ user }: { user: AuthUser }) {
   const [names, setNames] = useState<ProfileNames>(() => profileNames(user));
   const [errors, setErrors] = useState<FieldErrors>({ firstName: null, lastName: null });
   const [level, setLevel] = useState<PadelLevel | null>(() => padelLevel(user.level));
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  // Saving and deleting pass one gate: each press sends once, never both at a time.
+  const gate = useActionGate();
+  const busy = gate.busy;
   const [photoBusy, setPhotoBusy] = useState(false);
   // The failure behind the form's alert; its text is read in the current language.
   const [formFailure, setFormFailure] = useState<{ error: unknown } | null>(null);
@@ -100,58 +108,48 @@ function MemberProfile({ user }: { user: AuthUser }) {
     normalizeFullName(names.lastName),
   );
 
-  async function save() {
-    if (busyNow.current || photoBusy) return;
+  /** Gives the save's promise, or nothing when it sends nothing. */
+  function save() {
+    if (photoBusy) return;
     setFormFailure(null);
     const plan = planNamesSave(names, user);
     setErrors(plan.errors);
     if (!plan.send) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await api.patch('/auth/me', plan.body);
-      await reload();
-      closeSheet(router, '/(tabs)/account');
-    } catch (error) {
-      setFormFailure({ error });
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+    const { body } = plan;
+    return (async () => {
+      try {
+        await api.patch('/auth/me', body);
+        await reload();
+        closeSheet(router, '/(tabs)/account');
+      } catch (error) {
+        setFormFailure({ error });
+        throw error;
+      }
+    })();
   }
 
   async function deleteAccount() {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
     setDeleteError('');
     try {
       await api.delete('/auth/me');
     } catch (error) {
       const blank = `${t('somethingWrong')}. ${t('retry')}.`;
       setDeleteError(error instanceof ApiError ? failureMessage(error, blank) : messageOf(error));
-      busyNow.current = false;
-      setBusy(false);
-      return;
+      throw error;
     }
     // The account is gone: so is any copy of its photo left on the phone.
     forgetPickedPhotos();
-    try {
-      await logout();
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+    await logout();
   }
 
   function askDelete() {
-    if (busyNow.current || photoBusy) return;
+    if (photoBusy) return;
     confirmDialog({
       title: t('deleteAccount'),
       message: t('deleteAccountDescription'),
       cancelLabel: t('keepAccount'),
       confirmLabel: t('delete'),
-      onConfirm: () => void deleteAccount(),
+      onConfirm: () => gate.run(deleteAccount),
     });
   }
 
@@ -260,7 +258,8 @@ function MemberProfile({ user }: { user: AuthUser }) {
           size="sm"
           loading={busy}
           disabled={locked}
-          onPress={() => void save()}
+          gate={gate}
+          onPress={save}
           style={styles.action}
         />
       </DepthCard>
@@ -283,7 +282,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
           accessibilityLabel={t('deleteAccount')}
           accessibilityState={{ disabled: locked, busy }}
           disabled={locked}
-          onPress={askDelete}
+          onPress={gate.press(askDelete)}
           style={({ pressed }) => [
             styles.deleteButton,
             {

@@ -176,6 +176,21 @@ describe('BookingScoreScreen', () => {
     expect(field(1, 'yourTeam').props.value).toBe('6');
   });
 
+  it('saves once for a double tap on either card, the two cards each on their own', async () => {
+    await open(() => [booking({ rating: 4 })]);
+    fireEvent.changeText(field(1, 'yourTeam'), '6');
+    fireEvent.changeText(field(1, 'otherTeam'), '3');
+    const saveScore = screen.getByRole('button', { name: en.saveScore });
+    const saveRating = screen.getByRole('button', { name: en.saveRating });
+    fireEvent.press(saveScore);
+    fireEvent.press(saveScore);
+    fireEvent.press(saveRating);
+    fireEvent.press(saveRating);
+    await settle();
+    expect(bodies('PATCH /bookings/bk_1/score')).toEqual([{ sets: [{ home: 6, away: 3 }] }]);
+    expect(bodies('PATCH /bookings/bk_1/feedback')).toEqual([{ rating: 4, comment: '' }]);
+  });
+
   it('asks for stars first, then sends them with the comment trimmed', async () => {
     await open(() => [booking()]);
     fireEvent.press(screen.getByRole('button', { name: en.saveRating }));

@@ -16,6 +16,7 @@ import {
   PrimaryButton,
   ScreenState,
   TavroText,
+  type ActionGate,
 } from '../core/ui';
 import { BookCourtAction } from './BookCourtAction';
 import {
@@ -110,6 +111,7 @@ function MemberBookings({ userId }: { userId: string }) {
       now={now}
       cancellingId={cancellation.cancellingId}
       cancelling={cancellation.running}
+      gate={cancellation.gate}
       onRebook={() => router.push({ pathname: '/book', params: rebookParams(booking, Date.now()) })}
       onScore={() => router.push({ pathname: '/booking-score', params: { id: booking.id } })}
       onCancel={() => cancellation.start(booking.id)}
@@ -194,6 +196,7 @@ function BookingActions({
   now,
   cancellingId,
   cancelling,
+  gate,
   onRebook,
   onScore,
   onCancel,
@@ -203,6 +206,8 @@ function BookingActions({
   now: number;
   cancellingId: string | null;
   cancelling: boolean;
+  /** The cancellation's gate: a card beneath the dialog's button waits out a double tap. */
+  gate: ActionGate;
   onRebook(): void;
   onScore(): void;
   onCancel(): void;
@@ -219,6 +224,7 @@ function BookingActions({
           size="sm"
           variant="secondary"
           title={t('rebook')}
+          gate={gate}
           onPress={onRebook}
           style={styles.action}
         />
@@ -228,6 +234,7 @@ function BookingActions({
           size="sm"
           variant="ghost"
           title={t(hasResultOrRating(booking) ? 'editMatchScore' : 'addMatchScore')}
+          gate={gate}
           onPress={onScore}
           style={styles.action}
         />
@@ -239,6 +246,7 @@ function BookingActions({
           title={t('cancelBooking')}
           loading={cancellingId === booking.id}
           disabled={cancelling}
+          gate={gate}
           onPress={onCancel}
           style={styles.action}
         />

@@ -3,7 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { useTheme } from '../core/theme';
-import { DepthCard, PrimaryButton, ScreenState, StatusPill, TavroText } from '../core/ui';
+import {
+  DepthCard,
+  PrimaryButton,
+  ScreenState,
+  StatusPill,
+  TavroText,
+  type ActionGate,
+} from '../core/ui';
 import { coachRequestLabel, keepLtr } from './bookingHistory';
 import type { Coach } from './coachQueries';
 import type { CoachBookingRequest } from './coachRequestRecord';
@@ -20,20 +27,22 @@ export type CoachRequestCardProps = {
   request: CoachBookingRequest;
   /** The device clock as of this drawing. */
   now: number;
-  /** A panel action runs: withdrawing and asking a coach wait for it. */
-  busy: boolean;
-  onWithdraw(): void;
+  /** The panel's action gate: while an action runs every button of the card waits. */
+  gate: ActionGate;
+  /** Gives the withdrawal's promise. */
+  onWithdraw(): unknown;
   onAnotherCoach(): void;
   /** The coaches, while this card's picker is open. */
   picker: UseQueryResult<Coach[]> | null;
-  onAskCoach(coach: Coach): void;
+  /** Gives the request's promise. */
+  onAskCoach(coach: Coach): unknown;
 };
 
 /** One coach request: its state, its court time and fee, and what the member can do with it. */
 export function CoachRequestCard({
   request,
   now,
-  busy,
+  gate,
   onWithdraw,
   onAnotherCoach,
   picker,
@@ -47,6 +56,7 @@ export function CoachRequestCard({
   const fee =
     typeof request.coachAmountSyp === 'number' ? request.coachAmountSyp.toLocaleString() : '';
   const reason = status === 'REJECTED' && request.reason ? request.reason : null;
+  const busy = gate.busy;
 
   return (
     <DepthCard style={styles.card}>
@@ -77,6 +87,7 @@ export function CoachRequestCard({
             variant="secondary"
             title={t('coachRequestWithdraw')}
             disabled={busy}
+            gate={gate}
             onPress={onWithdraw}
           />
           {request.bookingId ? (
@@ -91,12 +102,14 @@ export function CoachRequestCard({
           size="sm"
           variant="secondary"
           title={t('coachRequestAnother')}
+          disabled={busy}
+          gate={gate}
           onPress={onAnotherCoach}
         />
       ) : null}
 
       {picker ? (
-        <CoachPicker request={request} coaches={picker} busy={busy} onAskCoach={onAskCoach} />
+        <CoachPicker request={request} coaches={picker} gate={gate} onAskCoach={onAskCoach} />
       ) : null}
     </DepthCard>
   );
@@ -105,13 +118,13 @@ export function CoachRequestCard({
 function CoachPicker({
   request,
   coaches,
-  busy,
+  gate,
   onAskCoach,
 }: {
   request: CoachBookingRequest;
   coaches: UseQueryResult<Coach[]>;
-  busy: boolean;
-  onAskCoach(coach: Coach): void;
+  gate: ActionGate;
+  onAskCoach(coach: Coach): unknown;
 }) {
   const { rtl, t } = useLocale();
   const list = coaches.data ?? [];
@@ -129,7 +142,8 @@ function CoachPicker({
           key={coach.id}
           size="sm"
           variant="secondary"
-          disabled={busy}
+          disabled={gate.busy}
+          gate={gate}
           title={`${shownName(coach.user.fullName, rtl)} \u00b7 ${retryCoachAmount(request, coach)} SYP \u00b7 ${t('coachRequestRetry')}`}
           onPress={() => onAskCoach(coach)}
         />

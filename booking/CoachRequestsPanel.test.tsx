@@ -130,6 +130,26 @@ describe('CoachRequestsPanel', () => {
     expect(screen.getByText(`${en.coachPrice}: 180,000 SYP · ${en.coachNoFeeHint}`)).toBeTruthy();
   });
 
+  it('keeps the second touch of a double tap on withdraw from choosing another coach', async () => {
+    const waiting = request();
+    let status = 'PENDING';
+    const { server } = await setup({ 1: () => ({ items: [{ ...waiting, status }], total: 1 }) });
+    server.on(`POST /coach-booking-requests/${waiting.id}/withdraw`, () => {
+      status = 'WITHDRAWN';
+      return {};
+    });
+    const tap = { nativeEvent: { pageX: 120, pageY: 380 } };
+    fireEvent.press(screen.getByRole('button', { name: en.coachRequestWithdraw }), tap);
+    await settle();
+    // "Choose another coach" now stands where the withdraw button was.
+    fireEvent.press(screen.getByRole('button', { name: en.coachRequestAnother }), tap);
+    expect(mockPush).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: en.coachRequestAnother }), {
+      nativeEvent: { pageX: 120, pageY: 520 },
+    });
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+
   it('reads a refused withdrawal as changed, fetches the page again and clears on retry', async () => {
     const waiting = request();
     const { server } = await setup({ 1: () => ({ items: [waiting], total: 1 }) });

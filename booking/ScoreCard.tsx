@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { localize, useLocale, type TextKey } from '../core/locale';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText } from '../core/ui';
+import { PrimaryButton, TavroText, useActionGate } from '../core/ui';
 import { saveBookingScore } from './bookingQueries';
 import type { Booking, BookingScore } from './bookingRecord';
 import {
@@ -33,6 +33,8 @@ export function ScoreCard({ booking }: { booking: Booking }) {
     saveBookingScore(booking.id, score),
   );
   const pending = save.isPending;
+  // Its own: the other card's save goes on meanwhile.
+  const gate = useActionGate();
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
   const type = (index: number, side: Side, text: string) => {
@@ -52,7 +54,7 @@ export function ScoreCard({ booking }: { booking: Booking }) {
       return;
     }
     setMessage('');
-    save.mutate(score);
+    return save.mutateAsync(score);
   };
 
   return (
@@ -114,7 +116,13 @@ export function ScoreCard({ booking }: { booking: Booking }) {
       </View>
       <MessageLine message={message} error={save.error} />
       {save.isSuccess ? <SavedLine text={t('scoreSaved')} /> : null}
-      <PrimaryButton size="sm" title={t('saveScore')} loading={pending} onPress={submit} />
+      <PrimaryButton
+        size="sm"
+        title={t('saveScore')}
+        loading={pending}
+        gate={gate}
+        onPress={submit}
+      />
     </FormCard>
   );
 }

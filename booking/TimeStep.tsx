@@ -32,7 +32,9 @@ export function TimeStep({ form }: { form: BookingForm }) {
     <View style={styles.step}>
       {rejected ? (
         <DangerAlert
+          key={`${rejected.courtId}:${rejected.startsAt}`}
           text={t(rejected.invalidStart ? 'bookingStartChanged' : 'bookingSlotUnavailable')}
+          inView
         />
       ) : null}
       {loading ? (

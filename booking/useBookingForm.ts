@@ -478,6 +478,8 @@ export function useBookingForm(params: BookingRouteParams) {
     requestFailed: mutation.isError,
     /** The line under the form; none after a refused start (the time step tells of it). */
     errorText,
+    /** Tells one failed submission from the next, so that each is brought into view afresh. */
+    failureId: mutation.isError ? mutation.submittedAt : null,
     /** Of the signed-in member only. */
     bookingResult,
     coachRequestResult,

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
+import { useActionGate } from '../core/ui';
 import { bookingKeys } from './bookingQueries';
 import type { Coach } from './coachQueries';
 import type { CoachBookingRequest } from './coachRequestRecord';
@@ -16,35 +17,32 @@ import { createIdempotencyKey } from './idempotencyKey';
  * meanwhile (a coach who accepted has booked the court, say), so the
  * bookings are read again too. Asking the same coach again for the same
  * request at the same amounts sends the same key, for the panel's life.
+ * The panel's buttons pass `gate` with the promises these give, "Choose
+ * another coach" too: a withdrawn request's card draws it where the
+ * withdraw button was.
  */
 export function useCoachRequestActions(refetchPage: () => unknown) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const [pickerFor, setPickerFor] = useState<string | null>(null);
   const [error, setError] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const gate = useActionGate();
   const retryKeys = useRef(new Map<string, string>());
 
   const run = useCallback(
     async (action: () => Promise<unknown>) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
       setError(null);
       try {
         await action();
-        setPickerFor(null);
-        await queryClient.invalidateQueries({ queryKey: coachRequestKeys.all });
-        await queryClient.invalidateQueries({ queryKey: bookingKeys.all });
       } catch (failure) {
         setError(failure);
         void refetchPage();
         void queryClient.invalidateQueries({ queryKey: bookingKeys.all });
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
+        throw failure;
       }
+      setPickerFor(null);
+      await queryClient.invalidateQueries({ queryKey: coachRequestKeys.all });
+      await queryClient.invalidateQueries({ queryKey: bookingKeys.all });
     },
     [queryClient, refetchPage],
   );
@@ -82,5 +80,5 @@ export function useCoachRequestActions(refetchPage: () => unknown) {
 
   const clearError = useCallback(() => setError(null), []);
 
-  return { pickerFor, busy, error, clearError, withdraw, anotherCoach, askCoach };
+  return { pickerFor, gate, error, clearError, withdraw, anotherCoach, askCoach };
 }

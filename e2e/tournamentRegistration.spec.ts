@@ -346,3 +346,46 @@ for (const language of ['en', 'ar'] as Language[]) {
     expect(await bPlusTeams(baseURL!, hooks)).toEqual([['PENDING', ['u_layla', 'u_omar']]]);
   });
 }
+
+test('a refused application pressed at the foot of the screen is brought into view (ar)', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  // A small phone: the review runs past the foot of the screen.
+  await page.setViewportSize({ width: 375, height: 667 });
+  const copy = tournamentCopy.ar;
+  await reviewWith(page, hooks, { language: 'ar', theme: 'light' }, 'Dana Mansour');
+  await hooks.fault({
+    path: '/tournaments/t-spring-cup/register',
+    method: 'POST',
+    kind: 'error',
+    status: 500,
+    code: 'DOWN',
+    message: 'The club is down',
+  });
+  // The member presses the submit button where it peeks over the foot of the screen.
+  const submit = button(page, copy.submit);
+  await submit.evaluate((target) => {
+    let scroller = target.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    const foot = scroller!.getBoundingClientRect().bottom;
+    scroller!.scrollTop += target.getBoundingClientRect().top - (foot - 14);
+  });
+  await launchOver(page);
+  const peek = (await submit.boundingBox())!;
+  await page.mouse.click(peek.x + peek.width / 2, peek.y + 7);
+
+  const alert = page.getByRole('alert').filter({ hasText: copy.registrationError });
+  await expect(alert).toHaveCount(1);
+  const height = page.viewportSize()!.height;
+  await expect
+    .poll(async () => {
+      const box = await alert.boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= height;
+    })
+    .toBe(true);
+  await shot(page, 'registration-refused-in-view-ar');
+});

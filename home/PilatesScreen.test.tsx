@@ -2,7 +2,7 @@ import { onlineManager, QueryClient } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
-import { ActivityIndicator, Text } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Text } from 'react-native';
 import { deferred } from '../account/testing';
 import { TestProviders } from '../account/testProviders';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
@@ -330,6 +330,48 @@ describe('the pilates actions with wallet payment on', () => {
     expect(notify).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
     expect(invalidated).toHaveBeenCalledWith({ queryKey: ['wallets'] });
     expect(count('GET /pilates/packages')).toBe(1);
+  });
+
+  it('announces every failed booking afresh, the same failure again too', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    announce.mockClear();
+    serve({
+      'POST /pilates/bookings': () => {
+        throw new ApiError('Wallet balance too low', 409, 'INSUFFICIENT_FUNDS');
+      },
+    });
+    await openPilates();
+    fireEvent.press(buttons('Book now')[0]);
+    await turn();
+    expect(screen.getByRole('alert')).toHaveTextContent(/Wallet balance too low/);
+    fireEvent.press(buttons('Book now')[0]);
+    await turn();
+    expect(announce.mock.calls).toEqual([
+      ['Something went wrong. Wallet balance too low'],
+      ['Something went wrong. Wallet balance too low'],
+    ]);
+  });
+
+  it('books once for a double tap, while a press on another card goes through', async () => {
+    const held = deferred();
+    const { posts } = serve({
+      'POST /pilates/bookings': () => held.promise,
+      'POST /pilates/subscriptions': () => ({}),
+    });
+    await openPilates();
+    const tap = { nativeEvent: { pageX: 300, pageY: 520 } };
+    fireEvent.press(buttons('Book now')[0], tap);
+    fireEvent.press(buttons('Book now')[0], tap);
+    fireEvent.press(buttons('Purchase package')[0], { nativeEvent: { pageX: 300, pageY: 900 } });
+    await turn();
+    expect(posts().map((call) => call.route)).toEqual([
+      'POST /pilates/bookings',
+      'POST /pilates/subscriptions',
+    ]);
+    held.resolve({});
+    await turn();
   });
 
   it('offers sign-in instead to a visitor without a session', async () => {

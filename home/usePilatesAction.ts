@@ -57,11 +57,23 @@ export function usePilatesAction(kind: PilatesActionKind) {
       void queryClient.invalidateQueries({ queryKey: action.invalidates });
     },
   });
+  const { mutateAsync } = mutation;
   return {
-    run: mutation.mutate,
+    /**
+     * Settles once the request has, either way: a failure draws its panel
+     * above the cards, which moves the pressed button, so its spot refuses a
+     * double tap's second touch after a failure too.
+     */
+    run: (id: PilatesId) =>
+      mutateAsync(id).then(
+        () => undefined,
+        () => undefined,
+      ),
     /** The card whose run is going, if any. */
     runningId: mutation.isPending ? mutation.variables : undefined,
     error: mutation.error,
+    /** Tells one failed run from the next, so that each is shown afresh. */
+    failedAt: mutation.isError ? mutation.submittedAt : null,
   };
 }
 

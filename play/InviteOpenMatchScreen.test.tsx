@@ -134,6 +134,21 @@ describe('inviting players', () => {
     expect(queryClient.getQueryState(openMatchKeys.list('u_layla'))?.isInvalidated).toBe(true);
   });
 
+  it('takes a double tap as one invitation, also once the next player moves into the row', async () => {
+    const { bodies } = setup();
+    await renderScreen(<InviteOpenMatchScreen />);
+    const tap = { nativeEvent: { pageX: 330, pageY: 260 } };
+    fireEvent.press(inviteButtons()[0], tap);
+    fireEvent.press(inviteButtons()[0], tap);
+    await settle();
+    expect(screen.queryByText('Dana Mansour')).toBeNull();
+    // Lina's button now stands where Dana's was.
+    fireEvent.press(inviteButtons()[0], tap);
+    await settle();
+    expect(bodies).toEqual([{ userId: 'u_dana' }]);
+    expect(screen.getByText('Lina Hamdan')).toBeTruthy();
+  });
+
   it('shows a refused invitation in the header until the next one starts', async () => {
     const { server } = setup();
     server.on('POST /open-matches/om_1/invitations', () => {

@@ -3,19 +3,21 @@ import { AvatarPreview } from '../account';
 import { useLocale } from '../core/locale';
 import { shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText } from '../core/ui';
+import { PrimaryButton, TavroText, type ActionGate } from '../core/ui';
 import { playerLevelText, type OpenMatchMember, type OpenMatchPlayer } from './openMatch';
 
 export type MatchMemberRowProps = {
   member: OpenMatchMember;
   onOpen: (player: OpenMatchPlayer) => void;
   /** Given to the leader for every other member: removes the member. */
-  onRemove?: () => void;
+  onRemove?: () => unknown;
   busy: boolean;
+  /** The screen's action gate, which the remove button's press goes through. */
+  gate?: ActionGate;
 };
 
 /** A player of the match: avatar, name and level, and for the leader a remove button. */
-export function MatchMemberRow({ member, onOpen, onRemove, busy }: MatchMemberRowProps) {
+export function MatchMemberRow({ member, onOpen, onRemove, busy, gate }: MatchMemberRowProps) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
   const { user } = member;
@@ -50,6 +52,7 @@ export function MatchMemberRow({ member, onOpen, onRemove, busy }: MatchMemberRo
           size="sm"
           title={t('removePlayer')}
           disabled={busy}
+          gate={gate}
           onPress={onRemove}
         />
       ) : null}

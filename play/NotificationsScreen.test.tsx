@@ -122,6 +122,31 @@ describe('the notifications screen', () => {
     expect(bellLabel()).toBe(`${en.notifications}, 1 ${en.unreadNotifications}`);
   });
 
+  it('takes a double tap as one press: one read mark and one opening, one clear', async () => {
+    const server = setup(() => [invitation, confirmed, booking]);
+    await open();
+    const tap = { nativeEvent: { pageX: 200, pageY: 300 } };
+    fireEvent.press(card('Open match invitation'), tap);
+    fireEvent.press(card('Open match invitation'), tap);
+    await settle();
+    // Read by then, and pressed again on the same spot: the match is not opened twice.
+    fireEvent.press(card('Open match invitation'), tap);
+    // Another notification goes through meanwhile.
+    fireEvent.press(card('Match confirmed'), { nativeEvent: { pageX: 200, pageY: 420 } });
+    expect(mockRouter.push.mock.calls.map(([to]) => to.params.id)).toEqual(['om 7', 'om_8']);
+
+    fireEvent.press(clearButton()!);
+    const confirm = screen.getAllByRole('button', { name: en.clearNotifications })[1];
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle();
+    expect(server.calls.filter((call) => !call.startsWith('GET'))).toEqual([
+      'PATCH /notifications/n%201/read',
+      'PATCH /notifications/n2/read',
+      'DELETE /notifications',
+    ]);
+  });
+
   it('shows the read mark until the list after a failed one says unread again', async () => {
     const server = setup(() => [invitation]);
     server.on('PATCH /notifications/n%201/read', () => {

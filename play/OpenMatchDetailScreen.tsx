@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { confirmDialog, PrimaryButton, ScreenState, TavroText } from '../core/ui';
+import { confirmDialog, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { MatchMemberRow } from './MatchMemberRow';
 import { MatchSummaryCard } from './MatchSummaryCard';
@@ -21,7 +21,7 @@ import {
 import { openMatchQuery } from './openMatchQueries';
 import { PlayerProfileDialog } from './PlayerProfileDialog';
 import { routeParam } from './routeParam';
-import { useOpenMatchAction, type MatchVerb } from './useOpenMatchAction';
+import { useOpenMatchAction, type MatchAction, type MatchVerb } from './useOpenMatchAction';
 import { useStackBack } from './useStackBack';
 
 /** One open match with its players and the actions that fit the member's part in it. */
@@ -65,9 +65,13 @@ function MatchDetail({
   const { rtl, t } = useLocale();
   const router = useRouter();
   const action = useOpenMatchAction(routeId);
-  const running = action.isPending;
+  // Every action of the screen passes this one gate: a press takes effect once,
+  // and the buttons wait until the match is drawn as the action left it.
+  const gate = useActionGate();
+  const running = gate.busy;
   const offered = matchActions(match);
-  const post = (verb: MatchVerb) => action.mutate({ matchId: match.id, verb });
+  const request = (sent: MatchAction) => () => action.send(sent);
+  const verb = (name: MatchVerb) => request({ matchId: match.id, verb: name });
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const invited = invitedMembers(match);
 
@@ -77,7 +81,7 @@ function MatchDetail({
       message: t('cancelOpenMatchHint'),
       cancelLabel: t('keepBooking'),
       confirmLabel: t('cancelOpenMatch'),
-      onConfirm: () => post('cancel'),
+      onConfirm: () => gate.run(verb('cancel')),
     });
 
   const row = (member: OpenMatchMember) => (
@@ -86,9 +90,10 @@ function MatchDetail({
       member={member}
       onOpen={onOpenPlayer}
       busy={running}
+      gate={gate}
       onRemove={
         offered.remove(member)
-          ? () => action.mutate({ matchId: match.id, removeUserId: member.userId })
+          ? request({ matchId: match.id, removeUserId: member.userId })
           : undefined
       }
     />
@@ -129,14 +134,16 @@ function MatchDetail({
             <PrimaryButton
               title={t('acceptInvitation')}
               loading={running}
-              onPress={() => post('accept')}
+              gate={gate}
+              onPress={verb('accept')}
               style={styles.half}
             />
             <PrimaryButton
               variant="secondary"
               title={t('declineInvitation')}
               disabled={running}
-              onPress={() => post('decline')}
+              gate={gate}
+              onPress={verb('decline')}
               style={styles.half}
             />
           </View>
@@ -145,7 +152,8 @@ function MatchDetail({
           <PrimaryButton
             title={t('joinOpenMatch')}
             loading={running}
-            onPress={() => post('join')}
+            gate={gate}
+            onPress={verb('join')}
           />
         ) : null}
         {offered.invite ? (
@@ -170,7 +178,8 @@ function MatchDetail({
             variant="ghost"
             title={t('leaveOpenMatch')}
             disabled={running}
-            onPress={() => post('leave')}
+            gate={gate}
+            onPress={verb('leave')}
           />
         ) : null}
       </View>

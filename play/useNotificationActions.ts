@@ -30,16 +30,24 @@ export function useNotificationActions(userId: string) {
     },
   });
 
-  const open = (notification: AppNotification) => {
+  /**
+   * Marks the notification read and opens its match. Gives the read request
+   * while it runs, and a settled promise when it only opened the match, so the
+   * row's gate keeps a double tap from opening the match twice.
+   */
+  const open = (notification: AppNotification): Promise<unknown> | undefined => {
+    let sent: Promise<unknown> | undefined;
     if (isUnread(notification)) {
       const readAt = new Date().toISOString();
       queryClient.setQueryData<AppNotification[]>(key, (list) =>
         list ? markedRead(list, notification.id, readAt) : list,
       );
-      read.mutate(notification.id);
+      sent = read.mutateAsync(notification.id);
     }
     const matchId = notificationMatchId(notification);
-    if (matchId !== null) router.push({ pathname: '/open-matches/[id]', params: { id: matchId } });
+    if (matchId === null) return sent;
+    router.push({ pathname: '/open-matches/[id]', params: { id: matchId } });
+    return sent ?? Promise.resolve();
   };
 
   return { open, clear };

@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { availabilityKeys, bookingKeys } from '../booking';
 import { api, pathSegment } from '../core/api';
 import { openMatchKeys, openMatchPath } from './openMatchQueries';
@@ -12,7 +13,7 @@ export type MatchAction =
 
 // The path is built when the request starts, so an id that cannot be one
 // path segment fails the action (shown as its error) and sends nothing.
-function send(action: MatchAction): Promise<unknown> {
+function request(action: MatchAction): Promise<unknown> {
   const match = openMatchPath(action.matchId);
   return 'removeUserId' in action
     ? api.delete<unknown>(`${match}/members/${pathSegment(action.removeUserId)}`)
@@ -22,22 +23,29 @@ function send(action: MatchAction): Promise<unknown> {
 /**
  * The detail screen's one action request, shared by all its actions. After a
  * success the match, the lists, the bookings and the availability are
- * refetched; the action counts as done as soon as the server has answered.
+ * fetched again at the same time. `send` settles once the server has
+ * answered and, after a success, the match's new copy is in, so the screen
+ * takes no other press until it shows the match as the action left it; the
+ * other lists are not waited for.
  */
 export function useOpenMatchAction(routeId: string) {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: send,
-    onSuccess: () => {
-      for (const queryKey of [
+  const { mutateAsync, error } = useMutation({ mutationFn: request });
+
+  const send = useCallback(
+    async (action: MatchAction) => {
+      await mutateAsync(action);
+      const [match] = [
         openMatchKeys.detail(routeId),
         openMatchKeys.all,
         // Every booking list of the member: a match's booking shows there.
         bookingKeys.all,
         availabilityKeys.all,
-      ]) {
-        void queryClient.invalidateQueries({ queryKey });
-      }
+      ].map((queryKey) => queryClient.invalidateQueries({ queryKey }));
+      await match;
     },
-  });
+    [mutateAsync, queryClient, routeId],
+  );
+
+  return { send, error };
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { shownName } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText } from '../core/ui';
+import { InViewAlert, PrimaryButton, TavroText, type ActionGate } from '../core/ui';
 import { levelInLine } from './levelLabel';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
@@ -18,23 +18,29 @@ export type ReviewPanelProps = {
   /** The partners as they were when the review opened, by category. */
   partners: Readonly<Record<string, PlayerSummary>>;
   memberName: string;
-  /** The outcome of the last press, or nothing. */
+  /** The outcome of the last press, or nothing; not shown while an attempt is sent. */
   message: string;
   /** The club refused the choice itself: the one way on is to edit it. */
   refused: boolean;
+  /** When the last attempt was sent: the same message after another attempt shows afresh. */
+  attempt: number;
   /** The last attempt failed and none has started since. */
   retrying: boolean;
   sending: boolean;
   reloading: boolean;
   offline: boolean;
-  onSubmit: () => void;
+  /** The submit button's gate: one press sends one request. */
+  gate: ActionGate;
+  /** Gives the request's promise, if it sent one. */
+  onSubmit: () => unknown;
   onReload: () => void;
   onEdit: () => void;
 };
 
 /** The application before it is sent: each team with its fees, the totals and the actions. */
 export function ReviewPanel(props: ReviewPanelProps) {
-  const { tournament, request, partners, memberName, message, refused, onEdit } = props;
+  const { tournament, request, partners, memberName, message, attempt, sending, refused, onEdit } =
+    props;
   const palette = useTheme();
   const { rtl } = useLocale();
   const copy = useTournamentCopy();
@@ -68,10 +74,10 @@ export function ReviewPanel(props: ReviewPanelProps) {
       <TavroText variant="caption" style={{ color: palette.muted }}>
         {copy('noOnlinePayment')}
       </TavroText>
-      {message !== '' ? (
-        <TavroText accessibilityRole="alert" style={{ color: palette.danger }}>
-          {message}
-        </TavroText>
+      {message !== '' && !sending ? (
+        <InViewAlert key={`${attempt}:${message}`} message={message}>
+          <TavroText style={{ color: palette.danger }}>{message}</TavroText>
+        </InViewAlert>
       ) : null}
       {refused ? (
         <PrimaryButton title={copy('edit')} onPress={onEdit} />
@@ -88,6 +94,7 @@ function ReviewActions({
   sending,
   reloading,
   offline,
+  gate,
   onSubmit,
   onReload,
   onEdit,
@@ -99,6 +106,7 @@ function ReviewActions({
         title={copy(retrying ? 'retrySame' : 'submit')}
         loading={sending}
         disabled={offline}
+        gate={gate}
         onPress={onSubmit}
       />
       {retrying ? (

@@ -1,13 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { createIdempotencyKey } from '../booking';
 import { ApiError, api, failureMessage, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { formatClubDateTime } from '../core/shared';
 import { useTheme } from '../core/theme';
-import { TavroText } from '../core/ui';
+import { TavroText, useActionGate } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
 import { refreshAfterRefusal, settleEntryChange } from './entryCache';
 import { Panel } from './Panel';
@@ -81,8 +81,8 @@ export function useRegistration({
   const [refusal, setRefusal] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
   const [reloading, setReloading] = useState(false);
-  // Set by the press itself, before the request's state reaches the screen.
-  const inFlight = useRef(false);
+  // Shut by the press itself, before the request's state reaches the screen.
+  const gate = useActionGate();
 
   const mutation = useMutation({
     mutationFn: ({ body, key }: PendingRegistration) =>
@@ -113,9 +113,6 @@ export function useRegistration({
       );
       setLastFailed(true);
     },
-    onSettled: () => {
-      inFlight.current = false;
-    },
   });
   const sending = mutation.isPending;
 
@@ -135,18 +132,18 @@ export function useRegistration({
     setRefusal(null);
   };
 
+  /** Gives the request's promise to the submit button's gate. */
   const submit = () => {
-    if (inFlight.current || sending || offline || !review || refusal !== null) return;
+    if (sending || offline || !review || refusal !== null) return;
     // A review already sent goes again as it went, even once the window has closed.
     if (!pending && !open) {
       setMessage('registrationUnavailable');
       return;
     }
-    inFlight.current = true;
     const submission = pending ?? { body: review.request, key: createIdempotencyKey() };
     setPending(submission);
     setLastFailed(false);
-    mutation.mutate(submission);
+    return mutation.mutateAsync(submission);
   };
 
   const closeReview = () => {
@@ -198,10 +195,12 @@ export function useRegistration({
         memberName={user?.fullName ?? ''}
         message={refusal ?? (message ? copy(message) : '')}
         refused={refusal !== null}
+        attempt={mutation.submittedAt}
         retrying={lastFailed}
         sending={sending}
         reloading={reloading}
         offline={offline}
+        gate={gate}
         onSubmit={submit}
         onReload={() => void reloadDetails()}
         onEdit={closeReview}

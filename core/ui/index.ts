@@ -17,6 +17,7 @@ export {
 } from './GradientBackground';
 export { lightImpact, successHaptic } from './haptics';
 export { inertProps, useInertBackground } from './keyboardReach';
+export { InViewAlert, type InViewAlertProps } from './InViewAlert';
 export { MotionPressable, type MotionPressableProps } from './MotionPressable';
 export { PlatformSymbol, type PlatformSymbolProps } from './PlatformSymbol';
 export {
@@ -26,6 +27,12 @@ export {
   type PrimaryButtonVariant,
 } from './PrimaryButton';
 export { useTavroReducedMotion } from './reducedMotion';
+export {
+  RevealScrollView,
+  useRevealer,
+  type Revealer,
+  type RevealScrollViewProps,
+} from './RevealScrollView';
 export { RevealView, type RevealViewProps } from './RevealView';
 export { ScreenState, type ScreenStateProps } from './ScreenState';
 export { SelectionMotion, type SelectionMotionProps } from './SelectionMotion';
@@ -39,4 +46,5 @@ export {
   type PageIntroProps,
   type SectionTitleProps,
 } from './titles';
+export { DOUBLE_TAP_MS, useActionGate, type ActionGate } from './useActionGate';
 export { useFocusMotionProgress } from './useFocusMotionProgress';
