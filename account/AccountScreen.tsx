@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthUser } from '../core/auth';
 import { localize, useLocale, type LanguagePreference } from '../core/locale';
-import { ClubSocialLinks, PaymentComingSoon } from '../core/shared';
+import { ClubSocialLinks, contentListQuery, PaymentComingSoon } from '../core/shared';
 import {
   brand,
   control,
@@ -19,7 +19,6 @@ import { BrandLockup, PlatformSymbol, PrimaryButton, TavroText } from '../core/u
 import { AccountChoice } from './AccountChoice';
 import { AccountRow } from './AccountRow';
 import { contentMap, shownContact } from './clubContact';
-import { contentListQuery } from './contentQueries';
 import { legalPageHref } from './legalPages';
 import { MemberAvatar } from './MemberAvatar';
 

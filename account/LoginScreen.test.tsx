@@ -12,7 +12,7 @@ import {
 import { en } from '../core/locale/textsEn';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import LoginScreen from './LoginScreen';
-import { settle, TestProviders } from './testProviders';
+import { settle, TestProviders } from '../core/testing';
 
 const PHONE = '+963912345678';
 

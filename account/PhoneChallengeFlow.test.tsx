@@ -13,7 +13,7 @@ import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import { PENDING_CHALLENGE_TTL_MS } from './pendingPhoneChallenge';
 import type { PhoneChallenge } from './phoneChallenge';
 import { PhoneChallengeFlow, type PhoneChallengeFlowProps } from './PhoneChallengeFlow';
-import { TestProviders } from './testProviders';
+import { TestProviders } from '../core/testing';
 import { WhatsAppCodePage } from './WhatsAppCodePage';
 
 // Jest has no native random source: request ids come from Node's.

@@ -5,9 +5,9 @@ import { dictionary } from '../core/locale';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 import { profilePhotoKey } from './profilePhoto';
-import { fakeServer, settle, renderScreen, testQueryClient } from './testing';
+import { fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
 jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());
 

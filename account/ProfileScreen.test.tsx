@@ -7,9 +7,9 @@ import { dictionary } from '../core/locale';
 import { styleOf, viewAbove } from '../core/ui/testProviders';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import ProfileScreen from './ProfileScreen';
-import { deferred, fakeServer, settle, renderScreen } from './testing';
+import { deferred, fakeServer, renderScreen, settle } from '../core/testing';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
 jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());

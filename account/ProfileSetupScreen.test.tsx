@@ -6,9 +6,9 @@ import { dictionary } from '../core/locale';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { profilePhotoKey } from './profilePhoto';
 import ProfileSetupScreen from './ProfileSetupScreen';
-import { deferred, fakeServer, settle, renderScreen, testQueryClient } from './testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
 jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());

@@ -1,10 +1,9 @@
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Dimensions, RefreshControl, Text } from 'react-native';
-import { deferred } from '../account/testing';
-import { TestProviders } from '../account/testProviders';
+import { deferred, TestProviders, testQueryClient } from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
 import type { Language } from '../core/locale';
 import { QUERY_STALE_TIME } from '../core/shell/queryClient';
@@ -13,7 +12,7 @@ import { communityEvent, tournament } from '../tournaments/testing';
 import HomeScreen from './HomeScreen';
 import { sponsorAd } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: () => ({ user: { id: 'u_layla' } }) }));
 
 const DAY = 86_400_000;
@@ -76,9 +75,7 @@ async function layOut() {
 }
 
 async function openHome(language: Language = 'en') {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { staleTime: QUERY_STALE_TIME, retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient({ staleTime: QUERY_STALE_TIME });
   const view = renderRouter(ROUTES, {
     initialUrl: '/home',
     wrapper: ({ children }) => (

@@ -5,7 +5,7 @@ import { systemReducedMotion } from '../core/ui/testProviders';
 import { tournamentBackTarget } from './layoutBack';
 import { renderTournamentRoutes, turn } from './testRoutes';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 
 beforeEach(() => {
   systemReducedMotion(true);

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import { ApiError, apiRequest } from '../core/api';
-import { deferred, fakeServer } from '../account/testing';
+import { deferred, fakeServer, testQueryClient } from '../core/testing';
 import { entryTitle } from './EntryPanel';
 import { tournamentCopy } from './copy';
 import { ltrIsolate } from './ltrText';
@@ -15,7 +15,7 @@ import TournamentScreen from './TournamentScreen';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
 import { NOT_PLAIN_TEXTS } from '../core/locale/testing/notTexts';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockUser = { id: 'u_layla', fullName: 'Layla Haddad' };
 jest.mock('../core/auth', () => ({ useAuth: () => ({ user: mockUser }) }));
 
@@ -277,10 +277,7 @@ describe('loading the detail', () => {
   it('fetches on mount even when the cached tournament is fresh, showing it meanwhile', async () => {
     const held = deferred();
     const server = serve(() => held.promise);
-    const { QueryClient } = jest.requireActual('@tanstack/react-query');
-    const client = new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-    });
+    const client = testQueryClient();
     client.setQueryData(tournamentKeys.detail('u_layla', 't-spring'), springCup());
     await renderTournamentRoutes(PATH, { screens: SCREENS, client });
     expect(screen.getByText('Spring Cup')).toBeTruthy();

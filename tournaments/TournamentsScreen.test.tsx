@@ -7,7 +7,7 @@ import { styleOf, systemReducedMotion, viewAbove } from '../core/ui/testProvider
 import { communityEvent, tournament } from './testing';
 import { renderTournamentRoutes, turn } from './testRoutes';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;

@@ -4,7 +4,7 @@ import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { TestProviders } from '../account/testProviders';
+import { TestProviders, testQueryClient } from '../core/testing';
 import type { Language } from '../core/locale';
 import { QUERY_STALE_TIME } from '../core/shell/queryClient';
 import { KitProviders, systemReducedMotion } from '../core/ui/testProviders';
@@ -66,11 +66,7 @@ export async function renderTournamentRoutes(
     screens = {},
   }: { language?: Language; client?: QueryClient; screens?: RouteScreens } = {},
 ) {
-  const queryClient =
-    client ??
-    new QueryClient({
-      defaultOptions: { queries: { staleTime: QUERY_STALE_TIME, retry: false, gcTime: Infinity } },
-    });
+  const queryClient = client ?? testQueryClient({ staleTime: QUERY_STALE_TIME });
   const view = renderRouter(
     { ...ROUTES, ...screens },
     {

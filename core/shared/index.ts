@@ -58,3 +58,10 @@ export { PaymentComingSoon } from './PaymentComingSoon';
 export { routeParam } from './routeParam';
 export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
 export { usePullToRefresh } from './usePullToRefresh';
+export {
+  contentEntryQuery,
+  contentKeys,
+  contentListQuery,
+  contentValue,
+  type ContentEntry,
+} from './contentQueries';
