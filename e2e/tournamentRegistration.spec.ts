@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import type { Language } from '../core/locale/dictionary';
 import { formatClubDateTime } from '../core/shared/clubTime';
 import { tournamentCopy } from '../tournaments/copy';
-import { ltrIsolate } from '../tournaments/ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { paymentDeadline } from '../tournaments/rules';
 import { expect, test, type TestHooks } from './fixtures';
 import { memberPage, plant } from './storedState';

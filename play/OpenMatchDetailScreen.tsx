@@ -20,7 +20,7 @@ import {
 } from './openMatch';
 import { openMatchPath, openMatchQuery } from './openMatchQueries';
 import { PlayerProfileDialog } from './PlayerProfileDialog';
-import { routeParam } from './routeParam';
+import { routeParam } from '../core/shared/routeParam';
 import { useOpenMatchAction } from './useOpenMatchAction';
 import { useStackBack } from './useStackBack';
 

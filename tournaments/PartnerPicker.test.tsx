@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 import { deferred, fakeServer } from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import PartnerPicker from './PartnerPicker';
 import type { PagedReply, PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';

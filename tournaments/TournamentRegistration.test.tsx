@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { deferred, fakeServer } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import PartnerPicker from './PartnerPicker';
 import type { PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';

@@ -6,7 +6,7 @@ import { ApiError, apiRequest } from '../core/api';
 import { deferred, fakeServer, testQueryClient } from '../core/testing';
 import { entryTitle } from './EntryPanel';
 import { tournamentCopy } from './copy';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
 import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes';
