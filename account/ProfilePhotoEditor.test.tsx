@@ -4,7 +4,7 @@ import { ApiError, apiRequest } from '../core/api';
 import { dictionary } from '../core/locale';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
-import { profilePhotoKey } from './profilePhoto';
+import { profilePhotoKeys } from './profilePhoto';
 import { fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 
 jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
@@ -63,7 +63,7 @@ describe('profile photo editor', () => {
     await press(screen.getByText(en.profilePhotoChoose));
 
     expect(server.calls).toEqual(['GET /auth/me/profile-photo', 'POST /auth/me/profile-photo']);
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBe('file:///picked.jpg');
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBe('file:///picked.jpg');
     expect(queryClient.getQueryState(['community-players', 'B'])?.isInvalidated).toBe(true);
     expect(avatarUri()).toBe('file:///picked.jpg');
     expect(screen.getByText(en.profilePhotoSaved)).toBeTruthy();
@@ -105,13 +105,13 @@ describe('profile photo editor', () => {
 
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(avatarUri()).toBe('file:///picked.jpg');
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBe(SERVER_PHOTO);
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBe(SERVER_PHOTO);
 
     await press(screen.getByText(en.retry));
     expect(pick).toHaveBeenCalledTimes(1);
     expect(uploads).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBe('file:///picked.jpg');
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBe('file:///picked.jpg');
     expect(avatarUri()).toBe('file:///picked.jpg');
     expect(screen.queryByText(en.retry)).toBeNull();
   });
@@ -139,7 +139,7 @@ describe('profile photo editor', () => {
 
     await press(screen.getByText(en.profilePhotoRemove));
     expect(server.calls).toContain('DELETE /auth/me/profile-photo');
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBeNull();
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBeNull();
     expect(queryClient.getQueryState(['community-players', 'B'])?.isInvalidated).toBe(true);
     expect(avatarUri()).toBeUndefined();
     expect(screen.getByText('SL')).toBeTruthy();

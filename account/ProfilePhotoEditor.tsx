@@ -5,6 +5,7 @@ import { ApiError } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
+import { communityPlayerKeys } from '../play';
 import { PhotoSummary } from './PhotoSummary';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import {
@@ -13,9 +14,6 @@ import {
   uploadProfilePhoto,
   useProfilePhoto,
 } from './profilePhoto';
-
-/** The community lists of every level filter; they show each player's photo. */
-const COMMUNITY_PLAYERS_KEY = ['community-players'] as const;
 
 type PhotoAction = 'choose' | 'remove';
 
@@ -80,7 +78,8 @@ export function ProfilePhotoEditor({
       if (signal.aborted) return;
       const photo = kind === 'remove' ? null : file;
       if (!(await keepProfilePhoto(queryClient, userId, photo, signal))) return;
-      void queryClient.invalidateQueries({ queryKey: COMMUNITY_PLAYERS_KEY });
+      // The community lists of every level filter show each player's photo.
+      void queryClient.invalidateQueries({ queryKey: communityPlayerKeys.all });
       setPreview(null);
       setRetryFile(null);
       setSaved(true);

@@ -4,7 +4,7 @@ import { useAuth } from '../core/auth';
 import { member } from '../core/auth/testing';
 import { dictionary } from '../core/locale';
 import { pickUploadPhoto } from './pickUploadPhoto';
-import { profilePhotoKey } from './profilePhoto';
+import { profilePhotoKeys } from './profilePhoto';
 import ProfileSetupScreen from './ProfileSetupScreen';
 import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 
@@ -149,7 +149,9 @@ describe('the photo and the save order', () => {
     await render();
     await press(en.profilePhotoChoose);
     expect(photoRequests(server.calls)).toEqual(['POST /auth/me/profile-photo']);
-    expect(queryClient.getQueryData(profilePhotoKey(NEW_MEMBER.id))).toBe('file:///picked.jpg');
+    expect(queryClient.getQueryData(profilePhotoKeys.member(NEW_MEMBER.id))).toBe(
+      'file:///picked.jpg',
+    );
 
     fillIn();
     await press(en.finishProfile);
@@ -216,7 +218,7 @@ describe('the photo and the save order', () => {
       'DELETE /auth/me/profile-photo',
       'setupProfile',
     ]);
-    expect(queryClient.getQueryData(profilePhotoKey(NEW_MEMBER.id))).toBeNull();
+    expect(queryClient.getQueryData(profilePhotoKeys.member(NEW_MEMBER.id))).toBeNull();
   });
 
   it.each([

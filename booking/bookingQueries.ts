@@ -23,10 +23,15 @@ export const bookingDetailKeys = {
   one: (userId: string, id: string) => ['booking', userId, id] as const,
 };
 
+/** The member's wallets: no screen reads them yet; a payment or a refund marks them stale. */
+export const walletKeys = {
+  all: ['wallets'] as const,
+};
+
 /** The caches a cancellation changes besides the lists: the wallet and the freed time. */
 export const CHANGED_BY_CANCELLATION = [
   bookingKeys.all,
-  ['wallets'],
+  walletKeys.all,
   availabilityKeys.all,
 ] as const;
 
