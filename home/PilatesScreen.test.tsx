@@ -1,9 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library';
 import { ActivityIndicator, Text } from 'react-native';
 import { deferred, TestProviders, testQueryClient } from '../core/testing';
+import { renderRoutes, turn } from '../core/testing/routes';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import type { Language } from '../core/locale';
 import { brandImages, HomeContentImage } from '../core/shared';
@@ -31,14 +32,6 @@ const ROUTES = {
   'elsewhere/index': () => <Text>elsewhere</Text>,
   'login/index': () => <Text>login</Text>,
 };
-
-async function turn(times = 3) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
 const SESSIONS = [
   {
@@ -99,16 +92,8 @@ function serve(routes: Record<string, Handler> = {}) {
 async function openPilates(language: Language = 'en') {
   const queryClient = testQueryClient({ staleTime: QUERY_STALE_TIME });
   const invalidated = jest.spyOn(queryClient, 'invalidateQueries');
-  const view = renderRouter(ROUTES, {
-    initialUrl: '/pilates',
-    wrapper: ({ children }) => (
-      <TestProviders client={queryClient}>
-        <KitProviders language={language}>{children}</KitProviders>
-      </TestProviders>
-    ),
-  });
-  await turn();
-  return { ...view, queryClient, invalidated };
+  const view = await renderRoutes(ROUTES, { initialUrl: '/pilates', language, queryClient });
+  return { ...view, invalidated };
 }
 
 const buttons = (name: string | RegExp) => screen.queryAllByRole('button', { name });

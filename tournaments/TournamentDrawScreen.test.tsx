@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { TestProviders, testQueryClient } from '../core/testing';
+import { turn } from '../core/testing/routes';
 import { ApiError, apiRequest } from '../core/api';
 import { useAuth } from '../core/auth';
 import type { Language } from '../core/locale';
@@ -37,14 +38,6 @@ function serve(reply: () => unknown) {
     },
   );
   return requests;
-}
-
-async function turn(times = 3) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
 }
 
 async function renderDraw({

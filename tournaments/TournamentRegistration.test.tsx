@@ -8,7 +8,8 @@ import PartnerPicker from './PartnerPicker';
 import type { PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
-import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes';
+import { turn } from '../core/testing/routes';
+import { renderTournamentRoutes, screenTestLifecycle } from './testRoutes';
 import TournamentScreen from './TournamentScreen';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
 
