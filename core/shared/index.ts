@@ -35,6 +35,7 @@ export {
   type ResolvedImageProps,
 } from './HomeContentImage';
 export { imageUri, publicImageUrl } from './pictureUrls';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export {
   AccountNameError,
   accountInitials,
