@@ -3,7 +3,6 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 import { setApiBaseUrlForTests } from '../core/api';
 import {
-  deferred,
   installFakeFetch,
   json,
   TEST_BASE_URL,
@@ -12,7 +11,7 @@ import {
 import { en } from '../core/locale/textsEn';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import LoginScreen from './LoginScreen';
-import { settle, TestProviders } from '../core/testing';
+import { deferred, settle, TestProviders } from '../core/testing';
 
 const PHONE = '+963912345678';
 

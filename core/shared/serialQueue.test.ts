@@ -1,4 +1,4 @@
-import { deferred } from '../testing/fakeServer';
+import { deferred } from '../testing/deferred';
 import { createSerialQueue } from './serialQueue';
 
 describe('a serial queue', () => {

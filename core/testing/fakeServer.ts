@@ -25,17 +25,6 @@ export function fakeServer(routes: Record<string, Handler> = {}) {
   };
 }
 
-/** A promise and the hands that settle it, for replies that a test holds back. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 /**
  * The server client for `jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock())`:
  * the real `ApiError`, with `apiRequest` a mock and `api` built on it.
