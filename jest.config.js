@@ -1,4 +1,7 @@
-/** Two kinds of test: the app under jest-expo, and the stand-in server on plain Node. */
+/**
+ * Three kinds of test: the app under jest-expo, the stand-in server on plain
+ * Node, and checks of the code base itself on plain Node.
+ */
 module.exports = {
   // Cold transforms on a busy machine can take seconds before a test's first render.
   // (A per-project testTimeout is ignored by Jest; it only reads the top-level one.)
@@ -19,6 +22,14 @@ module.exports = {
       displayName: 'devserver',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/'],
+    },
+    {
+      // Checks of the code base itself: import boundaries, query keys.
+      displayName: 'checks',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/'],
     },

@@ -7,10 +7,10 @@ import { NOT_PLAIN_TEXTS, NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/not
 import { PlatformSymbol } from '../core/ui';
 import { styleOf } from '../core/ui/testProviders';
 import AccountScreen from './AccountScreen';
-import { fakeServer, settle, renderScreen } from './testing';
+import { fakeServer, renderScreen, settle } from '../core/testing';
 import { forgetPickedPhotos } from './pickedPhotos';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('./pickedPhotos', () => ({
   discardPickedPhoto: jest.fn(),

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthUser } from '../core/auth';
 import { forgetPickedPhotos } from './pickedPhotos';
 import { localize, useLocale, type LanguagePreference } from '../core/locale';
-import { ClubSocialLinks, PaymentComingSoon, shownName } from '../core/shared';
+import { ClubSocialLinks, contentListQuery, PaymentComingSoon, shownName } from '../core/shared';
 import {
   brand,
   control,
@@ -20,7 +20,6 @@ import { BrandLockup, PlatformSymbol, PrimaryButton, TavroText } from '../core/u
 import { AccountChoice } from './AccountChoice';
 import { AccountRow } from './AccountRow';
 import { contentMap, shownContact } from './clubContact';
-import { contentListQuery } from './contentQueries';
 import { legalPageHref } from './legalPages';
 import { MemberAvatar } from './MemberAvatar';
 

@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isRecord } from '../core/api';
 import { useAuth } from '../core/auth';
 import { localize, useLocale } from '../core/locale';
+import { contentEntryQuery } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PrimaryButton, ScreenState, TavroText } from '../core/ui';
-import { contentEntryQuery } from './contentQueries';
 import { isLegalKey, LEGAL_PAGES, legalParagraphs, type LegalKey } from './legalPages';
 
 /** The privacy policy or the terms, as edited on the club's server; open to everybody. */

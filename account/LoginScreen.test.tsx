@@ -4,7 +4,6 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Pressable, Text } from 'react-native';
 import { setApiBaseUrlForTests } from '../core/api';
 import {
-  deferred,
   installFakeFetch,
   json,
   TEST_BASE_URL,
@@ -13,8 +12,8 @@ import {
 import { en } from '../core/locale/textsEn';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import LoginScreen from './LoginScreen';
+import { deferred, settle, TestProviders } from '../core/testing';
 import { handOverRecoveredPhone } from './recoveredPhone';
-import { settle, TestProviders } from './testProviders';
 
 const PHONE = '+963912345678';
 

@@ -12,8 +12,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
-import { BrandLockup, DepthCard, FormField, PageIntro, PrimaryButton, TavroText } from '../core/ui';
-import { legalPageHref } from './legalPages';
+import { BrandLockup, DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
+import { AlertBox } from './AlertBox';
+import { LegalPageLink } from './LegalPageLink';
 import {
   pendingPurposeOf,
   readPendingPhoneChallenge,
@@ -150,15 +151,7 @@ export default function LoginScreen() {
                 returnKeyType="go"
                 onSubmitEditing={ready ? submit : undefined}
               />
-              {error ? (
-                <View
-                  accessible
-                  accessibilityRole="alert"
-                  style={[styles.alert, { backgroundColor: palette.dangerSoft }]}
-                >
-                  <TavroText style={{ color: palette.danger }}>{error}</TavroText>
-                </View>
-              ) : null}
+              <AlertBox message={error} style={styles.alert} />
               <PrimaryButton
                 title={t('signIn')}
                 onPress={submit}
@@ -190,18 +183,8 @@ export default function LoginScreen() {
               </View>
             </DepthCard>
             <View style={styles.legal}>
-              <PrimaryButton
-                title={t('privacy')}
-                variant="ghost"
-                size="sm"
-                onPress={() => router.push(legalPageHref('legal.privacy'))}
-              />
-              <PrimaryButton
-                title={t('terms')}
-                variant="ghost"
-                size="sm"
-                onPress={() => router.push(legalPageHref('legal.terms'))}
-              />
+              <LegalPageLink page="legal.privacy" title={t('privacy')} />
+              <LegalPageLink page="legal.terms" title={t('terms')} />
             </View>
           </View>
         </ScrollView>
@@ -225,7 +208,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   header: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   card: { padding: spacing.lg, gap: spacing.md, borderRadius: radius.xl },
-  alert: { padding: spacing.md, borderRadius: radius.md, borderCurve: 'continuous' },
+  alert: { borderRadius: radius.md },
   otherWays: { borderTopWidth: 1, paddingTop: spacing.md, gap: spacing.sm },
   legal: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, setApiBaseUrlForTests } from '../core/api';
 import {
-  deferred,
   installFakeFetch,
   json,
   TEST_BASE_URL,
@@ -13,7 +12,7 @@ import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import { PENDING_CHALLENGE_TTL_MS } from './pendingPhoneChallenge';
 import type { PhoneChallenge } from './phoneChallenge';
 import { PhoneChallengeFlow, type PhoneChallengeFlowProps } from './PhoneChallengeFlow';
-import { TestProviders } from './testProviders';
+import { deferred, TestProviders } from '../core/testing';
 import { WhatsAppCodePage } from './WhatsAppCodePage';
 
 // Jest has no native random source: request ids come from Node's.

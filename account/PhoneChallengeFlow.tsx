@@ -9,7 +9,7 @@ import type { PhoneChallenge } from './phoneChallenge';
 import { requestPhoneChallenge } from './phoneChallengeRequests';
 import { normalizeWhatsAppPhone } from './phoneNumbers';
 import { PHONE_PURPOSES, type PhonePurpose } from './phonePurposes';
-import { PhoneAuthError } from './PhoneAuthError';
+import { AlertBox } from './AlertBox';
 import { PhoneAuthPage } from './PhoneAuthPage';
 import { PhoneField } from './PhoneField';
 import { usePhoneRequest } from './usePhoneRequest';
@@ -195,7 +195,7 @@ export function PhoneChallengeFlow({
             {...sendFromKeyboard}
           />
         ) : null}
-        <PhoneAuthError message={failure ? t(failure) : null} />
+        <AlertBox message={failure ? t(failure) : null} />
         <PrimaryButton
           title={t('sendWhatsAppCode')}
           onPress={send}

@@ -5,10 +5,11 @@ import { dictionary } from '../core/locale';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
-import { profilePhotoKey } from './profilePhoto';
-import { fakeServer, settle, renderScreen, testQueryClient, uploadedData } from './testing';
+import { profilePhotoKeys } from './profilePhoto';
+import { fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
+import { uploadedData } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
 jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());
 jest.mock('./pickedPhotos', () => ({
@@ -75,7 +76,7 @@ describe('profile photo editor', () => {
     await press(screen.getByText(en.profilePhotoChoose));
 
     expect(server.calls).toEqual(['GET /auth/me/profile-photo', 'POST /auth/me/profile-photo']);
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBe(STORED);
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBe(STORED);
     expect(queryClient.getQueryState(['community-players', 'B'])?.isInvalidated).toBe(true);
     expect(avatarUri()).toBe(STORED);
     expect(discarded()).toContain('file:///picked.jpg');
@@ -118,7 +119,7 @@ describe('profile photo editor', () => {
 
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(avatarUri()).toBe('file:///picked.jpg');
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBe(SERVER_PHOTO);
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBe(SERVER_PHOTO);
     // The file stays for the retry.
     expect(discarded()).not.toContain('file:///picked.jpg');
 
@@ -126,7 +127,7 @@ describe('profile photo editor', () => {
     expect(pick).toHaveBeenCalledTimes(1);
     expect(uploads).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBe(STORED);
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBe(STORED);
     expect(avatarUri()).toBe(STORED);
     expect(discarded()).toContain('file:///picked.jpg');
     expect(screen.queryByText(en.retry)).toBeNull();
@@ -155,7 +156,7 @@ describe('profile photo editor', () => {
 
     await press(screen.getByText(en.profilePhotoRemove));
     expect(server.calls).toContain('DELETE /auth/me/profile-photo');
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBeNull();
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBeNull();
     // The failed picture is no longer offered: its file goes.
     expect(discarded()).toContain('file:///picked.jpg');
     expect(queryClient.getQueryState(['community-players', 'B'])?.isInvalidated).toBe(true);

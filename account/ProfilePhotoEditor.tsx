@@ -5,6 +5,7 @@ import { ApiError } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText, useActionGate } from '../core/ui';
+import { communityPlayerKeys } from '../play';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { PhotoSummary } from './PhotoSummary';
 import { pickUploadPhoto } from './pickUploadPhoto';
@@ -15,9 +16,6 @@ import {
   uploadProfilePhoto,
   useProfilePhoto,
 } from './profilePhoto';
-
-/** The community lists of every level filter; they show each player's photo. */
-const COMMUNITY_PLAYERS_KEY = ['community-players'] as const;
 
 type PhotoAction = 'choose' | 'remove';
 
@@ -96,7 +94,8 @@ export function ProfilePhotoEditor({
       if (!(await keepProfilePhoto(queryClient, userId, photo, signal))) return;
       if (photo !== file) discardPickedPhoto(file);
       if (retryFile !== file) discardPickedPhoto(retryFile);
-      void queryClient.invalidateQueries({ queryKey: COMMUNITY_PLAYERS_KEY });
+      // The community lists of every level filter show each player's photo.
+      void queryClient.invalidateQueries({ queryKey: communityPlayerKeys.all });
       setPreview(null);
       setRetryFile(null);
       setSaved(true);

@@ -7,10 +7,10 @@ import { dictionary } from '../core/locale';
 import { styleOf, viewAbove } from '../core/ui/testProviders';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import ProfileScreen from './ProfileScreen';
-import { deferred, fakeServer, settle, renderScreen } from './testing';
+import { deferred, fakeServer, renderScreen, settle } from '../core/testing';
 import { forgetPickedPhotos } from './pickedPhotos';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('./pickedPhotos', () => ({
   discardPickedPhoto: jest.fn(),

@@ -22,6 +22,7 @@ import {
   TavroText,
   useActionGate,
 } from '../core/ui';
+import { AlertBox } from './AlertBox';
 import { MemberAvatar } from './MemberAvatar';
 import { forgetPickedPhotos } from './pickedPhotos';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
@@ -252,7 +253,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
             {t('playerLevelStaffOnly')}
           </TavroText>
         </View>
-        <AlertBox message={formFailure ? messageOf(formFailure.error) : ''} />
+        <AlertBox size="compact" message={formFailure ? messageOf(formFailure.error) : ''} />
         <PrimaryButton
           title={t('saveProfile')}
           size="sm"
@@ -276,7 +277,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
         <TavroText variant="subhead" style={{ color: palette.muted }}>
           {t('deleteAccountDescription')}
         </TavroText>
-        <AlertBox message={deleteError} />
+        <AlertBox size="compact" message={deleteError} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('deleteAccount')}
@@ -298,20 +299,6 @@ function MemberProfile({ user }: { user: AuthUser }) {
         </Pressable>
       </View>
     </>
-  );
-}
-
-function AlertBox({ message }: { message: string }) {
-  const palette = useTheme();
-  if (!message) return null;
-  return (
-    <View
-      accessible
-      accessibilityRole="alert"
-      style={[styles.alert, { backgroundColor: palette.dangerSoft }]}
-    >
-      <TavroText style={[styles.alertText, { color: palette.danger }]}>{message}</TavroText>
-    </View>
   );
 }
 
@@ -365,8 +352,6 @@ const styles = StyleSheet.create({
   bar: { width: 4, height: 18, borderRadius: 2 },
   input: { fontSize: 14, lineHeight: 22, minHeight: 48, borderRadius: 12 },
   level: { gap: spacing.xs },
-  alert: { padding: 12, borderRadius: radius.sm },
-  alertText: { fontSize: 13 },
   action: { minHeight: 48, borderRadius: 13 },
   deleteBlock: {
     borderWidth: StyleSheet.hairlineWidth,

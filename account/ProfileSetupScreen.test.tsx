@@ -4,19 +4,13 @@ import { useAuth } from '../core/auth';
 import { member } from '../core/auth/testing';
 import { dictionary } from '../core/locale';
 import { pickUploadPhoto } from './pickUploadPhoto';
-import { profilePhotoKey } from './profilePhoto';
+import { profilePhotoKeys } from './profilePhoto';
 import ProfileSetupScreen from './ProfileSetupScreen';
-import {
-  deferred,
-  fakeServer,
-  settle,
-  renderScreen,
-  testQueryClient,
-  uploadedData,
-} from './testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
+import { uploadedData } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
 jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());
@@ -162,7 +156,7 @@ describe('the photo and the save order', () => {
     await press(en.profilePhotoChoose);
     expect(photoRequests(server.calls)).toEqual(['POST /auth/me/profile-photo']);
     // Stored: the picture is kept as its own data, not as the file.
-    expect(queryClient.getQueryData(profilePhotoKey(NEW_MEMBER.id))).toBe(
+    expect(queryClient.getQueryData(profilePhotoKeys.member(NEW_MEMBER.id))).toBe(
       uploadedData('file:///picked.jpg'),
     );
 
@@ -231,7 +225,7 @@ describe('the photo and the save order', () => {
       'DELETE /auth/me/profile-photo',
       'setupProfile',
     ]);
-    expect(queryClient.getQueryData(profilePhotoKey(NEW_MEMBER.id))).toBeNull();
+    expect(queryClient.getQueryData(profilePhotoKeys.member(NEW_MEMBER.id))).toBeNull();
   });
 
   it.each([

@@ -14,7 +14,7 @@ import {
 import { spacing } from '../core/theme';
 import { DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { GenderChoice, type Gender } from './GenderChoice';
-import { PhoneAuthError } from './PhoneAuthError';
+import { AlertBox } from './AlertBox';
 import { PhoneAuthPage } from './PhoneAuthPage';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { PhotoSummary } from './PhotoSummary';
@@ -240,7 +240,7 @@ export default function ProfileSetupScreen() {
 
       <DepthCard tone="tinted" style={styles.photoCard}>
         <PhotoSummary uri={shownPhoto} name={avatarName} size={52} caption={caption} />
-        <PhoneAuthError message={photoMessage ? t(photoMessage) : null} />
+        <AlertBox message={photoMessage ? t(photoMessage) : null} />
         <View style={[styles.photoButtons, row]}>
           <PrimaryButton
             title={t(shownPhoto ? 'profilePhotoChange' : 'profilePhotoChoose')}
@@ -314,7 +314,7 @@ export default function ProfileSetupScreen() {
             setGenderMissing(false);
           }}
         />
-        <PhoneAuthError message={formMessage ? t(formMessage) : null} />
+        <AlertBox message={formMessage ? t(formMessage) : null} />
         <PrimaryButton
           title={t('finishProfile')}
           loading={step === 'save'}

@@ -8,7 +8,7 @@ import type { PhoneChallenge } from './phoneChallenge';
 import { requestPhoneChallenge } from './phoneChallengeRequests';
 import { isEmailCode, normalizeEmailCode } from './phoneNumbers';
 import { MIN_NEW_PASSWORD_LENGTH, PHONE_PURPOSES, type PhonePurpose } from './phonePurposes';
-import { PhoneAuthError } from './PhoneAuthError';
+import { AlertBox } from './AlertBox';
 import { formatResendTime, remainingResendSeconds } from './resendTime';
 import { useDeviceClock } from './useDeviceClock';
 import { usePhoneRequest } from './usePhoneRequest';
@@ -203,7 +203,7 @@ export function WhatsAppCodePage({
             {...verifyFromKeyboard}
           />
         ) : null}
-        <PhoneAuthError message={failure && !codeFailure ? t(failure) : null} />
+        <AlertBox message={failure && !codeFailure ? t(failure) : null} />
         <View style={styles.actions}>
           <PrimaryButton
             title={t(recovery ? 'resetPassword' : 'verifyPhone')}

@@ -1,6 +1,9 @@
 import { isRecord } from '../core/api';
 import { asLocalizedText, serverText, type LocalizedText } from '../core/locale';
-import type { ContentEntry } from './contentQueries';
+import type { ContentEntry } from '../core/shared';
+
+/** The value of the "contact" entry. */
+export type ClubContact = { phone?: string; address?: LocalizedText };
 
 /** The content list as a map from key to value; a key that comes twice keeps its later value. */
 export function contentMap(list: readonly ContentEntry[] | null | undefined): Map<string, unknown> {

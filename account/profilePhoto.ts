@@ -21,7 +21,9 @@ export function isUsablePhoto(value: unknown): value is string {
   return typeof value === 'string' && USABLE_PHOTO.test(value);
 }
 
-export const profilePhotoKey = (userId: string) => ['profile-photo', userId] as const;
+export const profilePhotoKeys = {
+  member: (userId: string) => ['profile-photo', userId] as const,
+};
 
 export async function fetchProfilePhoto(signal?: AbortSignal): Promise<ProfilePhotoValue> {
   const data = await apiRequest<unknown>('/auth/me/profile-photo', { signal });
@@ -32,7 +34,7 @@ export async function fetchProfilePhoto(signal?: AbortSignal): Promise<ProfilePh
 
 export function profilePhotoQuery(userId: string) {
   return queryOptions({
-    queryKey: profilePhotoKey(userId),
+    queryKey: profilePhotoKeys.member(userId),
     queryFn: ({ signal }) => fetchProfilePhoto(signal),
     enabled: userId !== '',
     staleTime: PROFILE_PHOTO_STALE_MS,
@@ -93,7 +95,7 @@ export async function keepProfilePhoto(
   photo: ProfilePhotoValue,
   signal: AbortSignal,
 ): Promise<boolean> {
-  const key = profilePhotoKey(userId);
+  const key = profilePhotoKeys.member(userId);
   await queryClient.cancelQueries({ queryKey: key, exact: true });
   if (signal.aborted) return false;
   queryClient.setQueryData(key, photo);

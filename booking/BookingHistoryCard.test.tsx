@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderScreen } from '../account/testing';
+import { renderScreen } from '../core/testing';
 import { dictionary, type Language } from '../core/locale';
 import { styleOf, viewAbove } from '../core/ui/testProviders';
 import { BookingHistoryCard } from './BookingHistoryCard';

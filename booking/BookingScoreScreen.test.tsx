@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { deferred, fakeServer, renderScreen, settle } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
 import type { Booking } from './bookingRecord';
 import BookingScoreScreen from './BookingScoreScreen';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 const mockParams: { id?: string | undefined } = {};
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };

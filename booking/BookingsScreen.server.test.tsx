@@ -1,8 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { testQueryClient } from '../account/testing';
-import { settle, TestProviders } from '../account/testProviders';
+import { settle, TestProviders, testQueryClient } from '../core/testing';
 import { tokens } from '../core/api';
 import { signInForTest, standInForSuite, type TestServer } from '../core/api/testing/testServer';
 import { dictionary } from '../core/locale';

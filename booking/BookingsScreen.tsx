@@ -3,11 +3,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { contentListQuery } from '../account';
 import { failureMessage } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
-import { useClubClock, usePullToRefresh } from '../core/shared';
+import { contentListQuery, useClubClock, usePullToRefresh } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import {
   DepthCard,

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deferred, fakeServer, renderScreen, settle } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
@@ -7,7 +7,7 @@ import { NOT_PLAIN_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import { CoachRequestsPanel } from './CoachRequestsPanel';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

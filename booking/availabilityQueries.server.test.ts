@@ -1,5 +1,4 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
-import { QueryClient } from '@tanstack/react-query';
 import { ApiError } from '@/core/api';
 import { startTestServer } from '@/core/api/testing/testServer';
 import { addClubDays, clubDateKey } from '@/core/shared/clubTime';
@@ -9,14 +8,14 @@ import { AVAILABILITY_STALE_TIME, availabilityQuery } from './availabilityQuerie
 import { courtQuery, courtsQuery } from './courts';
 import { BOOKING_DURATIONS, bookingTimeSections } from './rules';
 import { timelineQueryDates } from './timeline';
+import { testQueryClient } from '../core/testing';
 
 // The stand-in server and the app must agree on the grid: every slot the
 // server offers for the week ahead is a cell the app shows, and with nothing
 // booked every cell the app shows is offered.
 
 let club: Awaited<ReturnType<typeof startTestServer>>;
-const client = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const client = () => testQueryClient();
 
 beforeAll(async () => {
   club = await startTestServer();

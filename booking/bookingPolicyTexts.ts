@@ -1,4 +1,4 @@
-import { contentValue, type ContentEntry } from '../account';
+import { contentValue, type ContentEntry } from '../core/shared';
 import { ownField } from '../core/api';
 import {
   asLocalizedText,

@@ -24,13 +24,18 @@ export const bookingDetailKeys = {
   one: (userId: string, id: string) => ['booking', userId, id] as const,
 };
 
+/** The member's wallets: no screen reads them yet; a payment or a refund marks them stale. */
+export const walletKeys = {
+  all: ['wallets'] as const,
+};
+
 /**
  * The caches a cancellation changes besides the lists: the wallet, the freed
  * time, and the coach requests on the booking, which the club cancels with it.
  */
 export const CHANGED_BY_CANCELLATION = [
   bookingKeys.all,
-  ['wallets'],
+  walletKeys.all,
   availabilityKeys.all,
   coachRequestKeys.all,
 ] as const;

@@ -6,7 +6,7 @@ export {
   type AvailabilitySlot,
 } from './availabilityQueries';
 export type { Booking, BookingScore, BookingStatus, SetScore } from './bookingRecord';
-export { bookingKeys } from './bookingQueries';
+export { bookingKeys, walletKeys } from './bookingQueries';
 export { coachesQuery, coachKeys, type Coach } from './coachQueries';
 export {
   courtHasHours,

@@ -1,7 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { TestProviders } from '../account/testProviders';
+import { TestProviders, testQueryClient } from '../core/testing';
 import { signInForTest, standInForSuite, type TestServer } from '../core/api/testing/testServer';
 import { useAuth } from '../core/auth';
 import { addClubDays, bookingDayKey, clubDateKey } from '@/core/shared/clubTime';
@@ -51,12 +50,7 @@ const tomorrow = () => addClubDays(bookingDayKey(Date.now()), 1);
 
 async function renderForm(params: BookingRouteParams = {}, userId = 'u_layla') {
   await signInForTest(club, userId);
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const queryClient = testQueryClient();
   const hook = renderHook(() => ({ form: useBookingForm(params), auth: useAuth() }), {
     wrapper: ({ children }: { children: ReactNode }) => (
       <TestProviders auth client={queryClient}>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dictionary } from '../core/locale/dictionary';
 import { tournamentCopy } from '../tournaments/copy';
-import { ltrIsolate } from '../tournaments/ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { expect, test } from './fixtures';
 import { plant } from './storedState';
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Language } from '../core/locale/dictionary';
 import { shownName } from '../core/shared/shownName';
 import { tournamentCopy } from '../tournaments/copy';
-import { ltrIsolate } from '../tournaments/ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { expect, test } from './fixtures';
 import { plant } from './storedState';
 import { served } from './tournamentRecords';

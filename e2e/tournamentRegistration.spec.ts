@@ -3,7 +3,7 @@ import type { Language } from '../core/locale/dictionary';
 import { formatClubDateTime } from '../core/shared/clubTime';
 import { shownName } from '../core/shared/shownName';
 import { tournamentCopy } from '../tournaments/copy';
-import { ltrIsolate } from '../tournaments/ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { paymentDeadline } from '../tournaments/rules';
 import { expect, test, type TestHooks } from './fixtures';
 import { memberPage, plant } from './storedState';

@@ -11,10 +11,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { contentListQuery, contentValue } from '../account';
 import { courtsQuery, type Court } from '../booking';
 import { useLocale } from '../core/locale';
-import { useClubClock, usePullToRefresh } from '../core/shared';
+import { contentListQuery, contentValue, useClubClock, usePullToRefresh } from '../core/shared';
 import { brand, spacing, useTheme } from '../core/theme';
 import { ScreenState, SectionTitle, TavroText } from '../core/ui';
 import { tournamentFeed, tournamentsQuery } from '../tournaments';

@@ -1,10 +1,10 @@
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library';
 import { AccessibilityInfo, ActivityIndicator, Text } from 'react-native';
-import { deferred } from '../account/testing';
-import { TestProviders } from '../account/testProviders';
+import { deferred, TestProviders, testQueryClient } from '../core/testing';
+import { renderRoutes, turn } from '../core/testing/routes';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { dictionary, type Language } from '../core/locale';
 import { brandImages, HomeContentImage } from '../core/shared';
@@ -13,7 +13,7 @@ import { KitProviders, styleOf, systemReducedMotion } from '../core/ui/testProvi
 import PilatesScreen from './PilatesScreen';
 import { usePilatesAction } from './usePilatesAction';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 
 const mockPayments = { wallet: false, online: false };
 // Read when used, so each test can turn wallet payment on.
@@ -32,14 +32,6 @@ const ROUTES = {
   'elsewhere/index': () => <Text>elsewhere</Text>,
   'login/index': () => <Text>login</Text>,
 };
-
-async function turn(times = 3) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
 const SESSIONS = [
   {
@@ -98,20 +90,10 @@ function serve(routes: Record<string, Handler> = {}) {
 }
 
 async function openPilates(language: Language = 'en') {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { staleTime: QUERY_STALE_TIME, retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient({ staleTime: QUERY_STALE_TIME });
   const invalidated = jest.spyOn(queryClient, 'invalidateQueries');
-  const view = renderRouter(ROUTES, {
-    initialUrl: '/pilates',
-    wrapper: ({ children }) => (
-      <TestProviders client={queryClient}>
-        <KitProviders language={language}>{children}</KitProviders>
-      </TestProviders>
-    ),
-  });
-  await turn();
-  return { ...view, queryClient, invalidated };
+  const view = await renderRoutes(ROUTES, { initialUrl: '/pilates', language, queryClient });
+  return { ...view, invalidated };
 }
 
 const buttons = (name: string | RegExp) => screen.queryAllByRole('button', { name });
@@ -230,7 +212,7 @@ describe('the pilates screen with wallet payment off', () => {
 describe('a pilates action with wallet payment off', () => {
   it('fails at once with the wallet notice and sends nothing', async () => {
     const { posts } = serve();
-    const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+    const client = testQueryClient();
     const { result } = renderHook(() => usePilatesAction('booking'), {
       wrapper: ({ children }) => (
         <TestProviders client={client}>

@@ -3,10 +3,9 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { contentListQuery } from '../account';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
-import { brandImages, HomeContentImage, PaymentComingSoon } from '../core/shared';
+import { brandImages, contentListQuery, HomeContentImage, PaymentComingSoon } from '../core/shared';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import {
   BrandLockup,

@@ -1,4 +1,4 @@
-import { contentValue, type ContentEntry } from '../account';
+import { contentValue, type ContentEntry } from '../core/shared';
 import { isRecord, ownField } from '../core/api';
 import { dictionary, type Language, type TextKey } from '../core/locale';
 

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { createIdempotencyKey } from '../booking';
+import { createIdempotencyKey, walletKeys } from '../booking';
 import { api, failureMessage } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { successHaptic } from '../core/ui';
@@ -8,12 +8,9 @@ import { pilatesKeys, type PilatesId } from './pilatesQueries';
 
 export type PilatesActionKind = 'booking' | 'purchase';
 
-/** The member's wallets: no screen reads them yet, a purchase marks them stale. */
-const WALLETS_KEY = ['wallets'] as const;
-
 const ACTIONS = {
   booking: { path: '/pilates/bookings', field: 'sessionId', invalidates: pilatesKeys.sessions },
-  purchase: { path: '/pilates/subscriptions', field: 'packageId', invalidates: WALLETS_KEY },
+  purchase: { path: '/pilates/subscriptions', field: 'packageId', invalidates: walletKeys.all },
 } as const;
 
 /** The name of a run's failure while wallet payment is off: nothing was sent. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { dictionary } from '../core/locale';
 import { NOT_PLAIN_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
@@ -8,7 +8,7 @@ import InviteOpenMatchScreen from './InviteOpenMatchScreen';
 import { nestedNavigation } from './testing';
 import { openMatchKeys } from './openMatchQueries';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockRouter = { replace: jest.fn() };
 let mockId: string | undefined = 'om_1';
 let mockNavigation = nestedNavigation({ stack: 1, root: 0 });

@@ -11,7 +11,7 @@ import { BackHeader } from './BackHeader';
 import { candidateKeys, candidatesQuery, type Candidate } from './candidateQueries';
 import { openMatchKeys, openMatchPath } from './openMatchQueries';
 import { PlayerLine } from './PlayerLine';
-import { routeParam } from './routeParam';
+import { routeParam } from '../core/shared/routeParam';
 import { useStackBack } from './useStackBack';
 
 /** The leader's list of players to invite to a match, narrowed by name. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
 import { useAuth } from '../core/auth';
 import { member } from '../core/auth/testing';
@@ -11,7 +11,7 @@ import { notificationKeys } from './notificationQueries';
 import NotificationsScreen from './NotificationsScreen';
 import { nestedNavigation, notice } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 // The screen lies in the app's own stack, above the tabs.

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderScreen } from '../account/testing';
+import { renderScreen } from '../core/testing';
 import { dictionary } from '../core/locale';
 import { lightPalette } from '../core/theme';
 import { styleOf } from '../core/ui/testProviders';

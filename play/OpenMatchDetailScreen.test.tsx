@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
 import { dictionary } from '../core/locale';
 import OpenMatchDetailScreen from './OpenMatchDetailScreen';
 import type { OpenMatch } from './openMatch';
 import { matchMember, nestedNavigation, openMatch } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 let mockId: string | undefined = 'om 1';
 let mockNavigation = nestedNavigation({ stack: 1, root: 0 });

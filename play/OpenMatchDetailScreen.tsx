@@ -20,7 +20,7 @@ import {
 } from './openMatch';
 import { openMatchQuery } from './openMatchQueries';
 import { PlayerProfileDialog } from './PlayerProfileDialog';
-import { routeParam } from './routeParam';
+import { routeParam } from '../core/shared/routeParam';
 import { useOpenMatchAction, type MatchAction, type MatchVerb } from './useOpenMatchAction';
 import { useStackBack } from './useStackBack';
 

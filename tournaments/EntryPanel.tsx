@@ -4,7 +4,7 @@ import { useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
 import { levelInLine } from './levelLabel';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { MemberRow } from './MemberRow';
 import { Panel } from './Panel';
 import { canWithdrawEntry, formatUsd } from './rules';

@@ -7,11 +7,11 @@ import { padelLevel, padelLevelLabel, shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { levelInLine } from './levelLabel';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { MemberRow } from './MemberRow';
 import type { PlayerSummary } from '../play';
 import { setDraftPartner } from './registrationDraft';
-import { routeParam } from './routeParam';
+import { routeParam } from '../core/shared/routeParam';
 import { SEARCH_MAX_LENGTH, usePartnerSearch } from './usePartnerSearch';
 import { pageContent } from './TournamentScroll';
 import { useTournamentCopy } from './useTournamentCopy';
@@ -31,8 +31,8 @@ export default function PartnerPicker() {
   const router = useRouter();
   const { user } = useAuth();
   const params = useLocalSearchParams<Params>();
-  const id = routeParam(params.id);
-  const categoryId = routeParam(params.categoryId);
+  const id = routeParam(params.id) ?? '';
+  const categoryId = routeParam(params.categoryId) ?? '';
   // Only a level the club has heads the list: a link cannot put its own words there.
   const categoryLevel = padelLevel(routeParam(params.categoryLevel));
   const search = usePartnerSearch(id, categoryId);

@@ -1,18 +1,19 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { deferred, fakeServer } from '../account/testing';
+import { deferred, fakeServer } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import PartnerPicker from './PartnerPicker';
 import type { PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
-import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes';
+import { turn } from '../core/testing/routes';
+import { renderTournamentRoutes, screenTestLifecycle } from './testRoutes';
 import TournamentScreen from './TournamentScreen';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockUser = { id: 'u_layla', fullName: 'Layla Haddad' };
 jest.mock('../core/auth', () => ({ useAuth: () => ({ user: mockUser }) }));
 

@@ -1,7 +1,7 @@
 import { ApiError } from '../core/api';
 import type { TournamentCopy } from './useTournamentCopy';
 import { levelInLine } from './levelLabel';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { formatUsd, type RegistrationRow } from './rules';
 import type { RegistrationRequest, TournamentCategory } from './types';
 

@@ -4,14 +4,8 @@ import { setApiBaseUrlForTests } from './baseUrl';
 import { api, apiRequest } from './client';
 import { parseReply } from './envelope';
 import { ACCESS_KEY, authSession, REFRESH_KEY, tokens, USER_KEY } from './session';
-import {
-  deferred,
-  flush,
-  installFakeFetch,
-  json,
-  TEST_BASE_URL,
-  type FakeReply,
-} from './testing/fakeFetch';
+import { flush, installFakeFetch, json, TEST_BASE_URL, type FakeReply } from './testing/fakeFetch';
+import { deferred } from '../testing/deferred';
 
 const store = memorySecureStore.values;
 const ME = { id: 'u_1', fullName: 'Sam Lee' };

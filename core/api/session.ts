@@ -1,6 +1,6 @@
 import { secureStore } from '@/core/shared/secureStore';
+import { createSerialQueue } from '@/core/shared/serialQueue';
 import { installationMark } from './installation';
-import { enqueue, settleAll } from './storeQueue';
 
 // The session entries in the secure store.
 export const ACCESS_KEY = 'tavro_access';
@@ -59,6 +59,17 @@ type RefreshRecord = { version: number; result: Promise<string | null> };
 let counter = 0;
 let refreshInFlight: RefreshRecord | null = null;
 const subscribers = new Set<() => void>();
+
+// Every read, write and delete of the session entries is one step of this
+// chain, so store operations land in the order they were called.
+const { run: enqueue } = createSerialQueue();
+
+/** Waits for all, then fails with the first failure in the given order. */
+async function settleAll(work: Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(work);
+  const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failure) throw failure.reason;
+}
 
 export const authSession = {
   version(): number {

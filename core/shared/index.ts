@@ -36,6 +36,7 @@ export {
   type ResolvedImageProps,
 } from './HomeContentImage';
 export { imageUri, publicImageUrl } from './pictureUrls';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export {
   AccountNameError,
   accountInitials,
@@ -61,3 +62,10 @@ export { PaymentComingSoon } from './PaymentComingSoon';
 export { routeParam } from './routeParam';
 export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
 export { usePullToRefresh } from './usePullToRefresh';
+export {
+  contentEntryQuery,
+  contentKeys,
+  contentListQuery,
+  contentValue,
+  type ContentEntry,
+} from './contentQueries';

@@ -38,6 +38,7 @@ export { ScreenState, type ScreenStateProps } from './ScreenState';
 export { SelectionMotion, type SelectionMotionProps } from './SelectionMotion';
 export { StatusPill, type StatusPillProps, type StatusTone } from './StatusPill';
 export { TavroText, type TavroTextProps } from './TavroText';
+export { TextButton, type TextButtonProps } from './TextButton';
 export {
   NumberLabel,
   PageIntro,

@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api, pathSegment } from '../core/api';
-import type { LocalizedText } from '../core/locale';
+import { api, pathSegment } from '../api';
 
 // The club's named content entries. Every reader issues the same list request
 // under the same key and reads its own entries; the legal texts are fetched
@@ -8,9 +7,6 @@ import type { LocalizedText } from '../core/locale';
 
 /** One named piece of club content; the value's form depends on the key. */
 export type ContentEntry = { key: string; value: unknown };
-
-/** The value of the "contact" entry. */
-export type ClubContact = { phone?: string; address?: LocalizedText };
 
 export const contentKeys = {
   all: ['content'] as const,
