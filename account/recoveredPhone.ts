@@ -4,15 +4,17 @@ import type { QueryClient } from '@tanstack/react-query';
 // sign-in form it returns to, and taken there once. It lives in the query
 // cache, on the device only (never fetched), so a change of session clears it.
 
-const recoveredPhoneKey = ['recovered-phone'] as const;
+const recoveredPhoneKeys = {
+  handedOver: ['recovered-phone'] as const,
+};
 
 export function handOverRecoveredPhone(client: QueryClient, phone: string): void {
-  client.setQueryData(recoveredPhoneKey, phone);
+  client.setQueryData(recoveredPhoneKeys.handedOver, phone);
 }
 
 /** The number handed over since the last call, or null. */
 export function takeRecoveredPhone(client: QueryClient): string | null {
-  const phone = client.getQueryData<unknown>(recoveredPhoneKey);
-  client.removeQueries({ queryKey: recoveredPhoneKey, exact: true });
+  const phone = client.getQueryData<unknown>(recoveredPhoneKeys.handedOver);
+  client.removeQueries({ queryKey: recoveredPhoneKeys.handedOver, exact: true });
   return typeof phone === 'string' ? phone : null;
 }
