@@ -68,10 +68,13 @@ export function badgeMonth(instant: string, locale: Language): string {
   }).format(new Date(instant));
 }
 
+/** Made once: the book tab writes an amount in every cell of its grid. */
+const POUNDS = new Intl.NumberFormat('en-GB');
+
 /** Whole Syrian pounds, grouped by commas, Latin digits in both languages; empty for no number. */
 export function formatSyp(amount: unknown): string {
   if (!isCount(amount)) return '';
-  return `${new Intl.NumberFormat('en-GB').format(amount)} SYP`;
+  return `${POUNDS.format(amount)} SYP`;
 }
 
 /** The booking's stars; 0 when not rated. */
