@@ -95,10 +95,12 @@ export function useBookingAvailability({
   // The other dates are asked for once the grid's own lists have come in
   // (or failed) and the grid has been drawn from them, so that neither their
   // replies nor their requests hold the grid up.
-  const firstIn = firstKeys.every((queryKey) => {
-    const list = queryClient.getQueryState(queryKey);
-    return list !== undefined && (list.data !== undefined || list.status === 'error');
-  });
+  const firstIn =
+    firstKeys.length > 0 &&
+    firstKeys.every((queryKey) => {
+      const list = queryClient.getQueryState(queryKey);
+      return list !== undefined && (list.data !== undefined || list.status === 'error');
+    });
   const [releasedFor, setReleasedFor] = useState<number | null>(null);
   const released = releasedFor === durationMinutes;
   useEffect(() => {
