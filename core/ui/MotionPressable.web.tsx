@@ -1,18 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type GestureResponderEvent,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { usePressDip, type MotionPressableProps } from './pressDip';
 import { useTavroReducedMotion } from './reducedMotion';
 
-export type MotionPressableProps = Omit<PressableProps, 'style' | 'children'> & {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
+export type { MotionPressableProps } from './pressDip';
 
 // In the browser the dip is the page's own CSS transition: no animation
 // runtime behind every pressable, which a screen with a grid of them would
@@ -41,25 +31,18 @@ export function MotionPressable({
   ...rest
 }: MotionPressableProps) {
   const reduced = useTavroReducedMotion();
-  const [pressed, setPressed] = useState(false);
-  const showPressed = pressed && !disabled;
+  const dip = usePressDip({ disabled, onPressIn, onPressOut });
 
   return (
     <Pressable
       {...rest}
       disabled={disabled}
-      onPressIn={(event: GestureResponderEvent) => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={(event: GestureResponderEvent) => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}
+      onPressIn={dip.onPressIn}
+      onPressOut={dip.onPressOut}
       style={[
         style,
         reduced ? motion.instant : motion.eased,
-        showPressed ? (reduced ? motion.dimmed : motion.pressed) : null,
+        dip.showPressed ? (reduced ? motion.dimmed : motion.pressed) : null,
       ]}
     >
       {children}
