@@ -13,6 +13,7 @@ import {
   HOUR_RAIL_WIDTH,
   stackedLayout,
 } from './bookingLayout';
+import { offscreenBlock } from './offscreenBlock';
 import type { TimeGridSection } from './timeGrid';
 import type { TimelineOption, TimelineOptionState, TimelineRow } from './timeline';
 
@@ -24,6 +25,9 @@ export type TimeGridProps = {
   disabled: boolean;
   onChoose(option: TimelineOption): void;
 };
+
+/** About how tall one line of a row's cells stands. */
+const ROW_LINE_HEIGHT = 96;
 
 /** The card's inner inset and the hairline between rows. */
 const CARD_INSET = spacing.compact;
@@ -82,6 +86,9 @@ export const TimeGrid = memo(function TimeGrid({
   const cellWidth = stacked
     ? undefined
     : Math.floor((cellsWidth - (perLine - 1) * CELL_GAP) / perLine);
+  // About how tall a row stands, for a section not laid out yet.
+  const lines = stacked ? courts + 1 : Math.ceil(courts / perLine);
+  const rowHeight = lines * (ROW_LINE_HEIGHT + CELL_GAP) + 2 * spacing.compact;
 
   return (
     <View style={styles.sections} onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}>
@@ -98,7 +105,11 @@ export const TimeGrid = memo(function TimeGrid({
             <View style={[styles.rule, { backgroundColor: palette.border }]} />
           </View>
           <View
-            style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
+            style={[
+              styles.card,
+              { backgroundColor: palette.surface, borderColor: palette.border },
+              offscreenBlock(section.rows.length * rowHeight),
+            ]}
           >
             {section.rows.map((row, index) => (
               <TimeRow
