@@ -1,6 +1,7 @@
 import { useQueries, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { addClubDays, bookingDayKey, clubDateKey, type DateKey } from '@/core/shared/clubTime';
+import { useLatestCallback } from '@/core/shared/useLatestCallback';
 import { useLocale } from '../core/locale';
 import { availabilityKeys, availabilityQuery, type AvailabilitySlot } from './availabilityQueries';
 import { courtHasHours, courtsQuery, type Court } from './courts';
@@ -125,16 +126,14 @@ export function useBookingAvailability({
 
   // The shown day and the next count as stale at once: whenever the form
   // starts to look at them (a new form, another shown day or duration) they
-  // are fetched again. A list whose request still runs keeps that request.
-  useEffect(() => {
-    for (const { court, date } of requests) {
-      if (date !== shownDay && date !== nextDay) continue;
-      void queryClient.refetchQueries(
-        { queryKey: availabilityKeys.day(court.id, date, durationMinutes), exact: true },
-        { cancelRefetch: false },
-      );
+  // are fetched again. A list whose request still runs keeps that request;
+  // a court that joins the list is fetched as its query starts.
+  const refetchShown = useLatestCallback(() => {
+    for (const queryKey of firstKeys) {
+      void queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false });
     }
-  }, [queryClient, requests, shownDay, nextDay, durationMinutes]);
+  });
+  useEffect(refetchShown, [refetchShown, shownDay, durationMinutes]);
 
   const courtDays = useMemo(() => {
     const byKey = new Map(
