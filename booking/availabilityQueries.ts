@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { addClubDays, type DateKey } from '@/core/shared/clubTime';
-import { api, invalidReply, isRecord, listReply } from '../core/api';
+import { apiRequest, invalidReply, isRecord, listReply } from '../core/api';
 import { courtPath } from './courts';
 
 // A court's free slots per club date and duration, read without the member's
@@ -47,6 +47,9 @@ const isSlotRecord = (value: unknown): value is AvailabilitySlot => isRecord(val
  * `GET /courts/:id/availability?date=&durationMinutes=`: the free slots of
  * one court on one club date. Refetched on every return to the foreground,
  * also while fresh, since another member may have taken a time meanwhile.
+ * A list the form stops looking at (another duration, a new form) while its
+ * request runs has that request aborted, so it holds no connection the
+ * lists on screen wait for.
  */
 export function availabilityQuery(
   courtId: string,
@@ -57,9 +60,12 @@ export function availabilityQuery(
   const query = `date=${encodeURIComponent(date)}&durationMinutes=${encodeURIComponent(durationMinutes)}`;
   return queryOptions({
     queryKey: availabilityKeys.day(courtId, date, durationMinutes),
-    queryFn: async (): Promise<AvailabilitySlot[]> =>
+    queryFn: async ({ signal }): Promise<AvailabilitySlot[]> =>
       listReply(
-        await api.get<unknown>(`${courtPath(courtId)}/availability?${query}`, false),
+        await apiRequest<unknown>(`${courtPath(courtId)}/availability?${query}`, {
+          auth: false,
+          signal,
+        }),
         isSlotRecord,
         () => invalidReply('court times', 'AVAILABILITY_RESPONSE_INVALID'),
       ),

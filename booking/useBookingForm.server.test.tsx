@@ -59,10 +59,14 @@ async function renderForm(params: BookingRouteParams = {}, userId = 'u_layla') {
     ),
   });
   const form = (): BookingForm => hook.result.current.form;
+  // The grid, and then every other day of the strip, whose lists follow the grid's.
   await waitFor(
     () => {
       expect(form().availability.loading).toBe(false);
       expect(form().availability.availableCount).toBeGreaterThan(0);
+      expect(Object.values(form().availability.dayStrip)).not.toContainEqual(
+        expect.objectContaining({ status: 'loading' }),
+      );
     },
     { timeout: 10_000 },
   );

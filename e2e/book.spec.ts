@@ -380,3 +380,30 @@ test.describe('a refused submission is brought into view, clear of the footer', 
     });
   }
 });
+
+test('a court time another member takes after the form loaded shows as taken once the day is shown again', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  const texts = await openBook(page, hooks, 'en', 'light');
+  await chooseTomorrow(page, texts);
+  const free = page.locator('[data-testid^="booking-option-court_2-"]:not([aria-disabled="true"])');
+  await expect(free.first()).toBeVisible();
+  const testId = (await free.first().getAttribute('data-testid'))!;
+  const startsAt = testId.slice('booking-option-court_2-'.length);
+  await hooks.takeSlot('court_2', startsAt, 60);
+
+  // Away to the day after and back: the day shown again is asked for again.
+  const strip = page.getByRole('radio').filter({ hasNotText: texts.sixtyMinutes });
+  await strip.nth(2).click();
+  await expect(strip.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await strip.nth(1).click();
+  await expect(strip.nth(1)).toHaveAttribute('aria-checked', 'true');
+
+  const taken = page.getByTestId(testId);
+  await expect(taken).toHaveAttribute('aria-disabled', 'true');
+  await expect(taken).toHaveAccessibleName(new RegExp(`${texts.timeUnavailable}$`));
+  await taken.scrollIntoViewIfNeeded();
+  await shot(page, 'book-taken-meanwhile-en-light');
+});

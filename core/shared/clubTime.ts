@@ -53,12 +53,6 @@ const NUMERIC_DATE: Intl.DateTimeFormatOptions = {
   day: '2-digit',
 };
 
-const CLOCK_HOUR: Intl.DateTimeFormatOptions = {
-  timeZone: CLUB_TIME_ZONE,
-  hour: '2-digit',
-  hourCycle: 'h23',
-};
-
 const SHORT_DATE = { weekday: 'short', day: 'numeric', month: 'short' } as const;
 const TIME_12H = { hour: 'numeric', minute: '2-digit', hour12: true } as const;
 
@@ -68,9 +62,7 @@ const TIME_12H = { hour: 'numeric', minute: '2-digit', hour12: true } as const;
  */
 export function clubDateKey(instant: Instant = Date.now()): DateKey {
   const date = toDate(instant);
-  if (!date) return '';
-  const parts = formatter('en-CA', NUMERIC_DATE).formatToParts(date);
-  return `${part(parts, 'year')}-${part(parts, 'month')}-${part(parts, 'day')}`;
+  return date ? (clockParts(date)?.dateKey ?? '') : '';
 }
 
 /** 12:00:00 UTC of the key's date: on the same calendar date in the club's zone. */
@@ -108,10 +100,10 @@ export function pickerDateKey(date: Date): DateKey {
 /** The booking day that contains the instant: 00:00-05:59 belong to the day before. */
 export function bookingDayKey(instant: Instant): DateKey {
   const date = toDate(instant);
-  if (!date) return '';
-  const key = clubDateKey(date);
-  const hour = Number(part(formatter('en-GB', CLOCK_HOUR).formatToParts(date), 'hour'));
-  return hour < BOOKING_DAY_START_HOUR ? addClubDays(key, -1) : key;
+  const clock = date ? clockParts(date) : null;
+  if (!clock) return '';
+  const hour = Math.floor(clock.minute / 60);
+  return hour < BOOKING_DAY_START_HOUR ? addClubDays(clock.dateKey, -1) : clock.dateKey;
 }
 
 /** Short weekday, day and short month of a date key, e.g. "Mon 5 Feb". */
@@ -238,23 +230,41 @@ const CLOCK_PARTS: Intl.DateTimeFormatOptions = {
   hourCycle: 'h23',
 };
 
+/**
+ * Readings already made, by instant: the book tab reads the same hours of
+ * every court on every drawing, and a zone reading costs far more than a
+ * look-up. Emptied when it grows past its bound.
+ */
+const readings = new Map<number, Readonly<ClubClockReading>>();
+const READINGS_KEPT = 4096;
+
 /** Reads the club's wall clock at an instant; nothing for an instant that cannot be read. */
-export function clockParts(instant: number | Date): ClubClockReading | null {
+export function clockParts(instant: number | Date): Readonly<ClubClockReading> | null {
   const date = toDate(instant);
   if (!date) return null;
+  const time = date.getTime();
+  const known = readings.get(time);
+  if (known) return known;
+  const reading = readClock(date);
+  if (readings.size >= READINGS_KEPT) readings.clear();
+  readings.set(time, reading);
+  return reading;
+}
+
+function readClock(date: Date): Readonly<ClubClockReading> {
   const parts = formatter('en-CA', CLOCK_PARTS).formatToParts(date);
   const number = (type: Intl.DateTimeFormatPartTypes) => Number(part(parts, type));
   const [year, month, day] = [number('year'), number('month'), number('day')];
   // Some engines write midnight as hour 24 even on a 23-hour cycle.
   const hour = number('hour') % 24;
-  return {
+  return Object.freeze({
     dateKey: `${part(parts, 'year')}-${part(parts, 'month')}-${part(parts, 'day')}`,
     year,
     month,
     day,
     minute: hour * 60 + number('minute'),
     second: number('second'),
-  };
+  });
 }
 
 /**

@@ -26,6 +26,7 @@ export {
   type Instant,
 } from './clubTime';
 export { useClubClock } from './useClubClock';
+export { useLatestCallback } from './useLatestCallback';
 export { brandImages, type BrandImage } from './brandImages';
 export { courtGallery, type CourtPhotoEntry, type CourtPictureSource } from './courtGallery';
 export { CourtPhoto, type CourtPhotoProps } from './CourtPhoto';
