@@ -7,10 +7,15 @@ import { NOT_PLAIN_TEXTS, NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/not
 import { PlatformSymbol } from '../core/ui';
 import { styleOf } from '../core/ui/testProviders';
 import AccountScreen from './AccountScreen';
-import { fakeServer, settle, renderScreen } from './testing';
+import { fakeServer, renderScreen, settle } from '../core/testing';
+import { forgetPickedPhotos } from './pickedPhotos';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
+jest.mock('./pickedPhotos', () => ({
+  discardPickedPhoto: jest.fn(),
+  forgetPickedPhotos: jest.fn(),
+}));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -87,11 +92,12 @@ describe('member panel and rows', () => {
     ]);
   });
 
-  it('signs out at once, without a question', async () => {
+  it('signs out at once, without a question, and deletes any photo file left', async () => {
     const { logout } = setup(member());
     await renderScreen(<AccountScreen />);
     fireEvent.press(screen.getByRole('button', { name: en.signOut }));
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(forgetPickedPhotos).toHaveBeenCalledTimes(1);
   });
 
   it('offers sign-in and no sign-out without a member', async () => {

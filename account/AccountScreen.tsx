@@ -4,8 +4,9 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthUser } from '../core/auth';
+import { forgetPickedPhotos } from './pickedPhotos';
 import { localize, useLocale, type LanguagePreference } from '../core/locale';
-import { ClubSocialLinks, PaymentComingSoon } from '../core/shared';
+import { ClubSocialLinks, contentListQuery, PaymentComingSoon, shownName } from '../core/shared';
 import {
   brand,
   control,
@@ -19,7 +20,6 @@ import { BrandLockup, PlatformSymbol, PrimaryButton, TavroText } from '../core/u
 import { AccountChoice } from './AccountChoice';
 import { AccountRow } from './AccountRow';
 import { contentMap, shownContact } from './clubContact';
-import { contentListQuery } from './contentQueries';
 import { legalPageHref } from './legalPages';
 import { MemberAvatar } from './MemberAvatar';
 
@@ -32,6 +32,11 @@ export default function AccountScreen() {
   const { locale, languagePreference, rtl, t, setLocale } = useLocale();
   const { mode, setMode } = useAppearance();
   const { user, logout } = useAuth();
+  // Signing out also deletes any copy of the member's photo left on the phone.
+  const signOut = () => {
+    forgetPickedPhotos();
+    void logout();
+  };
   const router = useRouter();
   const content = useQuery(contentListQuery());
   const { refetch } = content;
@@ -147,7 +152,7 @@ export default function AccountScreen() {
           </View>
 
           {user ? (
-            <PrimaryButton title={t('signOut')} variant="secondary" onPress={() => void logout()} />
+            <PrimaryButton title={t('signOut')} variant="secondary" onPress={signOut} />
           ) : null}
         </View>
       </ScrollView>
@@ -173,8 +178,8 @@ function MemberPanel({ user, onEdit }: { user: AuthUser; onEdit: () => void }) {
           <TavroText variant="caption" style={{ color: brand.lime }}>
             {t('membership')}
           </TavroText>
-          <TavroText variant="title" style={{ color: brand.white }}>
-            {user.fullName}
+          <TavroText variant="title" numberOfLines={2} style={{ color: brand.white }}>
+            {shownName(user.fullName, rtl)}
           </TavroText>
           {reach ? (
             <TavroText

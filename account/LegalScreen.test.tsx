@@ -8,7 +8,7 @@ import { en } from '../core/locale/textsEn';
 import { NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import LegalScreen from './LegalScreen';
-import { settle, TestProviders } from './testProviders';
+import { settle, TestProviders } from '../core/testing';
 
 function Page(name: string) {
   return function Named() {

@@ -3,11 +3,12 @@ import { SymbolView } from 'expo-symbols';
 import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { isRecord } from '../core/api';
 import { useAuth } from '../core/auth';
 import { localize, useLocale } from '../core/locale';
+import { contentEntryQuery } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PrimaryButton, ScreenState, TavroText } from '../core/ui';
-import { contentEntryQuery, type ContentEntry } from './contentQueries';
 import { isLegalKey, LEGAL_PAGES, legalParagraphs, type LegalKey } from './legalPages';
 
 /** The privacy policy or the terms, as edited on the club's server; open to everybody. */
@@ -27,7 +28,7 @@ function LegalPage({ pageKey, signedIn }: { pageKey: LegalKey; signedIn: boolean
 
   // A reply without an entry, or an entry without a text, shows no card.
   const entry: unknown = document.data;
-  const value = typeof entry === 'object' && entry !== null ? (entry as ContentEntry).value : null;
+  const value = isRecord(entry) ? entry.value : null;
   const paragraphs = legalParagraphs(localize(value, locale));
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 

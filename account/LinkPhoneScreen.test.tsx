@@ -3,7 +3,7 @@ import { useAuth } from '../core/auth';
 import { member } from '../core/auth/testing';
 import { en } from '../core/locale/textsEn';
 import LinkPhoneScreen from './LinkPhoneScreen';
-import { renderScreen } from './testing';
+import { renderScreen } from '../core/testing';
 
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('expo-router', () => ({

@@ -1,9 +1,9 @@
-import { Slot } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { router, Slot, Stack, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { setApiBaseUrlForTests } from '../core/api';
 import {
-  deferred,
   installFakeFetch,
   json,
   TEST_BASE_URL,
@@ -12,7 +12,8 @@ import {
 import { en } from '../core/locale/textsEn';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import LoginScreen from './LoginScreen';
-import { settle, TestProviders } from './testProviders';
+import { deferred, settle, TestProviders } from '../core/testing';
+import { handOverRecoveredPhone } from './recoveredPhone';
 
 const PHONE = '+963912345678';
 
@@ -52,17 +53,30 @@ function Page(name: string) {
   };
 }
 
-async function renderLogin() {
+/** Recovery as it ends: the new password is set for `phone`, and it goes back to sign-in. */
+function CompletedRecovery() {
+  const router = useRouter();
+  const client = useQueryClient();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="reset done"
+      onPress={() => {
+        handOverRecoveredPhone(client, '+963933111222');
+        router.dismissTo('/login');
+      }}
+    />
+  );
+}
+
+/** The screens of the signed-out group; in a stack, sign-in stays mounted under recovery. */
+async function renderLogin({ recovery = Page('recovery'), stacked = false } = {}) {
   const result = renderRouter(
     {
-      _layout: () => (
-        <TestProviders auth>
-          <Slot />
-        </TestProviders>
-      ),
+      _layout: () => <TestProviders auth>{stacked ? <Stack /> : <Slot />}</TestProviders>,
       login: LoginScreen,
       register: Page('register'),
-      recovery: Page('recovery'),
+      recovery,
       'legal/[key]': Page('legal'),
     },
     { initialUrl: '/login' },
@@ -132,6 +146,22 @@ describe('signing in', () => {
     expect(memorySecureStore.values.has('tavro.whatsapp.recovery')).toBe(true);
   });
 
+  it('signs in from the return key of the password field, only when the button would', async () => {
+    const fake = installFakeFetch(() => json(200, { data: session() }));
+    await renderLogin();
+    const password = () => screen.getByLabelText(en.password);
+    expect(password().props.returnKeyType).toBe('go');
+    await type(en.password, 'padel-demo-2026');
+    await act(async () => fireEvent(password(), 'submitEditing'));
+    expect(fake.calls).toHaveLength(0);
+
+    await type(en.whatsAppNumber, PHONE);
+    await act(async () => fireEvent(password(), 'submitEditing'));
+    await settle();
+    expect(fake.calls.map((call) => call.path)).toEqual(['/auth/phone/login']);
+    expect(memorySecureStore.values.get('tavro_access')).toBe('access-1');
+  });
+
   it('keeps the language and legal links while busy, and shows nothing when left', async () => {
     const reply = deferred<FakeReply>();
     installFakeFetch(() => reply.promise);
@@ -146,6 +176,38 @@ describe('signing in', () => {
     unmount();
     await act(async () => reply.resolve(json(200, { data: session() })));
     expect(memorySecureStore.values.has('tavro_access')).toBe(false);
+  });
+});
+
+describe('back from recovery', () => {
+  it('starts afresh with the number just reset: no password, no earlier failure', async () => {
+    installFakeFetch(() =>
+      json(401, { error: { code: 'INVALID_CREDENTIALS', message: 'Wrong', details: [] } }),
+    );
+    await renderLogin({ recovery: CompletedRecovery, stacked: true });
+    await type(en.whatsAppNumber, '0912345678');
+    await type(en.password, 'forgotten');
+    await press(en.signIn);
+    expect(screen.getByRole('alert')).toHaveTextContent(en.phoneCredentialsInvalid);
+
+    await press(en.forgotPassword);
+    await press('reset done');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText(en.whatsAppNumber).props.value).toBe('+963933111222');
+    expect(screen.getByLabelText(en.password).props.value).toBe('');
+    expect(button(en.signIn)).toBeDisabled();
+  });
+
+  it('keeps the form as it was when recovery is left unfinished', async () => {
+    installFakeFetch(() => json(500, {}));
+    await renderLogin({ stacked: true });
+    await type(en.whatsAppNumber, '0912345678');
+    await type(en.password, 'typed');
+    await press(en.forgotPassword);
+    await act(async () => router.back());
+    await settle();
+    expect(screen.getByLabelText(en.whatsAppNumber).props.value).toBe('0912345678');
+    expect(screen.getByLabelText(en.password).props.value).toBe('typed');
   });
 });
 

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -11,8 +12,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
-import { BrandLockup, DepthCard, FormField, PageIntro, PrimaryButton, TavroText } from '../core/ui';
-import { legalPageHref } from './legalPages';
+import { BrandLockup, DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
+import { AlertBox } from './AlertBox';
+import { LegalPageLink } from './LegalPageLink';
 import {
   pendingPurposeOf,
   readPendingPhoneChallenge,
@@ -22,6 +24,7 @@ import {
 import { phoneAuthErrorKey } from './phoneAuthErrors';
 import { normalizeWhatsAppPhone } from './phoneNumbers';
 import { PhoneField } from './PhoneField';
+import { takeRecoveredPhone } from './recoveredPhone';
 
 /** Sign-in with a WhatsApp number and a password; the navigator moves on by itself. */
 export default function LoginScreen() {
@@ -29,6 +32,7 @@ export default function LoginScreen() {
   const { t, rtl, toggle } = useLocale();
   const { loginWithPhone } = useAuth();
   const router = useRouter();
+  const queryClient = useQueryClient();
   const window = useWindowDimensions();
 
   const [phone, setPhone] = useState('');
@@ -41,6 +45,14 @@ export default function LoginScreen() {
 
   useFocusEffect(
     useCallback(() => {
+      // Back from a completed recovery: a fresh form with the number just reset.
+      const recovered = takeRecoveredPhone(queryClient);
+      if (recovered !== null) {
+        setPhone(recovered);
+        setPassword('');
+        setError('');
+        setInvalidNumber(false);
+      }
       let focused = true;
       void Promise.all([
         readPendingPhoneChallenge('signup'),
@@ -51,7 +63,7 @@ export default function LoginScreen() {
       return () => {
         focused = false;
       };
-    }, []),
+    }, [queryClient]),
   );
 
   useEffect(
@@ -91,6 +103,7 @@ export default function LoginScreen() {
   };
 
   const centred = window.width >= 700 && window.height >= 900;
+  const ready = phone.trim() !== '' && password !== '';
 
   return (
     <KeyboardAvoidingView behavior="height" style={styles.fill}>
@@ -134,21 +147,16 @@ export default function LoginScreen() {
                 autoCorrect={false}
                 editable={!busy}
                 forceLtr
+                // Its return key signs in, as the button does, and only while it would.
+                returnKeyType="go"
+                onSubmitEditing={ready ? submit : undefined}
               />
-              {error ? (
-                <View
-                  accessible
-                  accessibilityRole="alert"
-                  style={[styles.alert, { backgroundColor: palette.dangerSoft }]}
-                >
-                  <TavroText style={{ color: palette.danger }}>{error}</TavroText>
-                </View>
-              ) : null}
+              <AlertBox message={error} style={styles.alert} />
               <PrimaryButton
                 title={t('signIn')}
                 onPress={submit}
                 loading={busy}
-                disabled={phone.trim() === '' || password === ''}
+                disabled={!ready}
               />
               <View style={[styles.otherWays, { borderTopColor: palette.border }]}>
                 {pending ? (
@@ -175,18 +183,8 @@ export default function LoginScreen() {
               </View>
             </DepthCard>
             <View style={styles.legal}>
-              <PrimaryButton
-                title={t('privacy')}
-                variant="ghost"
-                size="sm"
-                onPress={() => router.push(legalPageHref('legal.privacy'))}
-              />
-              <PrimaryButton
-                title={t('terms')}
-                variant="ghost"
-                size="sm"
-                onPress={() => router.push(legalPageHref('legal.terms'))}
-              />
+              <LegalPageLink page="legal.privacy" title={t('privacy')} />
+              <LegalPageLink page="legal.terms" title={t('terms')} />
             </View>
           </View>
         </ScrollView>
@@ -210,7 +208,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   header: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   card: { padding: spacing.lg, gap: spacing.md, borderRadius: radius.xl },
-  alert: { padding: spacing.md, borderRadius: radius.md, borderCurve: 'continuous' },
+  alert: { borderRadius: radius.md },
   otherWays: { borderTopWidth: 1, paddingTop: spacing.md, gap: spacing.sm },
   legal: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
 });

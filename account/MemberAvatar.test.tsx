@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { ApiError, apiRequest } from '../core/api';
 import { AvatarPreview } from './AvatarPreview';
 import { MemberAvatar } from './MemberAvatar';
-import { fakeServer, settle, renderScreen, testQueryClient } from './testing';
+import { fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 
 const photoUri = (): string | undefined =>
   screen.UNSAFE_queryAllByType(Image)[0]?.props.source?.uri;

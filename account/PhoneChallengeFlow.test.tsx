@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, setApiBaseUrlForTests } from '../core/api';
 import {
-  deferred,
   installFakeFetch,
   json,
   TEST_BASE_URL,
@@ -13,7 +12,7 @@ import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import { PENDING_CHALLENGE_TTL_MS } from './pendingPhoneChallenge';
 import type { PhoneChallenge } from './phoneChallenge';
 import { PhoneChallengeFlow, type PhoneChallengeFlowProps } from './PhoneChallengeFlow';
-import { TestProviders } from './testProviders';
+import { deferred, TestProviders } from '../core/testing';
 import { WhatsAppCodePage } from './WhatsAppCodePage';
 
 // Jest has no native random source: request ids come from Node's.
@@ -92,6 +91,30 @@ describe('the number page', () => {
     await type(en.whatsAppNumber, '09123');
     expect(screen.queryByText(en.whatsAppNumberInvalid)).toBeNull();
   });
+
+  it.each([
+    ['sign-up', 'signup', en.password],
+    ['recovery', 'recovery', en.whatsAppNumber],
+    ['phone linking', 'link', en.currentPassword],
+  ] as const)(
+    'sends the %s code from the return key of its last field, only when the button would',
+    async (_, purpose, last) => {
+      const fake = server(() => json(200, { data: challengeReply() }));
+      renderFlow({ purpose });
+      await settle();
+      const field = () => screen.getByLabelText(last);
+      expect(field().props.returnKeyType).toBe('go');
+      await act(async () => fireEvent(field(), 'submitEditing'));
+      expect(fake.calls).toHaveLength(0);
+
+      await type(en.whatsAppNumber, PHONE);
+      if (purpose !== 'recovery') await type(last, 'eight888');
+      await act(async () => fireEvent(field(), 'submitEditing'));
+      await settle();
+      expect(fake.calls).toHaveLength(1);
+      expect(screen.getByLabelText(en.verificationCode)).toBeTruthy();
+    },
+  );
 
   it('repeats a failed send with the same request id until the number or password changes', async () => {
     const replies = [failure(503, 'UNKNOWN'), failure(503, 'UNKNOWN'), failure(503, 'UNKNOWN')];
@@ -309,6 +332,26 @@ describe('the code page', () => {
     expect(screen.getByLabelText(en.verificationCode).props.editable).toBe(false);
     await press(en.whatsAppStartAgain);
     expect(onChangeNumber).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the code, when it is the only field', 'signup', en.verificationCode],
+    ['the new password, after the code', 'recovery', en.newPassword],
+  ] as const)('verifies from the return key of %s', async (_, purpose, last) => {
+    renderPage(challenge({ expiresDeadline: null }), { purpose });
+    const field = () => screen.getByLabelText(last);
+    expect(field().props.returnKeyType).toBe('done');
+    await type(en.verificationCode, '12345');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(noVerify).not.toHaveBeenCalled();
+
+    await type(en.verificationCode, '123456');
+    if (purpose === 'recovery') {
+      expect(screen.getByLabelText(en.verificationCode).props.onSubmitEditing).toBeUndefined();
+      await type(en.newPassword, 'eight888');
+    }
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(noVerify).toHaveBeenCalledTimes(1);
   });
 
   it('deletes the record and completes after a redeemed code', async () => {

@@ -9,7 +9,7 @@ import type { PhoneChallenge } from './phoneChallenge';
 import { requestPhoneChallenge } from './phoneChallengeRequests';
 import { normalizeWhatsAppPhone } from './phoneNumbers';
 import { PHONE_PURPOSES, type PhonePurpose } from './phonePurposes';
-import { PhoneAuthError } from './PhoneAuthError';
+import { AlertBox } from './AlertBox';
 import { PhoneAuthPage } from './PhoneAuthPage';
 import { PhoneField } from './PhoneField';
 import { usePhoneRequest } from './usePhoneRequest';
@@ -136,6 +136,7 @@ export function PhoneChallengeFlow({
     clearFailure();
   };
 
+  const ready = number.trim() !== '' && passwordOk;
   const send = () => {
     const phone = normalizeWhatsAppPhone(number);
     if (phone === null) {
@@ -159,6 +160,11 @@ export function PhoneChallengeFlow({
       setChallenge(started);
     });
   };
+  // The page's last field sends it from its return key, as the button does and while it would.
+  const sendFromKeyboard = {
+    returnKeyType: 'go',
+    onSubmitEditing: ready && !running ? send : undefined,
+  } as const;
 
   return (
     <PhoneAuthPage>
@@ -169,6 +175,7 @@ export function PhoneChallengeFlow({
           onChangeText={typeNumber}
           error={invalidNumber ? t('whatsAppNumberInvalid') : undefined}
           disabled={running}
+          {...(passwordRule ? {} : sendFromKeyboard)}
         />
         {passwordRule ? (
           <FormField
@@ -185,14 +192,15 @@ export function PhoneChallengeFlow({
             autoCorrect={false}
             editable={!running}
             forceLtr
+            {...sendFromKeyboard}
           />
         ) : null}
-        <PhoneAuthError message={failure ? t(failure) : null} />
+        <AlertBox message={failure ? t(failure) : null} />
         <PrimaryButton
           title={t('sendWhatsAppCode')}
           onPress={send}
           loading={running}
-          disabled={number.trim() === '' || !passwordOk}
+          disabled={!ready}
         />
       </DepthCard>
       {running ? null : footer}

@@ -1,3 +1,4 @@
+import type { TextInputProps } from 'react-native';
 import { useLocale } from '../core/locale';
 import { FormField } from '../core/ui';
 
@@ -6,10 +7,16 @@ export type PhoneFieldProps = {
   onChangeText(text: string): void;
   error?: string;
   disabled?: boolean;
-};
+} & Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing'>;
 
 /** The WhatsApp number input; the number always reads left to right. */
-export function PhoneField({ value, onChangeText, error, disabled = false }: PhoneFieldProps) {
+export function PhoneField({
+  value,
+  onChangeText,
+  error,
+  disabled = false,
+  ...keyboard
+}: PhoneFieldProps) {
   const { t } = useLocale();
   return (
     <FormField
@@ -25,6 +32,7 @@ export function PhoneField({ value, onChangeText, error, disabled = false }: Pho
       autoCorrect={false}
       maxLength={32}
       forceLtr
+      {...keyboard}
     />
   );
 }

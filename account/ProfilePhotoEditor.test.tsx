@@ -2,18 +2,27 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ApiError, apiRequest } from '../core/api';
 import { dictionary } from '../core/locale';
+import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
-import { profilePhotoKey } from './profilePhoto';
-import { fakeServer, settle, renderScreen, testQueryClient } from './testing';
+import { profilePhotoKeys } from './profilePhoto';
+import { fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
+import { uploadedData } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
 jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());
+jest.mock('./pickedPhotos', () => ({
+  discardPickedPhoto: jest.fn(),
+  forgetPickedPhotos: jest.fn(),
+}));
 
 const en = dictionary.en;
 const pick = pickUploadPhoto as jest.Mock;
 const SERVER_PHOTO = 'data:image/jpeg;base64,SERVER';
+// Once stored, the picture is kept as its own data and its file is deleted.
+const STORED = uploadedData('file:///picked.jpg');
+const discarded = () => (discardPickedPhoto as jest.Mock).mock.calls.map(([uri]) => uri);
 
 function setup(photo: unknown = { photoDataUrl: null }, props: { disabled?: boolean } = {}) {
   const server = fakeServer({
@@ -45,7 +54,11 @@ function setup(photo: unknown = { photoDataUrl: null }, props: { disabled?: bool
 const avatarUri = (): string | undefined =>
   screen.UNSAFE_queryAllByType(Image)[0]?.props.source?.uri;
 
-beforeEach(() => pick.mockReset());
+beforeEach(() => {
+  pick.mockReset();
+  (discardPickedPhoto as jest.Mock).mockClear();
+  (forgetPickedPhotos as jest.Mock).mockClear();
+});
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
@@ -63,9 +76,10 @@ describe('profile photo editor', () => {
     await press(screen.getByText(en.profilePhotoChoose));
 
     expect(server.calls).toEqual(['GET /auth/me/profile-photo', 'POST /auth/me/profile-photo']);
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBe('file:///picked.jpg');
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBe(STORED);
     expect(queryClient.getQueryState(['community-players', 'B'])?.isInvalidated).toBe(true);
-    expect(avatarUri()).toBe('file:///picked.jpg');
+    expect(avatarUri()).toBe(STORED);
+    expect(discarded()).toContain('file:///picked.jpg');
     expect(screen.getByText(en.profilePhotoSaved)).toBeTruthy();
     expect(screen.getByText(en.profilePhotoChange)).toBeTruthy();
     expect(busy).toEqual([true, false]);
@@ -105,14 +119,17 @@ describe('profile photo editor', () => {
 
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(avatarUri()).toBe('file:///picked.jpg');
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBe(SERVER_PHOTO);
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBe(SERVER_PHOTO);
+    // The file stays for the retry.
+    expect(discarded()).not.toContain('file:///picked.jpg');
 
     await press(screen.getByText(en.retry));
     expect(pick).toHaveBeenCalledTimes(1);
     expect(uploads).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBe('file:///picked.jpg');
-    expect(avatarUri()).toBe('file:///picked.jpg');
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBe(STORED);
+    expect(avatarUri()).toBe(STORED);
+    expect(discarded()).toContain('file:///picked.jpg');
     expect(screen.queryByText(en.retry)).toBeNull();
   });
 
@@ -139,7 +156,9 @@ describe('profile photo editor', () => {
 
     await press(screen.getByText(en.profilePhotoRemove));
     expect(server.calls).toContain('DELETE /auth/me/profile-photo');
-    expect(queryClient.getQueryData(profilePhotoKey('u_1'))).toBeNull();
+    expect(queryClient.getQueryData(profilePhotoKeys.member('u_1'))).toBeNull();
+    // The failed picture is no longer offered: its file goes.
+    expect(discarded()).toContain('file:///picked.jpg');
     expect(queryClient.getQueryState(['community-players', 'B'])?.isInvalidated).toBe(true);
     expect(avatarUri()).toBeUndefined();
     expect(screen.getByText('SL')).toBeTruthy();
@@ -159,7 +178,15 @@ describe('profile photo editor', () => {
 
     await press(screen.getByText(en.profilePhotoChoose));
     expect(screen.queryByText(en.profilePhotoLoadFailed)).toBeNull();
-    expect(avatarUri()).toBe('file:///picked.jpg');
+    expect(avatarUri()).toBe(STORED);
+  });
+
+  it('sweeps the photo files left when the screen is left', async () => {
+    const { render } = setup();
+    await render();
+    expect(forgetPickedPhotos).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(forgetPickedPhotos).toHaveBeenCalled();
   });
 
   it('refuses changes while the owner screen is busy', async () => {

@@ -4,18 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText } from '../core/ui';
+import { PrimaryButton, TavroText, useActionGate } from '../core/ui';
+import { communityPlayerKeys } from '../play';
+import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { PhotoSummary } from './PhotoSummary';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import {
   keepProfilePhoto,
   removeProfilePhoto,
+  uploadedPhoto,
   uploadProfilePhoto,
   useProfilePhoto,
 } from './profilePhoto';
-
-/** The community lists of every level filter; they show each player's photo. */
-const COMMUNITY_PLAYERS_KEY = ['community-players'] as const;
 
 type PhotoAction = 'choose' | 'remove';
 
@@ -49,15 +49,24 @@ export function ProfilePhotoEditor({
   const [preview, setPreview] = useState<string | null>(null);
   const [retryFile, setRetryFile] = useState<string | null>(null);
   const running = useRef<AbortController | null>(null);
+  // Every change passes it: a double tap picks, uploads or removes once.
+  const gate = useActionGate();
 
-  useEffect(() => () => running.current?.abort(), []);
+  // Leaving the screen lets go of any picture file it still holds.
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      forgetPickedPhotos();
+    },
+    [],
+  );
 
   const shown = preview ?? photoQuery.data ?? null;
   const busy = action !== null;
   const locked = disabled || busy;
 
   async function change(kind: PhotoAction, retry = false) {
-    if (disabled || running.current) return;
+    if (disabled) return;
     const controller = new AbortController();
     running.current = controller;
     const { signal } = controller;
@@ -71,6 +80,8 @@ export function ProfilePhotoEditor({
       if (kind === 'choose' && !file) {
         file = await pickUploadPhoto(signal);
         if (!file) return;
+        // A picture whose upload failed is not offered again once another is picked.
+        if (retryFile !== file) discardPickedPhoto(retryFile);
         setPreview(file);
         setRetryFile(file);
       }
@@ -78,9 +89,13 @@ export function ProfilePhotoEditor({
       if (kind === 'remove') await removeProfilePhoto(signal);
       else await uploadProfilePhoto(file ?? '', signal);
       if (signal.aborted) return;
-      const photo = kind === 'remove' ? null : file;
+      // Stored: the picture's own data takes the file's place, and the file goes.
+      const photo = kind === 'remove' ? null : await uploadedPhoto(file ?? '');
       if (!(await keepProfilePhoto(queryClient, userId, photo, signal))) return;
-      void queryClient.invalidateQueries({ queryKey: COMMUNITY_PLAYERS_KEY });
+      if (photo !== file) discardPickedPhoto(file);
+      if (retryFile !== file) discardPickedPhoto(retryFile);
+      // The community lists of every level filter show each player's photo.
+      void queryClient.invalidateQueries({ queryKey: communityPlayerKeys.all });
       setPreview(null);
       setRetryFile(null);
       setSaved(true);
@@ -137,7 +152,8 @@ export function ProfilePhotoEditor({
           size="sm"
           loading={action === 'choose'}
           disabled={locked}
-          onPress={() => void change('choose')}
+          gate={gate}
+          onPress={() => change('choose')}
         />
         {shown ? (
           <PrimaryButton
@@ -146,7 +162,8 @@ export function ProfilePhotoEditor({
             size="sm"
             loading={action === 'remove'}
             disabled={locked}
-            onPress={() => void change('remove')}
+            gate={gate}
+            onPress={() => change('remove')}
           />
         ) : null}
         {error && retryFile ? (
@@ -154,7 +171,8 @@ export function ProfilePhotoEditor({
             title={t('retry')}
             size="sm"
             disabled={locked}
-            onPress={() => void change('choose', true)}
+            gate={gate}
+            onPress={() => change('choose', true)}
           />
         ) : null}
       </View>

@@ -7,10 +7,15 @@ import { dictionary } from '../core/locale';
 import { styleOf, viewAbove } from '../core/ui/testProviders';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import ProfileScreen from './ProfileScreen';
-import { deferred, fakeServer, settle, renderScreen } from './testing';
+import { deferred, fakeServer, renderScreen, settle } from '../core/testing';
+import { forgetPickedPhotos } from './pickedPhotos';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
+jest.mock('./pickedPhotos', () => ({
+  discardPickedPhoto: jest.fn(),
+  forgetPickedPhotos: jest.fn(),
+}));
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
 jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
@@ -218,14 +223,35 @@ describe('deleting the account', () => {
     expect(server.calls).not.toContain('DELETE /auth/me');
   });
 
-  it('deletes the account and then signs out', async () => {
+  it('sends one save and one deletion for double taps', async () => {
+    const { server } = setup(member());
+    const buttons = alertButtons();
+    await renderScreen(<ProfileScreen />);
+    fireEvent.press(screen.getByRole('button', { name: en.saveProfile }));
+    fireEvent.press(screen.getByRole('button', { name: en.saveProfile }));
+    await settle();
+    await press(en.deleteAccount);
+    await act(async () => {
+      buttons()[1].onPress?.();
+      buttons()[1].onPress?.();
+    });
+    await settle();
+    expect(server.calls.filter((call) => /^(PATCH|DELETE) /.test(call))).toEqual([
+      'PATCH /auth/me',
+      'DELETE /auth/me',
+    ]);
+  });
+
+  it('deletes the account and then signs out, with any photo file left on the phone', async () => {
     const { server } = setup(member());
     const buttons = alertButtons();
     await renderScreen(<ProfileScreen />);
     await press(en.deleteAccount);
+    expect(forgetPickedPhotos).not.toHaveBeenCalled();
     await act(async () => buttons()[1].onPress?.());
     await settle();
     expect(server.calls.slice(-2)).toEqual(['DELETE /auth/me', 'logout']);
+    expect(forgetPickedPhotos).toHaveBeenCalled();
   });
 
   it.each([

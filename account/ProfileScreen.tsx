@@ -1,15 +1,30 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, ApiError, failureMessage } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
-import { normalizeFullName, padelLevel, padelLevelLabel, type PadelLevel } from '../core/shared';
+import {
+  normalizeFullName,
+  padelLevel,
+  padelLevelLabel,
+  shownName,
+  type PadelLevel,
+} from '../core/shared';
 import { closeSheet } from '../core/shell/closeSheet';
 import { control, radius, spacing, useTheme } from '../core/theme';
-import { confirmDialog, DepthCard, FormField, PrimaryButton, TavroText } from '../core/ui';
+import {
+  confirmDialog,
+  DepthCard,
+  FormField,
+  PrimaryButton,
+  TavroText,
+  useActionGate,
+} from '../core/ui';
+import { AlertBox } from './AlertBox';
 import { MemberAvatar } from './MemberAvatar';
+import { forgetPickedPhotos } from './pickedPhotos';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 import { joinNames, planNamesSave, profileNames, type ProfileNames } from './profileNames';
 
@@ -62,8 +77,9 @@ function MemberProfile({ user }: { user: AuthUser }) {
   const [names, setNames] = useState<ProfileNames>(() => profileNames(user));
   const [errors, setErrors] = useState<FieldErrors>({ firstName: null, lastName: null });
   const [level, setLevel] = useState<PadelLevel | null>(() => padelLevel(user.level));
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  // Saving and deleting pass one gate: each press sends once, never both at a time.
+  const gate = useActionGate();
+  const busy = gate.busy;
   const [photoBusy, setPhotoBusy] = useState(false);
   // The failure behind the form's alert; its text is read in the current language.
   const [formFailure, setFormFailure] = useState<{ error: unknown } | null>(null);
@@ -93,56 +109,48 @@ function MemberProfile({ user }: { user: AuthUser }) {
     normalizeFullName(names.lastName),
   );
 
-  async function save() {
-    if (busyNow.current || photoBusy) return;
+  /** Gives the save's promise, or nothing when it sends nothing. */
+  function save() {
+    if (photoBusy) return;
     setFormFailure(null);
     const plan = planNamesSave(names, user);
     setErrors(plan.errors);
     if (!plan.send) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await api.patch('/auth/me', plan.body);
-      await reload();
-      closeSheet(router, '/(tabs)/account');
-    } catch (error) {
-      setFormFailure({ error });
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+    const { body } = plan;
+    return (async () => {
+      try {
+        await api.patch('/auth/me', body);
+        await reload();
+        closeSheet(router, '/(tabs)/account');
+      } catch (error) {
+        setFormFailure({ error });
+        throw error;
+      }
+    })();
   }
 
   async function deleteAccount() {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
     setDeleteError('');
     try {
       await api.delete('/auth/me');
     } catch (error) {
       const blank = `${t('somethingWrong')}. ${t('retry')}.`;
       setDeleteError(error instanceof ApiError ? failureMessage(error, blank) : messageOf(error));
-      busyNow.current = false;
-      setBusy(false);
-      return;
+      throw error;
     }
-    try {
-      await logout();
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+    // The account is gone: so is any copy of its photo left on the phone.
+    forgetPickedPhotos();
+    await logout();
   }
 
   function askDelete() {
-    if (busyNow.current || photoBusy) return;
+    if (photoBusy) return;
     confirmDialog({
       title: t('deleteAccount'),
       message: t('deleteAccountDescription'),
       cancelLabel: t('keepAccount'),
       confirmLabel: t('delete'),
-      onConfirm: () => void deleteAccount(),
+      onConfirm: () => gate.run(deleteAccount),
     });
   }
 
@@ -167,7 +175,9 @@ function MemberProfile({ user }: { user: AuthUser }) {
             <TavroText style={[styles.membership, { color: palette.accentSoftText }]}>
               {t('membership')}
             </TavroText>
-            <TavroText style={styles.cardTitle}>{user.fullName}</TavroText>
+            <TavroText numberOfLines={2} style={styles.cardTitle}>
+              {shownName(user.fullName, rtl)}
+            </TavroText>
           </View>
         </View>
         {contactRows.length > 0 ? (
@@ -243,13 +253,14 @@ function MemberProfile({ user }: { user: AuthUser }) {
             {t('playerLevelStaffOnly')}
           </TavroText>
         </View>
-        <AlertBox message={formFailure ? messageOf(formFailure.error) : ''} />
+        <AlertBox size="compact" message={formFailure ? messageOf(formFailure.error) : ''} />
         <PrimaryButton
           title={t('saveProfile')}
           size="sm"
           loading={busy}
           disabled={locked}
-          onPress={() => void save()}
+          gate={gate}
+          onPress={save}
           style={styles.action}
         />
       </DepthCard>
@@ -266,13 +277,13 @@ function MemberProfile({ user }: { user: AuthUser }) {
         <TavroText variant="subhead" style={{ color: palette.muted }}>
           {t('deleteAccountDescription')}
         </TavroText>
-        <AlertBox message={deleteError} />
+        <AlertBox size="compact" message={deleteError} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('deleteAccount')}
           accessibilityState={{ disabled: locked, busy }}
           disabled={locked}
-          onPress={askDelete}
+          onPress={gate.press(askDelete)}
           style={({ pressed }) => [
             styles.deleteButton,
             {
@@ -288,20 +299,6 @@ function MemberProfile({ user }: { user: AuthUser }) {
         </Pressable>
       </View>
     </>
-  );
-}
-
-function AlertBox({ message }: { message: string }) {
-  const palette = useTheme();
-  if (!message) return null;
-  return (
-    <View
-      accessible
-      accessibilityRole="alert"
-      style={[styles.alert, { backgroundColor: palette.dangerSoft }]}
-    >
-      <TavroText style={[styles.alertText, { color: palette.danger }]}>{message}</TavroText>
-    </View>
   );
 }
 
@@ -355,8 +352,6 @@ const styles = StyleSheet.create({
   bar: { width: 4, height: 18, borderRadius: 2 },
   input: { fontSize: 14, lineHeight: 22, minHeight: 48, borderRadius: 12 },
   level: { gap: spacing.xs },
-  alert: { padding: 12, borderRadius: radius.sm },
-  alertText: { fontSize: 13 },
   action: { minHeight: 48, borderRadius: 13 },
   deleteBlock: {
     borderWidth: StyleSheet.hairlineWidth,

@@ -4,14 +4,20 @@ import { useAuth } from '../core/auth';
 import { member } from '../core/auth/testing';
 import { dictionary } from '../core/locale';
 import { pickUploadPhoto } from './pickUploadPhoto';
-import { profilePhotoKey } from './profilePhoto';
+import { profilePhotoKeys } from './profilePhoto';
 import ProfileSetupScreen from './ProfileSetupScreen';
-import { deferred, fakeServer, settle, renderScreen, testQueryClient } from './testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
+import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
+import { uploadedData } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('./testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('./pickUploadPhoto', () => ({ pickUploadPhoto: jest.fn() }));
 jest.mock('./localFile', () => jest.requireActual('./testing').localFileMock());
+jest.mock('./pickedPhotos', () => ({
+  discardPickedPhoto: jest.fn(),
+  forgetPickedPhotos: jest.fn(),
+}));
 
 const en = dictionary.en;
 const pick = pickUploadPhoto as jest.Mock;
@@ -149,7 +155,10 @@ describe('the photo and the save order', () => {
     await render();
     await press(en.profilePhotoChoose);
     expect(photoRequests(server.calls)).toEqual(['POST /auth/me/profile-photo']);
-    expect(queryClient.getQueryData(profilePhotoKey(NEW_MEMBER.id))).toBe('file:///picked.jpg');
+    // Stored: the picture is kept as its own data, not as the file.
+    expect(queryClient.getQueryData(profilePhotoKeys.member(NEW_MEMBER.id))).toBe(
+      uploadedData('file:///picked.jpg'),
+    );
 
     fillIn();
     await press(en.finishProfile);
@@ -216,7 +225,7 @@ describe('the photo and the save order', () => {
       'DELETE /auth/me/profile-photo',
       'setupProfile',
     ]);
-    expect(queryClient.getQueryData(profilePhotoKey(NEW_MEMBER.id))).toBeNull();
+    expect(queryClient.getQueryData(profilePhotoKeys.member(NEW_MEMBER.id))).toBeNull();
   });
 
   it.each([
@@ -272,5 +281,29 @@ describe('the photo and the save order', () => {
     expect(auth.logout).toHaveBeenCalledTimes(1);
     expect(uploadSignal?.aborted).toBe(true);
     expect(screen.queryByText(en.profilePhotoFailed)).toBeNull();
+    expect(forgetPickedPhotos).toHaveBeenCalled();
+  });
+
+  it('keeps a picture whose upload failed for the save, until it is skipped', async () => {
+    const { server, render } = setup();
+    server.on('POST /auth/me/profile-photo', () => {
+      throw new ApiError('Boom', 500);
+    });
+    await render();
+    await press(en.profilePhotoChoose);
+    expect(screen.getByText(en.profilePhotoFailed)).toBeTruthy();
+    expect(discardPickedPhoto).not.toHaveBeenCalledWith('file:///picked.jpg');
+    await press(en.profilePhotoRemove);
+    expect(discardPickedPhoto).toHaveBeenCalledWith('file:///picked.jpg');
+  });
+
+  it('deletes a stored picture’s file at once, and sweeps the rest when the screen is left', async () => {
+    const { render } = setup();
+    await render();
+    await press(en.profilePhotoChoose);
+    expect(discardPickedPhoto).toHaveBeenCalledWith('file:///picked.jpg');
+    expect(forgetPickedPhotos).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(forgetPickedPhotos).toHaveBeenCalled();
   });
 });

@@ -14,8 +14,9 @@ import {
 import { spacing } from '../core/theme';
 import { DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { GenderChoice, type Gender } from './GenderChoice';
-import { PhoneAuthError } from './PhoneAuthError';
+import { AlertBox } from './AlertBox';
 import { PhoneAuthPage } from './PhoneAuthPage';
+import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { PhotoSummary } from './PhotoSummary';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { parseProfileAge } from './profileAge';
@@ -23,6 +24,7 @@ import { joinNames, nameErrorKey } from './profileNames';
 import {
   keepProfilePhoto,
   removeProfilePhoto,
+  uploadedPhoto,
   uploadProfilePhoto,
   useProfilePhoto,
 } from './profilePhoto';
@@ -70,10 +72,12 @@ export default function ProfileSetupScreen() {
   const lastUploaded = useRef<string | null>(null);
   const uploadAttempted = useRef(false);
 
+  // Leaving the screen lets go of any picture file it still holds.
   useEffect(
     () => () => {
       stepRun.current?.abort();
       upload.current?.controller.abort();
+      forgetPickedPhotos();
     },
     [],
   );
@@ -98,8 +102,14 @@ export default function ProfileSetupScreen() {
     const result = (async () => {
       try {
         await uploadProfilePhoto(uri, signal);
-        if (!(await keepProfilePhoto(queryClient, memberId, uri, signal))) return false;
-        lastUploaded.current = uri;
+        // Stored: the picture's own data takes the file's place, and the file goes.
+        const photo = await uploadedPhoto(uri);
+        if (!(await keepProfilePhoto(queryClient, memberId, photo, signal))) return false;
+        lastUploaded.current = photo;
+        if (photo !== uri) {
+          setPicked((shown) => (shown === uri ? photo : shown));
+          discardPickedPhoto(uri);
+        }
         return true;
       } catch (error) {
         if (!signal.aborted) setPhotoMessage(photoFailure(error));
@@ -121,6 +131,8 @@ export default function ProfileSetupScreen() {
     try {
       const uri = await pickUploadPhoto(signal);
       if (uri && !signal.aborted) {
+        // A picture whose upload failed is not offered again once another is picked.
+        if (picked !== uri) discardPickedPhoto(picked);
         setPicked(uri);
         setSkip(false);
         void uploadPhoto(uri, memberId);
@@ -134,6 +146,7 @@ export default function ProfileSetupScreen() {
 
   function skipPhoto() {
     if (stepRun.current || upload.current) return;
+    discardPickedPhoto(picked);
     setPicked(null);
     setSkip(true);
     setPhotoMessage(null);
@@ -199,6 +212,7 @@ export default function ProfileSetupScreen() {
     if (stepRun.current) return;
     const signal = startStep('logout');
     upload.current?.controller.abort();
+    forgetPickedPhotos();
     try {
       await logout();
     } finally {
@@ -226,7 +240,7 @@ export default function ProfileSetupScreen() {
 
       <DepthCard tone="tinted" style={styles.photoCard}>
         <PhotoSummary uri={shownPhoto} name={avatarName} size={52} caption={caption} />
-        <PhoneAuthError message={photoMessage ? t(photoMessage) : null} />
+        <AlertBox message={photoMessage ? t(photoMessage) : null} />
         <View style={[styles.photoButtons, row]}>
           <PrimaryButton
             title={t(shownPhoto ? 'profilePhotoChange' : 'profilePhotoChoose')}
@@ -300,7 +314,7 @@ export default function ProfileSetupScreen() {
             setGenderMissing(false);
           }}
         />
-        <PhoneAuthError message={formMessage ? t(formMessage) : null} />
+        <AlertBox message={formMessage ? t(formMessage) : null} />
         <PrimaryButton
           title={t('finishProfile')}
           loading={step === 'save'}

@@ -4,7 +4,7 @@ import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { spacing } from '../core/theme';
 import { PrimaryButton } from '../core/ui';
-import { legalPageHref } from './legalPages';
+import { LegalPageLink } from './LegalPageLink';
 import { PhoneChallengeFlow } from './PhoneChallengeFlow';
 
 /**
@@ -29,18 +29,8 @@ export default function RegisterScreen() {
             size="sm"
             onPress={() => router.dismissTo('/login')}
           />
-          <PrimaryButton
-            title={t('termsConditions')}
-            variant="ghost"
-            size="sm"
-            onPress={() => router.push(legalPageHref('legal.terms'))}
-          />
-          <PrimaryButton
-            title={t('privacyPolicy')}
-            variant="ghost"
-            size="sm"
-            onPress={() => router.push(legalPageHref('legal.privacy'))}
-          />
+          <LegalPageLink page="legal.terms" title={t('termsConditions')} />
+          <LegalPageLink page="legal.privacy" title={t('privacyPolicy')} />
         </View>
       }
     />

@@ -8,7 +8,7 @@ import type { PhoneChallenge } from './phoneChallenge';
 import { requestPhoneChallenge } from './phoneChallengeRequests';
 import { isEmailCode, normalizeEmailCode } from './phoneNumbers';
 import { MIN_NEW_PASSWORD_LENGTH, PHONE_PURPOSES, type PhonePurpose } from './phonePurposes';
-import { PhoneAuthError } from './PhoneAuthError';
+import { AlertBox } from './AlertBox';
 import { formatResendTime, remainingResendSeconds } from './resendTime';
 import { useDeviceClock } from './useDeviceClock';
 import { usePhoneRequest } from './usePhoneRequest';
@@ -150,6 +150,12 @@ export function WhatsAppCodePage({
       ? `${t('whatsAppResendIn')} \u2066${formatResendTime(secondsToResend)}\u2069`
       : t('whatsAppResendCode');
   const locked = busy !== null || closed;
+  const canVerify = !locked && !expired && codeReady && passwordReady;
+  // The page's last field verifies from its return key, as the button does and while it would.
+  const verifyFromKeyboard = {
+    returnKeyType: 'done',
+    onSubmitEditing: canVerify ? verify : undefined,
+  } as const;
 
   return (
     <>
@@ -179,6 +185,7 @@ export function WhatsAppCodePage({
           autoCorrect={false}
           maxLength={6}
           forceLtr
+          {...(recovery ? {} : verifyFromKeyboard)}
         />
         {recovery ? (
           <FormField
@@ -193,15 +200,16 @@ export function WhatsAppCodePage({
             autoCorrect={false}
             editable={!locked}
             forceLtr
+            {...verifyFromKeyboard}
           />
         ) : null}
-        <PhoneAuthError message={failure && !codeFailure ? t(failure) : null} />
+        <AlertBox message={failure && !codeFailure ? t(failure) : null} />
         <View style={styles.actions}>
           <PrimaryButton
             title={t(recovery ? 'resetPassword' : 'verifyPhone')}
             onPress={verify}
             loading={busy === 'verify'}
-            disabled={locked || expired || !codeReady || !passwordReady}
+            disabled={!canVerify}
           />
           <PrimaryButton
             title={resendTitle}

@@ -1,5 +1,9 @@
+import { isRecord } from '../core/api';
 import { asLocalizedText, serverText, type LocalizedText } from '../core/locale';
-import type { ContentEntry } from './contentQueries';
+import type { ContentEntry } from '../core/shared';
+
+/** The value of the "contact" entry. */
+export type ClubContact = { phone?: string; address?: LocalizedText };
 
 /** The content list as a map from key to value; a key that comes twice keeps its later value. */
 export function contentMap(list: readonly ContentEntry[] | null | undefined): Map<string, unknown> {
@@ -15,8 +19,8 @@ export function contentMap(list: readonly ContentEntry[] | null | undefined): Ma
 export type ShownContact = { phone: string | null; address: LocalizedText | null };
 
 export function shownContact(value: unknown): ShownContact | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { phone, address } = value as { phone?: unknown; address?: unknown };
+  if (!isRecord(value)) return null;
+  const { phone, address } = value;
   // A phone that is not a text counts as absent, like an address of another kind.
   return { phone: serverText(phone), address: asLocalizedText(address) };
 }

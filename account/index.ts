@@ -1,11 +1,3 @@
 // What other features may use of the account feature.
 export { AvatarPreview, type AvatarPreviewProps } from './AvatarPreview';
 export { MemberAvatar, type MemberAvatarProps } from './MemberAvatar';
-export {
-  contentEntryQuery,
-  contentKeys,
-  contentListQuery,
-  contentValue,
-  type ClubContact,
-  type ContentEntry,
-} from './contentQueries';

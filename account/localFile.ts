@@ -10,6 +10,11 @@ export async function localFileInfo(uri: string): Promise<LocalFileInfo> {
   return { exists: true, size: file.size };
 }
 
+/** A JPEG file's picture as a data URL, the form the club sends photos back in. */
+export async function localJpegDataUrl(uri: string): Promise<string> {
+  return `data:image/jpeg;base64,${await new File(uri).base64()}`;
+}
+
 export async function localFilePart(uri: string): Promise<LocalFilePart> {
   const file = new File(uri);
   return { uri: file.uri, name: file.name || 'profile-photo.jpg', type: file.type || 'image/jpeg' };

@@ -1,4 +1,4 @@
-import { ApiError, api } from '../core/api';
+import { ApiError, api, ownField } from '../core/api';
 
 // The recovery code step: a new password for the number's account.
 
@@ -14,8 +14,7 @@ export async function resetPasswordWithCode(
     { challengeId, code, password },
     { auth: false, signal },
   );
-  const reset = typeof data === 'object' && data !== null && 'reset' in data && data.reset;
-  if (reset !== true) {
+  if (ownField(data, 'reset') !== true) {
     throw new ApiError('Password reset could not be confirmed', 502);
   }
 }

@@ -1,3 +1,4 @@
+import { isFilledText, isRecord } from '../core/api';
 import { secureStore } from '../core/shared';
 import { isPhoneDelivery, type PhoneChallenge } from './phoneChallenge';
 import { normalizeWhatsAppPhone } from './phoneNumbers';
@@ -37,14 +38,13 @@ export function parsePendingPhoneChallenge(
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const { challenge, savedAt } = value as { challenge?: unknown; savedAt?: unknown };
-  if (typeof challenge !== 'object' || challenge === null) return null;
+  if (!isRecord(value)) return null;
+  const { challenge, savedAt } = value;
+  if (!isRecord(challenge)) return null;
   if (!finite(savedAt) || savedAt + PENDING_CHALLENGE_TTL_MS <= now) return null;
-  const c = challenge as Partial<Record<keyof PhoneChallenge, unknown>>;
+  const c: Partial<Record<keyof PhoneChallenge, unknown>> = challenge;
   if (
-    typeof c.challengeId !== 'string' ||
-    c.challengeId === '' ||
+    !isFilledText(c.challengeId) ||
     typeof c.phone !== 'string' ||
     normalizeWhatsAppPhone(c.phone) !== c.phone ||
     !isPhoneDelivery(c.delivery) ||

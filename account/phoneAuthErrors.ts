@@ -1,3 +1,4 @@
+import { isRecord } from '../core/api';
 import type { TextKey } from '../core/locale';
 
 // Every failure of the phone flows (sign-in, the WhatsApp challenge, recovery,
@@ -25,10 +26,7 @@ const BY_STATUS = new Map<number, TextKey>([
 
 /** The code first, then the status; anything else (a transport failure too) is the general text. */
 export function phoneAuthErrorKey(error: unknown): TextKey {
-  const { code, status } = (typeof error === 'object' && error !== null ? error : {}) as {
-    code?: unknown;
-    status?: unknown;
-  };
+  const { code, status } = isRecord(error) ? error : {};
   const byCode = typeof code === 'string' ? BY_CODE.get(code) : undefined;
   const byStatus = typeof status === 'number' ? BY_STATUS.get(status) : undefined;
   return byCode ?? byStatus ?? 'phoneAuthRequestFailed';

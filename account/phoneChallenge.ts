@@ -1,3 +1,5 @@
+import { isDateTime, isFilledText, isRecord } from '../core/api';
+
 // A WhatsApp code challenge as the app holds it: the server's waiting times
 // laid onto the device clock at receipt, so that the offset between the two
 // clocks never matters and, from then on, only the device clock counts.
@@ -33,10 +35,9 @@ export function isPhoneDelivery(value: unknown): value is PhoneDelivery {
   return PHONE_DELIVERIES.includes(value as PhoneDelivery);
 }
 
+/** An ISO 8601 date-time of the server's clock in milliseconds, or null. */
 function instant(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
+  return isDateTime(value) ? Date.parse(value) : null;
 }
 
 /**
@@ -50,14 +51,13 @@ export function challengeFromReply(
   expected: { phone: string; challengeId?: string },
   receivedAt: number,
 ): PhoneChallenge | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const data = reply as Partial<Record<keyof PhoneChallengeReply, unknown>>;
+  if (!isRecord(reply)) return null;
+  const data: Partial<Record<keyof PhoneChallengeReply, unknown>> = reply;
   const retryAt = instant(data.retryAt);
   const serverTime = instant(data.serverTime);
   const expiresAt = data.expiresAt === null ? null : instant(data.expiresAt);
   if (
-    typeof data.challengeId !== 'string' ||
-    data.challengeId === '' ||
+    !isFilledText(data.challengeId) ||
     (expected.challengeId !== undefined && data.challengeId !== expected.challengeId) ||
     data.phone !== expected.phone ||
     !isPhoneDelivery(data.delivery) ||

@@ -2,12 +2,47 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { photoPicker } from './photoPicker';
 import { uploadPictureSize } from './photoSize';
+import { pickUploadPhoto } from './pickUploadPhoto';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: { manipulate: jest.fn() },
 }));
+// A cache folder of files by URI: what exists, and what was deleted.
+jest.mock('expo-file-system', () => {
+  const CACHE = 'file:///data/app/cache/';
+  const files = new Set<string>();
+  const deleted: string[] = [];
+  class Directory {
+    uri: string;
+    constructor(base: { uri: string } | string, name: string) {
+      this.uri = `${typeof base === 'string' ? base : base.uri}${name}/`;
+    }
+    get exists() {
+      return [...files].some((file) => file.startsWith(this.uri));
+    }
+    delete() {
+      for (const file of [...files]) if (file.startsWith(this.uri)) files.delete(file);
+      deleted.push(this.uri);
+    }
+  }
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      if (!uri.startsWith('file://')) throw new Error('not a file URI');
+      this.uri = uri;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete() {
+      files.delete(this.uri);
+      deleted.push(this.uri);
+    }
+  }
+  return { Directory, File, Paths: { cache: { uri: CACHE } }, files, deleted };
+});
 
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const manipulate = ImageManipulator.manipulate as jest.Mock;
@@ -77,5 +112,68 @@ describe('native photo picker', () => {
     await photoPicker.encodeUploadJpeg({ uri: 'file:///a', width: 300, height: 200 });
     expect(context.resize).not.toHaveBeenCalled();
     expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.75 });
+  });
+});
+
+describe('the picture files left in the cache', () => {
+  const fs = jest.requireMock<{ files: Set<string>; deleted: string[] }>('expo-file-system');
+  const PICKED = 'file:///data/app/cache/ImagePicker/a.heic';
+  const JPEG = 'file:///data/app/cache/ImageManipulator/b.jpg';
+  const ELSEWHERE = 'file:///data/app/files/keep.jpg';
+
+  beforeEach(() => {
+    fs.files.clear();
+    fs.deleted.length = 0;
+    for (const file of [PICKED, JPEG, ELSEWHERE]) fs.files.add(file);
+    launch.mockReset();
+    manipulate.mockReset();
+  });
+
+  it('deletes a file of the picker or the resizer, and nothing else', async () => {
+    await photoPicker.discard(JPEG);
+    await photoPicker.discard(ELSEWHERE);
+    await photoPicker.discard('data:image/jpeg;base64,AAAA');
+    await photoPicker.discard(PICKED.replace('a.heic', 'gone.heic'));
+    expect([...fs.files].sort()).toEqual([ELSEWHERE, PICKED].sort());
+  });
+
+  it('sweeps both folders at once', async () => {
+    await photoPicker.discardAll();
+    expect([...fs.files]).toEqual([ELSEWHERE]);
+  });
+
+  function picking(encoded: Promise<unknown>) {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: PICKED, width: 800, height: 600 }],
+    });
+    const saveAsync = jest.fn(() => encoded);
+    manipulate.mockReturnValue({ resize: jest.fn(), renderAsync: async () => ({ saveAsync }) });
+  }
+
+  it('drops the picked copy once the JPEG is made, and keeps the JPEG for the upload', async () => {
+    picking(Promise.resolve({ uri: JPEG }));
+    expect(await pickUploadPhoto(new AbortController().signal)).toBe(JPEG);
+    expect(fs.files.has(PICKED)).toBe(false);
+    expect(fs.files.has(JPEG)).toBe(true);
+  });
+
+  it('drops the picked copy when the JPEG cannot be made', async () => {
+    picking(Promise.reject(new Error('cannot decode')));
+    await expect(pickUploadPhoto(new AbortController().signal)).rejects.toThrow('cannot decode');
+    expect(fs.files.has(PICKED)).toBe(false);
+  });
+
+  it('drops both files when the step was left meanwhile', async () => {
+    const step = new AbortController();
+    let finish!: (value: { uri: string }) => void;
+    picking(new Promise((resolve) => (finish = resolve)));
+    const result = pickUploadPhoto(step.signal);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    step.abort();
+    finish({ uri: JPEG });
+    expect(await result).toBeNull();
+    expect(fs.files.has(PICKED)).toBe(false);
+    expect(fs.files.has(JPEG)).toBe(false);
   });
 });

@@ -7,4 +7,8 @@ export type PhotoPicker = {
   pickLibraryPicture(): Promise<PickedPicture | null>;
   /** Scales the picture down for the upload and encodes it as a JPEG file; returns its URI. */
   encodeUploadJpeg(picture: PickedPicture): Promise<string>;
+  /** Deletes a picture this picker made (the picked copy or a JPEG); any other URI is left alone. */
+  discard(uri: string): Promise<void>;
+  /** Deletes every picture the picker and the resizer have left. */
+  discardAll(): Promise<void>;
 };

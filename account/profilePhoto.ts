@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
-import { ApiError, apiRequest } from '../core/api';
-import { localFileInfo, localFilePart } from './localFile';
+import { ApiError, apiRequest, invalidReply, isRecord } from '../core/api';
+import { localFileInfo, localFilePart, localJpegDataUrl } from './localFile';
 
 /** The largest photo the app sends, in bytes (5 MiB); exactly this much is still sent. */
 export const PROFILE_PHOTO_MAX_BYTES = 5_242_880;
@@ -8,8 +8,9 @@ export const PROFILE_PHOTO_MAX_BYTES = 5_242_880;
 const PROFILE_PHOTO_STALE_MS = 60_000;
 
 /**
- * The cached photo of the signed-in member: a data URL from the server, the
- * local file URI of a picture this device has just uploaded, or null for none.
+ * The cached photo of the signed-in member: a data URL from the server or of
+ * a picture this device has just uploaded (only when that picture cannot be
+ * read back, its local file URI), or null for none.
  */
 export type ProfilePhotoValue = string | null;
 
@@ -20,20 +21,20 @@ export function isUsablePhoto(value: unknown): value is string {
   return typeof value === 'string' && USABLE_PHOTO.test(value);
 }
 
-export const profilePhotoKey = (userId: string) => ['profile-photo', userId] as const;
+export const profilePhotoKeys = {
+  member: (userId: string) => ['profile-photo', userId] as const,
+};
 
 export async function fetchProfilePhoto(signal?: AbortSignal): Promise<ProfilePhotoValue> {
   const data = await apiRequest<unknown>('/auth/me/profile-photo', { signal });
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new ApiError('The profile photo reply is invalid', 502, 'PROFILE_PHOTO_RESPONSE_INVALID');
-  }
-  const photo = (data as { photoDataUrl?: unknown }).photoDataUrl;
+  if (!isRecord(data)) throw invalidReply('profile photo', 'PROFILE_PHOTO_RESPONSE_INVALID');
+  const photo = data.photoDataUrl;
   return isUsablePhoto(photo) ? photo : null;
 }
 
 export function profilePhotoQuery(userId: string) {
   return queryOptions({
-    queryKey: profilePhotoKey(userId),
+    queryKey: profilePhotoKeys.member(userId),
     queryFn: ({ signal }) => fetchProfilePhoto(signal),
     enabled: userId !== '',
     staleTime: PROFILE_PHOTO_STALE_MS,
@@ -65,6 +66,20 @@ export async function uploadProfilePhoto(uri: string, signal?: AbortSignal): Pro
   return apiRequest('/auth/me/profile-photo', { method: 'POST', body: form, signal });
 }
 
+/**
+ * What the photo entry holds after the picture at `uri` was uploaded: its own
+ * data, as the club would send it back, so that the local file can be
+ * deleted at once; the file itself when it cannot be read back.
+ */
+export async function uploadedPhoto(uri: string): Promise<string> {
+  try {
+    const data = await localJpegDataUrl(uri);
+    return isUsablePhoto(data) ? data : uri;
+  } catch {
+    return uri;
+  }
+}
+
 export function removeProfilePhoto(signal?: AbortSignal): Promise<unknown> {
   return apiRequest('/auth/me/profile-photo', { method: 'DELETE', signal });
 }
@@ -80,7 +95,7 @@ export async function keepProfilePhoto(
   photo: ProfilePhotoValue,
   signal: AbortSignal,
 ): Promise<boolean> {
-  const key = profilePhotoKey(userId);
+  const key = profilePhotoKeys.member(userId);
   await queryClient.cancelQueries({ queryKey: key, exact: true });
   if (signal.aborted) return false;
   queryClient.setQueryData(key, photo);

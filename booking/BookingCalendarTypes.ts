@@ -10,6 +10,11 @@ export type BookingCalendarProps = {
   locale: Language;
   /** A day was picked (a date key; the caller checks it against the minimum). */
   onPick(day: DateKey): void;
+  /**
+   * A day typed in full into the browser's date field, which has just lost
+   * the focus: the calendar stays open (the caller checks the day too).
+   */
+  onTyped?(day: DateKey): void;
   /** The calendar was closed without a pick. */
   onDismiss(): void;
 };

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal } from 'react-native';
-import { renderScreen } from '../account/testing';
+import { renderScreen } from '../core/testing';
 import { dictionary, type Language } from '../core/locale';
 import { styleOf, systemReducedMotion } from '../core/ui/testProviders';
 import { BookingCancelDialog, type BookingCancelDialogProps } from './BookingCancelDialog';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { clubDateKey, formatClubDate, formatClubTime } from '@/core/shared/clubTime';
+import { clubDateKey, formatClubDate, formatClubTimes } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { brand, fonts, useTheme } from '../core/theme';
 import { Decoration, DialogFrame, MotionPressable, PlatformSymbol, TavroText } from '../core/ui';
@@ -47,7 +47,7 @@ export function BookingCancelDialog({
     startKey === endKey
       ? formatClubDate(startKey, locale)
       : `${formatClubDate(startKey, locale)} \u2013 ${formatClubDate(endKey, locale)}`;
-  const times = `${formatClubTime(booking.startsAt, locale)} \u2013 ${formatClubTime(booking.endsAt, locale)}`;
+  const times = formatClubTimes(booking.startsAt, booking.endsAt, locale);
   const message = typeof error?.message === 'string' ? error.message : '';
   const align = { textAlign: rtl ? 'right' : 'left' } as const;
   const keep = () => {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { bookingDayKey, type DateKey } from '@/core/shared/clubTime';
 import { useClubClock } from '@/core/shared/useClubClock';
 import { useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
-import { MotionPressable, SelectionMotion, TavroText } from '../core/ui';
+import { MotionPressable, SelectionMotion, TavroText, TextButton } from '../core/ui';
 import { BookingCalendar } from './BookingCalendar';
 import {
   stripDays,
@@ -65,9 +65,12 @@ export function BookingDatePicker({
     scroller.current?.scrollTo({ x, animated: false });
   }, [index, tile, contentWidth, visibleWidth, rtl, firstDay]);
 
+  const choose = (day: DateKey) => {
+    if (!disabled && day >= today) onChange(day);
+  };
   const pick = (day: DateKey) => {
     if (disabled) return;
-    if (day >= today) onChange(day);
+    choose(day);
     setOpen(false);
   };
 
@@ -135,12 +138,16 @@ export function BookingDatePicker({
           expanded={open}
           disabled={disabled}
           onPress={() => setOpen(!open)}
+          color={palette.text}
+          style={styles.textButton}
         />
         {firstDay !== today ? (
           <TextButton
             label={t('backToToday')}
             disabled={disabled}
             onPress={() => onChange(today)}
+            color={palette.text}
+            style={styles.textButton}
           />
         ) : null}
       </View>
@@ -151,43 +158,11 @@ export function BookingDatePicker({
           minimum={today}
           locale={locale}
           onPick={pick}
+          onTyped={choose}
           onDismiss={() => setOpen(false)}
         />
       ) : null}
     </View>
-  );
-}
-
-function TextButton({
-  label,
-  expanded,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  expanded?: boolean;
-  disabled: boolean;
-  onPress(): void;
-}) {
-  const palette = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      aria-expanded={expanded}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.textButton,
-        pressed && styles.pressed,
-        disabled && styles.dimmed,
-      ]}
-    >
-      <TavroText variant="subhead" selectable={false} style={{ color: palette.text }}>
-        {label}
-      </TavroText>
-    </Pressable>
   );
 }
 
@@ -222,6 +197,5 @@ const styles = StyleSheet.create({
   },
   actions: { flexWrap: 'wrap', gap: spacing.sm },
   textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.xs },
-  pressed: { opacity: 0.6 },
   dimmed: { opacity: 0.5 },
 });

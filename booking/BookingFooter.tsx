@@ -28,6 +28,7 @@ export function BookingFooter({ form }: { form: BookingForm }) {
 
   return (
     <View
+      testID="booking-footer"
       style={[styles.bar, { backgroundColor: palette.background, borderColor: palette.border }]}
     >
       <View style={styles.column}>

@@ -1,6 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '../account/testing';
+import { renderScreen } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
@@ -14,7 +14,7 @@ import type { Court, CourtSchedule } from './courts';
 // two courts open 18:00 to 21:00 and one coach, on Monday 2 March 2026 at
 // 10:00 club time.
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => {

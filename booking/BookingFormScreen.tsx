@@ -1,11 +1,18 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatClubDate } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { DepthCard, PrimaryButton, RevealView, ScreenState, TavroText } from '../core/ui';
+import {
+  DepthCard,
+  PrimaryButton,
+  RevealScrollView,
+  RevealView,
+  ScreenState,
+  TavroText,
+} from '../core/ui';
 import { routeParam, type BookingRouteParams } from './bookingForm';
 import { clubDateOf, courtName } from './bookingFormats';
 import { BookingFooter } from './BookingFooter';
@@ -75,8 +82,9 @@ function Scroller({
   scrollRef: BookingForm['scrollRef'];
   children: ReactNode;
 }) {
+  // A refused submission's line is brought into view, clear of the footer below.
   return (
-    <ScrollView
+    <RevealScrollView
       ref={scrollRef}
       style={styles.fill}
       showsVerticalScrollIndicator={false}
@@ -84,7 +92,7 @@ function Scroller({
       contentContainerStyle={styles.scroll}
     >
       <View style={styles.column}>{children}</View>
-    </ScrollView>
+    </RevealScrollView>
   );
 }
 
@@ -138,7 +146,9 @@ function BookingFlow({ form, params }: { form: BookingForm; params: BookingRoute
         </TavroText>
       ) : null}
       {body}
-      {form.errorText ? <DangerAlert text={form.errorText} /> : null}
+      {form.errorText ? (
+        <DangerAlert key={form.failureId ?? 0} text={form.errorText} inView />
+      ) : null}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderScreen } from '../account/testing';
+import { renderScreen } from '../core/testing';
 import { dictionary, type Language } from '../core/locale';
 import { styleOf, viewAbove } from '../core/ui/testProviders';
 import { BookingHistoryCard } from './BookingHistoryCard';
@@ -108,6 +108,13 @@ describe('BookingHistoryCard', () => {
       [en.payOnArrival, en.pending],
     ],
     ['no court', { court: null, status: 'CANCELLED' }, [en.cancelled], ['Court 1 · Panorama']],
+    [
+      // A side that cannot be turned into text broke the whole tab once.
+      'a set whose side is no number, beside a rating',
+      { score: { sets: [{ home: 6, away: { toString: 1 } as never }] }, rating: 4 },
+      [en.matchScore, `4 / 5 · ${en.rateExperience}`],
+      ['6–', '[object Object]'],
+    ],
   ])('with %s', async (_, fields, present, absent) => {
     await renderCard(fields);
     for (const text of present) expect(screen.getByText(text, { exact: false })).toBeTruthy();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { renderScreen } from '../account/testing';
+import { renderScreen } from '../core/testing';
 import { dictionary } from '../core/locale';
 import { styleOf, systemReducedMotion } from '../core/ui/testProviders';
 import { BookingPolicyDialog } from './BookingPolicyDialog';

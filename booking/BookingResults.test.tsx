@@ -6,6 +6,7 @@ import { renderKit, styleOf, systemReducedMotion, viewAbove } from '../core/ui/t
 import type { Booking } from './bookingRecord';
 import { BookingResultView, CoachRequestResultView } from './BookingResults';
 import type { CoachBookingRequest } from './coachRequestRecord';
+import { NOT_PLAIN_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 
 const en = dictionary.en;
 const ar = dictionary.ar;
@@ -156,4 +157,13 @@ describe('the coach-request result', () => {
     expect(screen.UNSAFE_queryAllByType(StatusPill)).toHaveLength(0);
     expect(screen.getByText('Court 2 · Indoor')).toBeTruthy();
   });
+
+  it.each(NOT_PLAIN_TEXTS)(
+    'shows no coach name that is %s, and still shows the rest',
+    async (_, fullName) => {
+      await renderRequest({ coach: { id: 'coach_1', user: { fullName: fullName as string } } });
+      expect(screen.getByText('CR-4M8TQ2P')).toBeTruthy();
+      expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
+    },
+  );
 });

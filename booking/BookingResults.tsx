@@ -7,6 +7,7 @@ import { clubDateOf, courtName, amountText } from './bookingFormats';
 import type { Booking } from './bookingRecord';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import { coachRequestStatusKey } from './coachRequests';
+import { shownName } from '@/core/shared/shownName';
 
 const BOOKING_STATUS_KEYS: Partial<Record<string, TextKey>> = {
   CONFIRMED: 'confirmed',
@@ -117,7 +118,9 @@ export function CoachRequestResultView({
         <TavroText ltr variant="body" style={align}>
           {formatClubTimeRange(request.startsAt, request.endsAt, locale)}
         </TavroText>
-        <TavroText variant="subhead">{request.coach?.user?.fullName ?? ''}</TavroText>
+        <TavroText variant="subhead" numberOfLines={2}>
+          {shownName(request.coach?.user?.fullName, rtl)}
+        </TavroText>
         <TavroText variant="caption" style={{ color: palette.muted }}>
           {t('coachFeeOnlyAfterAcceptance')}
         </TavroText>

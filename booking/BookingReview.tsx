@@ -8,6 +8,7 @@ import { clubDateOf, courtName, amountText } from './bookingFormats';
 import { DangerAlert } from './DangerAlert';
 import { BOOKING_DURATION_LABELS } from './rules';
 import type { BookingForm } from './useBookingForm';
+import { shownName } from '@/core/shared/shownName';
 
 /** The chosen court time before it is sent: what it costs and how it is paid. */
 export function BookingReview({ form }: { form: BookingForm }) {
@@ -48,8 +49,8 @@ export function BookingReview({ form }: { form: BookingForm }) {
         {selectedCoach ? (
           <>
             <AmountRow label={t('coachPrice')} amount={form.coachAmount} />
-            <TavroText variant="subhead">
-              {`${selectedCoach.user?.fullName ?? ''} · ${t('coachFourthPlayer')}`}
+            <TavroText variant="subhead" numberOfLines={3}>
+              {`${shownName(selectedCoach.user?.fullName, rtl)} · ${t('coachFourthPlayer')}`}
             </TavroText>
             <TavroText variant="caption" style={{ color: palette.muted }}>
               {t('playWithCoachHint')}

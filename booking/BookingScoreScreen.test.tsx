@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { deferred, fakeServer, renderScreen, settle } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
 import type { Booking } from './bookingRecord';
 import BookingScoreScreen from './BookingScoreScreen';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 const mockParams: { id?: string | undefined } = {};
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
@@ -174,6 +174,21 @@ describe('BookingScoreScreen', () => {
     expect(screen.getByText('Sets must have a winner')).toBeTruthy();
     expect(field(1, 'yourTeam').props.editable).toBe(true);
     expect(field(1, 'yourTeam').props.value).toBe('6');
+  });
+
+  it('saves once for a double tap on either card, the two cards each on their own', async () => {
+    await open(() => [booking({ rating: 4 })]);
+    fireEvent.changeText(field(1, 'yourTeam'), '6');
+    fireEvent.changeText(field(1, 'otherTeam'), '3');
+    const saveScore = screen.getByRole('button', { name: en.saveScore });
+    const saveRating = screen.getByRole('button', { name: en.saveRating });
+    fireEvent.press(saveScore);
+    fireEvent.press(saveScore);
+    fireEvent.press(saveRating);
+    fireEvent.press(saveRating);
+    await settle();
+    expect(bodies('PATCH /bookings/bk_1/score')).toEqual([{ sets: [{ home: 6, away: 3 }] }]);
+    expect(bodies('PATCH /bookings/bk_1/feedback')).toEqual([{ rating: 4, comment: '' }]);
   });
 
   it('asks for stars first, then sends them with the comment trimmed', async () => {

@@ -1,79 +1,121 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import { useLatestCallback } from '@/core/shared/useLatestCallback';
 import { useLocale } from '../core/locale';
 import { spacing } from '../core/theme';
 import { RevealView } from '../core/ui';
-import { BookingDatePicker } from './BookingDatePicker';
+import { BookingDatePicker, type BookingDatePickerProps } from './BookingDatePicker';
 import { BookingStep } from './BookingStep';
-import { CoachCard } from './CoachCard';
-import { DurationTiles } from './DurationTiles';
-import { OpenMatchLevelPicker } from './OpenMatchLevelPicker';
+import { CoachCard, type CoachCardProps } from './CoachCard';
+import { DurationTiles, type DurationTilesProps } from './DurationTiles';
+import { OpenMatchLevelPicker, type OpenMatchLevelPickerProps } from './OpenMatchLevelPicker';
 import { TimeStep } from './TimeStep';
 import type { BookingForm } from './useBookingForm';
 
-/** The numbered steps before the review: day, length, coach (bookings only) and time. */
+/**
+ * The numbered steps before the review: day, length, coach (bookings only)
+ * and time. Each step is drawn again only when what it shows changed, so a
+ * list of times that arrives redraws the time step and the date strip alone.
+ */
 export function BookingSteps({ form }: { form: BookingForm }) {
-  const { t } = useLocale();
-  const { state, submitting } = form;
+  const { state, submitting, coachesState } = form;
   const openMatch = form.mode === 'open-match';
+  const changeCategories = useLatestCallback(form.changeCategories);
+  const chooseDay = useLatestCallback(form.chooseDay);
+  const setCalendarOpen = useLatestCallback(form.setCalendarOpen);
+  const chooseDuration = useLatestCallback(form.chooseDuration);
+  const toggleCoach = useLatestCallback(form.toggleCoach);
+  const chooseCoach = useLatestCallback(form.chooseCoach);
+  const retryCoaches = useLatestCallback(() => void form.refetchCoaches());
 
   return (
     <>
       {openMatch ? (
-        <RevealView>
-          <OpenMatchLevelPicker
-            selected={state.categories}
-            onChange={form.changeCategories}
-            disabled={submitting}
-          />
-        </RevealView>
+        <LevelsStep
+          selected={state.categories}
+          onChange={changeCategories}
+          disabled={submitting}
+        />
       ) : null}
-      <RevealView delay={40} style={styles.step}>
-        <BookingStep number="01" title={t('bookingDayHeading')} />
-        <BookingDatePicker
-          value={form.shownDay}
-          onChange={form.chooseDay}
-          disabled={submitting}
-          availability={form.availability.dayStrip}
-          expanded={state.calendarOpen}
-          onExpandedChange={form.setCalendarOpen}
-        />
-      </RevealView>
-      <RevealView delay={80} style={styles.step}>
-        <BookingStep number="02" title={t('howLongPlay')} detail={t('minimumBookingDuration')} />
-        <DurationTiles
-          value={state.durationMinutes}
-          onChange={form.chooseDuration}
-          disabled={submitting}
-        />
-      </RevealView>
+      <DayStep
+        value={form.shownDay}
+        onChange={chooseDay}
+        disabled={submitting}
+        availability={form.availability.dayStrip}
+        expanded={state.calendarOpen}
+        onExpandedChange={setCalendarOpen}
+      />
+      <LengthStep value={state.durationMinutes} onChange={chooseDuration} disabled={submitting} />
       {openMatch ? null : (
-        <RevealView delay={100} style={styles.step}>
-          <BookingStep number="03" title={t('playWithCoach')} />
-          <CoachCard
-            wanted={state.coachWanted}
-            coachId={state.coachId}
-            coaches={form.coaches}
-            loading={form.coachesState.isLoading}
-            error={form.coachesState.isError ? form.coachesState.error : undefined}
-            durationMinutes={state.durationMinutes}
-            disabled={submitting}
-            onToggle={form.toggleCoach}
-            onChoose={form.chooseCoach}
-            onRetry={() => void form.refetchCoaches()}
-          />
-        </RevealView>
+        <CoachStep
+          wanted={state.coachWanted}
+          coachId={state.coachId}
+          coaches={form.coaches}
+          loading={coachesState.isLoading}
+          error={coachesState.isError ? coachesState.error : undefined}
+          durationMinutes={state.durationMinutes}
+          disabled={submitting}
+          onToggle={toggleCoach}
+          onChoose={chooseCoach}
+          onRetry={retryCoaches}
+        />
       )}
       <RevealView delay={120} style={styles.step}>
-        <BookingStep
-          number={openMatch ? '03' : '04'}
-          title={t('selectTime')}
-          detail={t('pricesInSyp')}
-        />
+        <TimeHeading openMatch={openMatch} />
         <TimeStep form={form} />
       </RevealView>
     </>
   );
 }
+
+const LevelsStep = memo(function LevelsStep(props: OpenMatchLevelPickerProps) {
+  return (
+    <RevealView>
+      <OpenMatchLevelPicker {...props} />
+    </RevealView>
+  );
+});
+
+const DayStep = memo(function DayStep(props: BookingDatePickerProps) {
+  const { t } = useLocale();
+  return (
+    <RevealView delay={40} style={styles.step}>
+      <BookingStep number="01" title={t('bookingDayHeading')} />
+      <BookingDatePicker {...props} />
+    </RevealView>
+  );
+});
+
+const LengthStep = memo(function LengthStep(props: DurationTilesProps) {
+  const { t } = useLocale();
+  return (
+    <RevealView delay={80} style={styles.step}>
+      <BookingStep number="02" title={t('howLongPlay')} detail={t('minimumBookingDuration')} />
+      <DurationTiles {...props} />
+    </RevealView>
+  );
+});
+
+const CoachStep = memo(function CoachStep(props: CoachCardProps) {
+  const { t } = useLocale();
+  return (
+    <RevealView delay={100} style={styles.step}>
+      <BookingStep number="03" title={t('playWithCoach')} />
+      <CoachCard {...props} />
+    </RevealView>
+  );
+});
+
+const TimeHeading = memo(function TimeHeading({ openMatch }: { openMatch: boolean }) {
+  const { t } = useLocale();
+  return (
+    <BookingStep
+      number={openMatch ? '03' : '04'}
+      title={t('selectTime')}
+      detail={t('pricesInSyp')}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   step: { gap: spacing.compact },

@@ -1,8 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { testQueryClient } from '../account/testing';
-import { settle, TestProviders } from '../account/testProviders';
+import { settle, TestProviders, testQueryClient } from '../core/testing';
 import { tokens } from '../core/api';
 import { signInForTest, standInForSuite, type TestServer } from '../core/api/testing/testServer';
 import { dictionary } from '../core/locale';
@@ -170,6 +169,28 @@ describe('the bookings tab against the stand-in club', () => {
     expect(other.key).not.toBe(refused.key);
     expect(other.path).toBe(`/bookings/${second.id}/cancel`);
     expect(store().bookings.get(first.id)?.status).toBe('CANCELLED');
+  });
+
+  it('takes no press on the cards beneath the dialog until the list is in again after a cancellation', async () => {
+    const first = await seed({ startsAt: at(26) });
+    const second = await seed({ startsAt: at(50) });
+    await renderTab();
+    await screen.findByTestId(`booking-${first.id}`);
+    fireEvent.press(cardOf(first).getByRole('button', { name: en.cancelBooking }));
+    await club.hook('/faults', { path: '/bookings', method: 'GET', kind: 'delay', ms: 800 });
+    fireEvent.press(dialog().getByRole('button', { name: en.cancelBooking }));
+    await screen.findByText(en.bookingCancelled);
+
+    // Cancelled, and the list not yet fetched again: the card shows it as it was.
+    expect(cardOf(first).getByRole('button', { name: en.cancelBooking })).toBeTruthy();
+    fireEvent.press(cardOf(second).getByRole('button', { name: en.cancelBooking }));
+    fireEvent.press(cardOf(first).getByRole('button', { name: en.cancelBooking }));
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+
+    await waitFor(() => expect(cardOf(first).getByText(en.cancelled)).toBeTruthy());
+    fireEvent.press(cardOf(second).getByRole('button', { name: en.cancelBooking }));
+    expect(dialog().getByRole('header', { name: 'Cancel this booking?' })).toBeTruthy();
+    expect(cancellations()).toHaveLength(1);
   });
 
   it('opens the dialog from the past view too, wherever the button shows', async () => {

@@ -3,11 +3,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { contentListQuery } from '../account';
 import { failureMessage } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
-import { useClubClock, usePullToRefresh } from '../core/shared';
+import { contentListQuery, useClubClock, usePullToRefresh } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import {
   DepthCard,
@@ -16,6 +15,7 @@ import {
   PrimaryButton,
   ScreenState,
   TavroText,
+  type ActionGate,
 } from '../core/ui';
 import { BookCourtAction } from './BookCourtAction';
 import {
@@ -110,6 +110,7 @@ function MemberBookings({ userId }: { userId: string }) {
       now={now}
       cancellingId={cancellation.cancellingId}
       cancelling={cancellation.running}
+      gate={cancellation.gate}
       onRebook={() => router.push({ pathname: '/book', params: rebookParams(booking, Date.now()) })}
       onScore={() => router.push({ pathname: '/booking-score', params: { id: booking.id } })}
       onCancel={() => cancellation.start(booking.id)}
@@ -194,6 +195,7 @@ function BookingActions({
   now,
   cancellingId,
   cancelling,
+  gate,
   onRebook,
   onScore,
   onCancel,
@@ -203,6 +205,8 @@ function BookingActions({
   now: number;
   cancellingId: string | null;
   cancelling: boolean;
+  /** The cancellation's gate: a card beneath the dialog's button waits out a double tap. */
+  gate: ActionGate;
   onRebook(): void;
   onScore(): void;
   onCancel(): void;
@@ -219,6 +223,7 @@ function BookingActions({
           size="sm"
           variant="secondary"
           title={t('rebook')}
+          gate={gate}
           onPress={onRebook}
           style={styles.action}
         />
@@ -228,6 +233,7 @@ function BookingActions({
           size="sm"
           variant="ghost"
           title={t(hasResultOrRating(booking) ? 'editMatchScore' : 'addMatchScore')}
+          gate={gate}
           onPress={onScore}
           style={styles.action}
         />
@@ -239,6 +245,7 @@ function BookingActions({
           title={t('cancelBooking')}
           loading={cancellingId === booking.id}
           disabled={cancelling}
+          gate={gate}
           onPress={onCancel}
           style={styles.action}
         />

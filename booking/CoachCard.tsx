@@ -7,6 +7,7 @@ import { coachAmount } from './bookingForm';
 import { amountText, groupedAmount } from './bookingFormats';
 import type { Coach } from './coachQueries';
 import { DangerAlert } from './DangerAlert';
+import { shownName } from '@/core/shared/shownName';
 
 export type CoachCardProps = {
   wanted: boolean;
@@ -135,11 +136,11 @@ function CoachOption({
 }) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const name = typeof coach.user?.fullName === 'string' ? coach.user.fullName : '';
+  const name = shownName(coach.user?.fullName, rtl);
   return (
     <MotionPressable
       accessibilityRole="radio"
-      accessibilityLabel={`${name}, ${amountText(amount)}`}
+      accessibilityLabel={`${shownName(coach.user?.fullName, false)}, ${amountText(amount)}`}
       aria-checked={checked}
       aria-disabled={disabled}
       disabled={disabled}
@@ -160,7 +161,7 @@ function CoachOption({
         color={palette.primarySoftText}
       />
       <View style={styles.optionText}>
-        <TavroText variant="headline" selectable={false}>
+        <TavroText variant="headline" selectable={false} numberOfLines={2}>
           {name}
         </TavroText>
         <TavroText ltr variant="caption" selectable={false} style={{ color: palette.muted }}>

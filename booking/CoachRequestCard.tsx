@@ -3,7 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { useTheme } from '../core/theme';
-import { DepthCard, PrimaryButton, ScreenState, StatusPill, TavroText } from '../core/ui';
+import {
+  DepthCard,
+  PrimaryButton,
+  ScreenState,
+  StatusPill,
+  TavroText,
+  type ActionGate,
+} from '../core/ui';
 import { coachRequestLabel, keepLtr } from './bookingHistory';
 import type { Coach } from './coachQueries';
 import type { CoachBookingRequest } from './coachRequestRecord';
@@ -14,25 +21,28 @@ import {
   offersAnotherCoach,
   retryCoachAmount,
 } from './coachRequestPanel';
+import { shownName } from '@/core/shared/shownName';
 
 export type CoachRequestCardProps = {
   request: CoachBookingRequest;
   /** The device clock as of this drawing. */
   now: number;
-  /** A panel action runs: withdrawing and asking a coach wait for it. */
-  busy: boolean;
-  onWithdraw(): void;
+  /** The panel's action gate: while an action runs every button of the card waits. */
+  gate: ActionGate;
+  /** Gives the withdrawal's promise. */
+  onWithdraw(): unknown;
   onAnotherCoach(): void;
   /** The coaches, while this card's picker is open. */
   picker: UseQueryResult<Coach[]> | null;
-  onAskCoach(coach: Coach): void;
+  /** Gives the request's promise. */
+  onAskCoach(coach: Coach): unknown;
 };
 
 /** One coach request: its state, its court time and fee, and what the member can do with it. */
 export function CoachRequestCard({
   request,
   now,
-  busy,
+  gate,
   onWithdraw,
   onAnotherCoach,
   picker,
@@ -46,14 +56,15 @@ export function CoachRequestCard({
   const fee =
     typeof request.coachAmountSyp === 'number' ? request.coachAmountSyp.toLocaleString() : '';
   const reason = status === 'REJECTED' && request.reason ? request.reason : null;
+  const busy = gate.busy;
 
   return (
     <DepthCard style={styles.card}>
       <View style={{ flexDirection: rtl ? 'row-reverse' : 'row' }}>
         <StatusPill label={coachRequestLabel(status, t)} tone={coachRequestTone(status)} />
       </View>
-      <TavroText variant="headline">
-        {`${localize(request.court?.name, locale)} \u00b7 ${request.coach?.user?.fullName ?? ''}`}
+      <TavroText variant="headline" numberOfLines={3}>
+        {`${localize(request.court?.name, locale)} \u00b7 ${shownName(request.coach?.user?.fullName, rtl)}`}
       </TavroText>
       <TavroText variant="caption" style={muted}>
         {formatClubDate(clubDateKey(request.startsAt), locale)}
@@ -76,6 +87,7 @@ export function CoachRequestCard({
             variant="secondary"
             title={t('coachRequestWithdraw')}
             disabled={busy}
+            gate={gate}
             onPress={onWithdraw}
           />
           {request.bookingId ? (
@@ -90,12 +102,14 @@ export function CoachRequestCard({
           size="sm"
           variant="secondary"
           title={t('coachRequestAnother')}
+          disabled={busy}
+          gate={gate}
           onPress={onAnotherCoach}
         />
       ) : null}
 
       {picker ? (
-        <CoachPicker request={request} coaches={picker} busy={busy} onAskCoach={onAskCoach} />
+        <CoachPicker request={request} coaches={picker} gate={gate} onAskCoach={onAskCoach} />
       ) : null}
     </DepthCard>
   );
@@ -104,15 +118,15 @@ export function CoachRequestCard({
 function CoachPicker({
   request,
   coaches,
-  busy,
+  gate,
   onAskCoach,
 }: {
   request: CoachBookingRequest;
   coaches: UseQueryResult<Coach[]>;
-  busy: boolean;
-  onAskCoach(coach: Coach): void;
+  gate: ActionGate;
+  onAskCoach(coach: Coach): unknown;
 }) {
-  const { t } = useLocale();
+  const { rtl, t } = useLocale();
   const list = coaches.data ?? [];
   return (
     <View style={styles.picker}>
@@ -128,8 +142,9 @@ function CoachPicker({
           key={coach.id}
           size="sm"
           variant="secondary"
-          disabled={busy}
-          title={`${coach.user.fullName} \u00b7 ${retryCoachAmount(request, coach)} SYP \u00b7 ${t('coachRequestRetry')}`}
+          disabled={gate.busy}
+          gate={gate}
+          title={`${shownName(coach.user.fullName, rtl)} \u00b7 ${retryCoachAmount(request, coach)} SYP \u00b7 ${t('coachRequestRetry')}`}
           onPress={() => onAskCoach(coach)}
         />
       ))}

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deferred, fakeServer, renderScreen, settle } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
+import { NOT_PLAIN_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import { CoachRequestsPanel } from './CoachRequestsPanel';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -68,6 +69,17 @@ beforeEach(() => {
 });
 
 describe('CoachRequestsPanel', () => {
+  it.each(NOT_PLAIN_TEXTS)(
+    'draws a request whose status, coach name and reason are %s without them',
+    async (_, junk) => {
+      const odd = { status: junk, coach: { user: { fullName: junk } }, reason: junk };
+      await setup({ 1: () => ({ items: [request(odd as never)], total: 1 }) });
+      expect(await screen.findByText('Court 1 · ')).toBeTruthy();
+      expect(screen.getByText(en.coachRequestPending)).toBeTruthy();
+      expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
+    },
+  );
+
   it('draws nothing at all while page 1 holds no request', async () => {
     await setup({ 1: () => ({ items: [], total: 0 }) });
     expect(screen.queryByText(en.coachRequestsTitle)).toBeNull();
@@ -116,6 +128,26 @@ describe('CoachRequestsPanel', () => {
     expect(JSON.parse(String(withdrawals[0].body))).toEqual({ revision: 'r-7' });
     expect(screen.getByText(en.coachRequestWithdrawn)).toBeTruthy();
     expect(screen.getByText(`${en.coachPrice}: 180,000 SYP · ${en.coachNoFeeHint}`)).toBeTruthy();
+  });
+
+  it('keeps the second touch of a double tap on withdraw from choosing another coach', async () => {
+    const waiting = request();
+    let status = 'PENDING';
+    const { server } = await setup({ 1: () => ({ items: [{ ...waiting, status }], total: 1 }) });
+    server.on(`POST /coach-booking-requests/${waiting.id}/withdraw`, () => {
+      status = 'WITHDRAWN';
+      return {};
+    });
+    const tap = { nativeEvent: { pageX: 120, pageY: 380 } };
+    fireEvent.press(screen.getByRole('button', { name: en.coachRequestWithdraw }), tap);
+    await settle();
+    // "Choose another coach" now stands where the withdraw button was.
+    fireEvent.press(screen.getByRole('button', { name: en.coachRequestAnother }), tap);
+    expect(mockPush).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: en.coachRequestAnother }), {
+      nativeEvent: { pageX: 120, pageY: 520 },
+    });
+    expect(mockPush).toHaveBeenCalledTimes(1);
   });
 
   it('reads a refused withdrawal as changed, fetches the page again and clears on retry', async () => {

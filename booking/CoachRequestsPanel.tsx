@@ -55,7 +55,7 @@ export function CoachRequestsPanel({ view }: CoachRequestsPanelProps) {
           key={request.id}
           request={request}
           now={now}
-          busy={actions.busy}
+          gate={actions.gate}
           onWithdraw={() => actions.withdraw(request)}
           onAnotherCoach={() => actions.anotherCoach(request)}
           picker={actions.pickerFor === request.id ? coaches : null}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
-import { fakeServer, renderScreen, settle } from '../account/testing';
+import { fakeServer, renderScreen, settle } from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
 import { MAP_SEARCH_URL } from '../core/config';
 import { dictionary } from '../core/locale';
@@ -8,7 +8,7 @@ import { styleOf } from '../core/ui/testProviders';
 import type { Court } from './courts';
 import CourtDetailsScreen from './CourtDetailsScreen';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockRouter = { push: jest.fn() };
 const mockNavigation = { setOptions: jest.fn() };
 let mockId: string | undefined = 'court 1';

@@ -1,12 +1,21 @@
 import { useTheme } from '../core/theme';
-import { TavroText } from '../core/ui';
+import { InViewAlert, TavroText } from '../core/ui';
 
-/** A line the member must act on, announced as an alert, in the danger colour. */
-export function DangerAlert({ text }: { text: string }) {
+/**
+ * A line the member must act on, announced as an alert, in the danger colour.
+ * `inView` for a refused submission: brought into view as well (key it by the
+ * failure, so that each one shows afresh).
+ */
+export function DangerAlert({ text, inView = false }: { text: string; inView?: boolean }) {
   const palette = useTheme();
-  return (
-    <TavroText variant="subhead" accessibilityRole="alert" style={{ color: palette.danger }}>
+  const line = (
+    <TavroText
+      variant="subhead"
+      accessibilityRole={inView ? undefined : 'alert'}
+      style={{ color: palette.danger }}
+    >
       {text}
     </TavroText>
   );
+  return inView ? <InViewAlert message={text}>{line}</InViewAlert> : line;
 }

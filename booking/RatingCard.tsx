@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { FormField, PrimaryButton, TavroText } from '../core/ui';
+import { FormField, PrimaryButton, TavroText, useActionGate } from '../core/ui';
 import { saveBookingFeedback, type BookingFeedback } from './bookingQueries';
 import type { Booking } from './bookingRecord';
 import { COMMENT_MAX_LENGTH, feedbackBody, initialRating } from './bookingScore';
@@ -24,6 +24,8 @@ export function RatingCard({ booking }: { booking: Booking }) {
     saveBookingFeedback(booking.id, feedback),
   );
   const pending = save.isPending;
+  // Its own: the other card's save goes on meanwhile.
+  const gate = useActionGate();
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
   const choose = (stars: number) => {
@@ -37,7 +39,7 @@ export function RatingCard({ booking }: { booking: Booking }) {
       return;
     }
     setMessage('');
-    save.mutate(feedbackBody(rating, comment));
+    return save.mutateAsync(feedbackBody(rating, comment));
   };
 
   return (
@@ -107,6 +109,7 @@ export function RatingCard({ booking }: { booking: Booking }) {
         variant="secondary"
         title={t('saveRating')}
         loading={pending}
+        gate={gate}
         onPress={submit}
       />
     </FormCard>

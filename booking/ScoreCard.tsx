@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { localize, useLocale, type TextKey } from '../core/locale';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText } from '../core/ui';
+import { PrimaryButton, TavroText, TextButton, useActionGate } from '../core/ui';
 import { saveBookingScore } from './bookingQueries';
 import type { Booking, BookingScore } from './bookingRecord';
 import {
@@ -21,6 +21,9 @@ type Side = keyof SetScoreInput;
 const MATCH_RESULT = { en: 'Match result', ar: 'نتيجة المباراة' };
 
 const SCORE_SYMBOL = { ios: 'sportscourt', android: 'scoreboard', glyph: '#' } as const;
+// The set actions while the score is being saved, and while pressed.
+const SET_ACTION_DIMMED = 0.45;
+const SET_ACTION_PRESSED = 0.65;
 
 /** The match result, set by set from the member's team's side, saved on its own. */
 export function ScoreCard({ booking }: { booking: Booking }) {
@@ -33,6 +36,8 @@ export function ScoreCard({ booking }: { booking: Booking }) {
     saveBookingScore(booking.id, score),
   );
   const pending = save.isPending;
+  // Its own: the other card's save goes on meanwhile.
+  const gate = useActionGate();
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
   const type = (index: number, side: Side, text: string) => {
@@ -52,7 +57,7 @@ export function ScoreCard({ booking }: { booking: Booking }) {
       return;
     }
     setMessage('');
-    save.mutate(score);
+    return save.mutateAsync(score);
   };
 
   return (
@@ -98,23 +103,37 @@ export function ScoreCard({ booking }: { booking: Booking }) {
       ))}
       <View style={[styles.setActions, row]}>
         {rows.length < MAX_SETS ? (
-          <SetAction
+          <TextButton
             label={t('addSet')}
             disabled={pending}
             onPress={() => changeSets([...rows, { home: '', away: '' }])}
+            color={palette.accentSoftText}
+            style={[styles.setAction, { borderColor: palette.border }]}
+            dimmedOpacity={SET_ACTION_DIMMED}
+            pressedOpacity={SET_ACTION_PRESSED}
           />
         ) : null}
         {rows.length > 1 ? (
-          <SetAction
+          <TextButton
             label={t('removeSet')}
             disabled={pending}
             onPress={() => changeSets(rows.slice(0, -1))}
+            color={palette.accentSoftText}
+            style={[styles.setAction, { borderColor: palette.border }]}
+            dimmedOpacity={SET_ACTION_DIMMED}
+            pressedOpacity={SET_ACTION_PRESSED}
           />
         ) : null}
       </View>
       <MessageLine message={message} error={save.error} />
       {save.isSuccess ? <SavedLine text={t('scoreSaved')} /> : null}
-      <PrimaryButton size="sm" title={t('saveScore')} loading={pending} onPress={submit} />
+      <PrimaryButton
+        size="sm"
+        title={t('saveScore')}
+        loading={pending}
+        gate={gate}
+        onPress={submit}
+      />
     </FormCard>
   );
 }
@@ -160,36 +179,6 @@ function ScoreField({
   );
 }
 
-function SetAction({
-  label,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress(): void;
-}) {
-  const palette = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.setAction,
-        { borderColor: palette.border },
-        disabled ? styles.dimmed : pressed ? styles.pressed : null,
-      ]}
-    >
-      <TavroText variant="subhead" selectable={false} style={{ color: palette.accentSoftText }}>
-        {label}
-      </TavroText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   line: { alignItems: 'center', gap: spacing.sm },
   setNumber: {
@@ -224,6 +213,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dimmed: { opacity: 0.45 },
-  pressed: { opacity: 0.65 },
 });

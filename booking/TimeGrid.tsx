@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { formatClubDate, formatClubTime } from '@/core/shared/clubTime';
 import { useLocale, type TextKey } from '../core/locale';
-import { brand, radius, spacing, useTheme } from '../core/theme';
+import { brand, radius, spacing, useTheme, type Palette } from '../core/theme';
 import { MotionPressable, TavroText } from '../core/ui';
 import { BookingIcon } from './BookingIcon';
 import { courtName, amountText, groupedAmount, hourRail } from './bookingFormats';
@@ -13,6 +13,7 @@ import {
   HOUR_RAIL_WIDTH,
   stackedLayout,
 } from './bookingLayout';
+import { offscreenBlock } from './offscreenBlock';
 import type { TimeGridSection } from './timeGrid';
 import type { TimelineOption, TimelineOptionState, TimelineRow } from './timeline';
 
@@ -24,6 +25,9 @@ export type TimeGridProps = {
   disabled: boolean;
   onChoose(option: TimelineOption): void;
 };
+
+/** About how tall one line of a row's cells stands. */
+const ROW_LINE_HEIGHT = 96;
 
 /** The card's inner inset and the hairline between rows. */
 const CARD_INSET = spacing.compact;
@@ -38,8 +42,37 @@ const STATE_TEXTS: Record<Exclude<TimelineOptionState, 'available'>, TextKey> = 
 const sameInstant = (a: string, b: string) =>
   a !== '' && b !== '' && Date.parse(a) === Date.parse(b);
 
-/** The shown day's hours, one row per start with a cell per court, by period. */
-export function TimeGrid({ sections, courtId, startsAt, disabled, onChoose }: TimeGridProps) {
+/** The court chosen at a row's start, or none: what the row draws as chosen. */
+const chosenAt = (row: TimelineRow, courtId: string, startsAt: string) =>
+  sameInstant(row.startsAt, startsAt) ? courtId : null;
+
+/** Two options draw alike: the same court, state and slot. */
+function sameOption(a: TimelineOption, b: TimelineOption): boolean {
+  return (
+    a.court === b.court &&
+    a.state === b.state &&
+    a.slot?.startsAt === b.slot?.startsAt &&
+    a.slot?.endsAt === b.slot?.endsAt &&
+    a.slot?.priceSyp === b.slot?.priceSyp
+  );
+}
+
+const sameOptions = (a: readonly TimelineOption[], b: readonly TimelineOption[]) =>
+  a === b || (a.length === b.length && a.every((option, index) => sameOption(option, b[index])));
+
+/**
+ * The shown day's hours, one row per start with a cell per court, by period.
+ * Rows and cells are drawn again only when what they show changed, so a
+ * list that arrives redraws the cells of its court alone. `onChoose` should
+ * keep its identity from one drawing to the next.
+ */
+export const TimeGrid = memo(function TimeGrid({
+  sections,
+  courtId,
+  startsAt,
+  disabled,
+  onChoose,
+}: TimeGridProps) {
   const palette = useTheme();
   const { locale, rtl } = useLocale();
   const { width, fontScale } = useWindowDimensions();
@@ -53,6 +86,9 @@ export function TimeGrid({ sections, courtId, startsAt, disabled, onChoose }: Ti
   const cellWidth = stacked
     ? undefined
     : Math.floor((cellsWidth - (perLine - 1) * CELL_GAP) / perLine);
+  // About how tall a row stands, for a section not laid out yet.
+  const lines = stacked ? courts + 1 : Math.ceil(courts / perLine);
+  const rowHeight = lines * (ROW_LINE_HEIGHT + CELL_GAP) + 2 * spacing.compact;
 
   return (
     <View style={styles.sections} onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}>
@@ -69,7 +105,11 @@ export function TimeGrid({ sections, courtId, startsAt, disabled, onChoose }: Ti
             <View style={[styles.rule, { backgroundColor: palette.border }]} />
           </View>
           <View
-            style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
+            style={[
+              styles.card,
+              { backgroundColor: palette.surface, borderColor: palette.border },
+              offscreenBlock(section.rows.length * rowHeight),
+            ]}
           >
             {section.rows.map((row, index) => (
               <TimeRow
@@ -77,9 +117,7 @@ export function TimeGrid({ sections, courtId, startsAt, disabled, onChoose }: Ti
                 row={row}
                 dateLabel={formatClubDate(section.date, locale)}
                 last={index === section.rows.length - 1}
-                chosen={sameInstant(row.startsAt, startsAt)}
-                courtId={courtId}
-                startsAt={startsAt}
+                chosenCourt={chosenAt(row, courtId, startsAt)}
                 disabled={disabled}
                 stacked={stacked}
                 cellWidth={cellWidth}
@@ -91,60 +129,68 @@ export function TimeGrid({ sections, courtId, startsAt, disabled, onChoose }: Ti
       ))}
     </View>
   );
-}
+});
 
-function TimeRow({
-  row,
-  dateLabel,
-  last,
-  chosen,
-  courtId,
-  startsAt,
-  disabled,
-  stacked,
-  cellWidth,
-  onChoose,
-}: {
+type TimeRowProps = {
   row: TimelineRow;
   dateLabel: string;
   last: boolean;
-  chosen: boolean;
-  courtId: string;
-  startsAt: string;
+  /** The chosen court when the chosen start is this row's, else none. */
+  chosenCourt: string | null;
   disabled: boolean;
   stacked: boolean;
   cellWidth: number | undefined;
   onChoose(option: TimelineOption): void;
-}) {
+};
+
+const sameRow = (a: TimeRowProps, b: TimeRowProps) =>
+  a.row.startsAt === b.row.startsAt &&
+  a.row.minute === b.row.minute &&
+  sameOptions(a.row.options, b.row.options) &&
+  a.dateLabel === b.dateLabel &&
+  a.last === b.last &&
+  a.chosenCourt === b.chosenCourt &&
+  a.disabled === b.disabled &&
+  a.stacked === b.stacked &&
+  a.cellWidth === b.cellWidth &&
+  a.onChoose === b.onChoose;
+
+const TimeRow = memo(function TimeRow({
+  row,
+  dateLabel,
+  last,
+  chosenCourt,
+  disabled,
+  stacked,
+  cellWidth,
+  onChoose,
+}: TimeRowProps) {
+  const chosen = chosenCourt !== null;
   const palette = useTheme();
+  const look = looksOf(palette);
   const { locale, rtl } = useLocale();
   const { hour, period } = hourRail(row.startsAt, locale);
-  const direction = rtl ? 'row-reverse' : 'row';
+  const direction = rtl ? styles.reversed : styles.forward;
+  const flow = stacked ? styles.stacked : direction;
   const time = formatClubTime(row.startsAt, locale);
 
   return (
-    <View
-      style={[
-        styles.row,
-        { flexDirection: stacked ? 'column' : direction },
-        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
-      ]}
-    >
+    <View style={[styles.row, flow, last ? null : look.rowRule]}>
       <View
         style={[
           styles.rail,
-          stacked ? [styles.railStacked, { flexDirection: direction }] : { width: HOUR_RAIL_WIDTH },
-          chosen ? { backgroundColor: palette.primarySoft } : null,
+          stacked ? [styles.railStacked, direction] : styles.railBeside,
+          chosen ? look.chosenRail : null,
         ]}
       >
         <TavroText ltr variant="title" selectable={false} style={styles.hour}>
           {hour}
         </TavroText>
-        <TavroText variant="caption" selectable={false} style={{ color: palette.muted }}>
+        <TavroText variant="caption" selectable={false} style={look.muted}>
           {period}
         </TavroText>
       </View>
-      <View style={[styles.cells, { flexDirection: stacked ? 'column' : direction }]}>
+      <View style={[styles.cells, flow]}>
         {row.options.map((option) => (
           <TimeCell
             key={option.court.id}
@@ -152,31 +198,18 @@ function TimeRow({
             time={time}
             hint={dateLabel}
             testID={`booking-option-${option.court.id}-${row.startsAt}`}
-            checked={
-              option.slot !== undefined &&
-              option.court.id === courtId &&
-              sameInstant(option.slot.startsAt, startsAt)
-            }
+            checked={option.slot !== undefined && option.court.id === chosenCourt}
             disabled={disabled}
             width={cellWidth}
-            onPress={() => onChoose(option)}
+            onChoose={onChoose}
           />
         ))}
       </View>
     </View>
   );
-}
+}, sameRow);
 
-function TimeCell({
-  option,
-  time,
-  hint,
-  testID,
-  checked,
-  disabled,
-  width,
-  onPress,
-}: {
+type TimeCellProps = {
   option: TimelineOption;
   time: string;
   hint: string;
@@ -184,19 +217,73 @@ function TimeCell({
   checked: boolean;
   disabled: boolean;
   width: number | undefined;
-  onPress(): void;
-}) {
+  onChoose(option: TimelineOption): void;
+};
+
+const sameCell = (a: TimeCellProps, b: TimeCellProps) =>
+  sameOption(a.option, b.option) &&
+  a.time === b.time &&
+  a.hint === b.hint &&
+  a.testID === b.testID &&
+  a.checked === b.checked &&
+  a.disabled === b.disabled &&
+  a.width === b.width &&
+  a.onChoose === b.onChoose;
+
+// The colours of the cells in a palette and their widths, made once each:
+// the web turns a made style into a class, where a style written out afresh
+// is applied property by property to every cell on every drawing.
+function cellLooks(palette: Palette) {
+  return StyleSheet.create({
+    checked: { backgroundColor: palette.heroRaised, borderColor: brand.lime, borderStyle: 'solid' },
+    free: { backgroundColor: palette.background, borderColor: palette.border, borderStyle: 'solid' },
+    none: { backgroundColor: 'transparent', borderColor: palette.border, borderStyle: 'dashed' },
+    nameChecked: { color: palette.heroText },
+    muted: { color: palette.muted },
+    lime: { color: brand.lime },
+    amount: { color: palette.text },
+    rowRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
+    chosenRail: { backgroundColor: palette.primarySoft },
+  });
+}
+
+const looks = new WeakMap<Palette, ReturnType<typeof cellLooks>>();
+function looksOf(palette: Palette) {
+  let made = looks.get(palette);
+  if (!made) {
+    made = cellLooks(palette);
+    looks.set(palette, made);
+  }
+  return made;
+}
+
+const widths = new Map<number, { width: number }>();
+function widthOf(width: number) {
+  let made = widths.get(width);
+  if (!made) {
+    made = StyleSheet.create({ cell: { width } }).cell;
+    widths.set(width, made);
+  }
+  return made;
+}
+
+const TimeCell = memo(function TimeCell({
+  option,
+  time,
+  hint,
+  testID,
+  checked,
+  disabled,
+  width,
+  onChoose,
+}: TimeCellProps) {
   const palette = useTheme();
   const { locale, t } = useLocale();
   const { slot, state } = option;
   const name = courtName(option.court.name, locale);
   const stateText = state === 'available' ? '' : t(STATE_TEXTS[state]);
   const off = disabled || !slot;
-  const look = checked
-    ? { backgroundColor: palette.heroRaised, borderColor: brand.lime, borderStyle: 'solid' }
-    : slot
-      ? { backgroundColor: palette.background, borderColor: palette.border, borderStyle: 'solid' }
-      : { backgroundColor: 'transparent', borderColor: palette.border, borderStyle: 'dashed' };
+  const look = looksOf(palette);
 
   return (
     <MotionPressable
@@ -207,14 +294,18 @@ function TimeCell({
       aria-checked={checked}
       aria-disabled={off}
       disabled={off}
-      onPress={onPress}
-      style={[styles.cell, width === undefined ? styles.cellStacked : { width }, look as object]}
+      onPress={() => onChoose(option)}
+      style={[
+        styles.cell,
+        width === undefined ? styles.cellStacked : widthOf(width),
+        checked ? look.checked : slot ? look.free : look.none,
+      ]}
     >
       <TavroText
         variant="caption"
         numberOfLines={2}
         selectable={false}
-        style={[styles.courtName, { color: checked ? palette.heroText : palette.muted }]}
+        style={[styles.courtName, checked ? look.nameChecked : look.muted]}
       >
         {name}
       </TavroText>
@@ -233,14 +324,14 @@ function TimeCell({
             ltr
             variant="subhead"
             selectable={false}
-            style={[styles.amount, { color: checked ? brand.lime : palette.text }]}
+            style={[styles.amount, checked ? look.lime : look.amount]}
           >
             {groupedAmount(slot.priceSyp)}
           </TavroText>
           <TavroText
             ltr
             selectable={false}
-            style={[styles.currency, { color: checked ? brand.lime : palette.muted }]}
+            style={[styles.currency, checked ? look.lime : look.muted]}
           >
             SYP
           </TavroText>
@@ -258,7 +349,7 @@ function TimeCell({
             variant="caption"
             numberOfLines={2}
             selectable={false}
-            style={[styles.stateText, { color: palette.muted }]}
+            style={[styles.stateText, look.muted]}
           >
             {stateText}
           </TavroText>
@@ -266,7 +357,7 @@ function TimeCell({
       )}
     </MotionPressable>
   );
-}
+}, sameCell);
 
 const styles = StyleSheet.create({
   sections: { gap: spacing.lg },
@@ -280,6 +371,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: CARD_INSET,
   },
   row: { gap: spacing.sm, paddingVertical: spacing.compact },
+  forward: { flexDirection: 'row' },
+  reversed: { flexDirection: 'row-reverse' },
+  stacked: { flexDirection: 'column' },
+  railBeside: { width: HOUR_RAIL_WIDTH },
   rail: {
     alignItems: 'center',
     justifyContent: 'center',

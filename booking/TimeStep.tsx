@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { addClubDays, formatClubDate, formatClubTime } from '@/core/shared/clubTime';
+import { useLatestCallback } from '@/core/shared/useLatestCallback';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PrimaryButton, TavroText } from '../core/ui';
@@ -23,6 +24,7 @@ export function TimeStep({ form }: { form: BookingForm }) {
   const palette = useTheme();
   const { t } = useLocale();
   const { availability, state, submitting } = form;
+  const choose = useLatestCallback(form.chooseTime);
   const { loading, failed, offline } = availability;
   const rejected = state.rejectedSlot;
   const emptyDay =
@@ -32,7 +34,9 @@ export function TimeStep({ form }: { form: BookingForm }) {
     <View style={styles.step}>
       {rejected ? (
         <DangerAlert
+          key={`${rejected.courtId}:${rejected.startsAt}`}
           text={t(rejected.invalidStart ? 'bookingStartChanged' : 'bookingSlotUnavailable')}
+          inView
         />
       ) : null}
       {loading ? (
@@ -66,7 +70,7 @@ export function TimeStep({ form }: { form: BookingForm }) {
         courtId={state.courtId}
         startsAt={state.startsAt}
         disabled={submitting}
-        onChoose={form.chooseTime}
+        onChoose={choose}
       />
       {emptyDay ? <EmptyDay form={form} /> : null}
     </View>

@@ -1,22 +1,25 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ComponentProps, type ReactNode } from 'react';
 import { ApiError } from '@/core/api';
 import { startTestServer } from '@/core/api/testing/testServer';
 import { addClubDays, clubDateKey } from '@/core/shared/clubTime';
 import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
 import { coachesQuery } from './coachQueries';
-import { AVAILABILITY_STALE_TIME, availabilityQuery } from './availabilityQueries';
+import { availabilityKeys, availabilityQuery } from './availabilityQueries';
 import { courtQuery, courtsQuery } from './courts';
 import { BOOKING_DURATIONS, bookingTimeSections } from './rules';
 import { timelineQueryDates } from './timeline';
+import { TestProviders, testQueryClient } from '../core/testing';
+import { useBookingAvailability, type BookingAvailabilityInput } from './useBookingAvailability';
 
 // The stand-in server and the app must agree on the grid: every slot the
 // server offers for the week ahead is a cell the app shows, and with nothing
 // booked every cell the app shows is offered.
 
 let club: Awaited<ReturnType<typeof startTestServer>>;
-const client = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const client = () => testQueryClient();
 
 beforeAll(async () => {
   club = await startTestServer();
@@ -70,20 +73,6 @@ describeInDeviceZones(() => {
 });
 
 describe('court queries', () => {
-  it.each([
-    ['the shown day', '2026-03-04', 0],
-    ['the day after it', '2026-03-05', 0],
-    ['the day before it', '2026-03-03', AVAILABILITY_STALE_TIME],
-    ['two days after it', '2026-03-06', AVAILABILITY_STALE_TIME],
-  ])('count the availability of %s as fresh for %i ms', (_, date, staleTime) => {
-    expect(availabilityQuery('court_1', date, 60, '2026-03-04')).toMatchObject({
-      queryKey: ['availability', 'court_1', date, 60],
-      staleTime,
-      retry: 1,
-      refetchOnWindowFocus: 'always',
-    });
-  });
-
   it('read the courts, one court and the coaches without a token', async () => {
     const queries = client();
     const courts = await queries.fetchQuery(courtsQuery());
@@ -147,5 +136,176 @@ describe('court queries', () => {
     } finally {
       global.fetch = serverFetch;
     }
+  });
+});
+
+describe("the book tab's availability requests", () => {
+  // The stand-in's courts that have hours, each asked for on every query date.
+  const ASKED = ['court_1', 'court_2', 'court_3', 'court_4', 'court_5', 'court_7', 'court_8'];
+  const today = () => clubDateKey(Date.now());
+
+  beforeAll(() => notifyManager.setNotifyFunction((notify) => act(notify)));
+  afterAll(() => notifyManager.setNotifyFunction((notify) => notify()));
+  beforeEach(() => {
+    club.requests.length = 0;
+  });
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    club.server.faults.clear();
+  });
+
+  /** The availability lists requested so far, as "court date duration". */
+  const lists = () =>
+    club.requests.flatMap((line) => {
+      const match =
+        /^GET \/courts\/([^/]+)\/availability\?date=([\d-]+)&durationMinutes=(\d+)$/.exec(line);
+      return match ? [`${match[1]} ${match[2]} ${match[3]}`] : [];
+    });
+  const listsOf = (dates: string[], duration: number) =>
+    ASKED.flatMap((court) => dates.map((date) => `${court} ${date} ${duration}`)).sort();
+
+  function renderAvailability(input: Partial<BookingAvailabilityInput> = {}) {
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+    const initialProps: BookingAvailabilityInput = {
+      shownDay: today(),
+      durationMinutes: 60,
+      now: Date.now(),
+      rejectedSlot: null,
+      ...input,
+    };
+    const hook = renderHook((props: BookingAvailabilityInput) => useBookingAvailability(props), {
+      initialProps,
+      wrapper: ({ children }: { children: ReactNode }) =>
+        createElement(
+          TestProviders,
+          { client: queryClient } as ComponentProps<typeof TestProviders>,
+          children,
+        ),
+    });
+    let props = initialProps;
+    const show = (change: Partial<BookingAvailabilityInput>) => {
+      props = { ...props, ...change };
+      hook.rerender(props);
+    };
+    return { hook, queryClient, show };
+  }
+
+  /** Until no list is being fetched and `count` lists have been asked for since the mark. */
+  async function settled(queryClient: QueryClient, since: number, count: number) {
+    await waitFor(
+      () => {
+        expect(lists().length - since).toBeGreaterThanOrEqual(count);
+        expect(queryClient.isFetching({ queryKey: availabilityKeys.all })).toBe(0);
+      },
+      { timeout: 15_000 },
+    );
+  }
+
+  it('fetch the shown day and the next again on every day switch, and every list of a new duration once', async () => {
+    const { queryClient, show } = renderAvailability();
+    const week = timelineQueryDates(today(), today());
+    await settled(queryClient, 0, ASKED.length * week.length);
+    expect(lists().sort()).toEqual(listsOf(week, 60));
+
+    // Away to a day two days on, and back: each time that day and the next, and nothing else.
+    const later = addClubDays(today(), 2);
+    for (const [day, duration] of [
+      [later, 60],
+      [today(), 60],
+    ] as const) {
+      const mark = lists().length;
+      show({ shownDay: day });
+      await settled(queryClient, mark, 2 * ASKED.length);
+      expect(lists().slice(mark).sort()).toEqual(listsOf([day, addClubDays(day, 1)], duration));
+    }
+
+    const mark = lists().length;
+    show({ durationMinutes: 120 });
+    await settled(queryClient, mark, ASKED.length * week.length);
+    expect(lists().slice(mark).sort()).toEqual(listsOf(week, 120));
+  });
+
+  it('never ask for a list again while its request runs, whatever asks for it', async () => {
+    const open = new Map<string, number>();
+    const twice: string[] = [];
+    const serverFetch = global.fetch;
+    // A request counts as running until its reply or until the app aborts it.
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const running = (open.get(url) ?? 0) + 1;
+      open.set(url, running);
+      if (running > 1) twice.push(url);
+      let over = false;
+      const end = () => {
+        if (!over) open.set(url, (open.get(url) ?? 1) - 1);
+        over = true;
+      };
+      init?.signal?.addEventListener('abort', end);
+      try {
+        return await serverFetch(url, init);
+      } finally {
+        end();
+      }
+    }) as unknown as typeof fetch;
+    try {
+      const { hook, queryClient, show } = renderAvailability();
+      const week = timelineQueryDates(today(), today());
+      await settled(queryClient, 0, ASKED.length * week.length);
+
+      // From now on every reply takes a while, so that each of these meets
+      // requests still running for lists that already have their data.
+      await club.hook('/faults', { path: '/courts/*', kind: 'delay', ms: 400, times: 100 });
+      const mark = lists().length;
+      await act(async () => {
+        void hook.result.current.refetchTimes();
+        void hook.result.current.refetchTimes();
+        show({ shownDay: addClubDays(today(), 2) });
+        show({ shownDay: today() });
+        void queryClient.invalidateQueries({ queryKey: availabilityKeys.all });
+        void hook.result.current.refetchTimes();
+      });
+      await settled(queryClient, mark, ASKED.length * week.length);
+      expect(twice).toEqual([]);
+    } finally {
+      global.fetch = serverFetch;
+    }
+  });
+
+  it('send nothing while the app knows it is offline, and each list once when it is back', async () => {
+    const { hook, queryClient, show } = renderAvailability();
+    const week = timelineQueryDates(today(), today());
+    await settled(queryClient, 0, ASKED.length * week.length);
+
+    onlineManager.setOnline(false);
+    const mark = lists().length;
+    show({ shownDay: addClubDays(today(), 2) });
+    show({ durationMinutes: 120 });
+    await act(async () => {
+      await hook.result.current.refetchTimes();
+    });
+    expect(hook.result.current.offline).toBe(true);
+    expect(lists().slice(mark)).toEqual([]);
+
+    onlineManager.setOnline(true);
+    await settled(queryClient, mark, ASKED.length * week.length);
+    expect(lists().slice(mark).sort()).toEqual(listsOf(week, 120));
+  });
+
+  it('try each list twice while the club does not answer, then show the failure and stop', async () => {
+    // More than enough for every list's two attempts.
+    for (let n = 0; n < 2; n += 1) {
+      await club.hook('/faults', { path: '/courts/*', kind: 'drop', times: 100 });
+    }
+    const { hook, queryClient } = renderAvailability();
+    const week = timelineQueryDates(today(), today());
+    await waitFor(() => expect(hook.result.current.failed).toBe(true), { timeout: 15_000 });
+    await settled(queryClient, 0, 2 * ASKED.length * week.length);
+    // A while later, past any retry delay: still no further request.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+    });
+    expect(lists().sort()).toEqual([...listsOf(week, 60), ...listsOf(week, 60)].sort());
+    expect(hook.result.current).toMatchObject({ failed: true, loading: false, offline: false });
   });
 });

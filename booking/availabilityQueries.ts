@@ -1,8 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { addClubDays, type DateKey } from '@/core/shared/clubTime';
-import { api } from '../core/api';
+import { apiRequest, invalidReply, isRecord, listReply } from '../core/api';
 import { courtPath } from './courts';
-import { invalidReply, listReply } from './replies';
 
 // A court's free slots per club date and duration, read without the member's
 // token: one list per court, date and duration.
@@ -42,13 +41,15 @@ export function availabilityStaleTime(date: DateKey, shownDay: DateKey): number 
   return date === shownDay || date === addClubDays(shownDay, 1) ? 0 : AVAILABILITY_STALE_TIME;
 }
 
-const isSlotRecord = (value: unknown): value is AvailabilitySlot =>
-  typeof value === 'object' && value !== null;
+const isSlotRecord = (value: unknown): value is AvailabilitySlot => isRecord(value);
 
 /**
  * `GET /courts/:id/availability?date=&durationMinutes=`: the free slots of
  * one court on one club date. Refetched on every return to the foreground,
  * also while fresh, since another member may have taken a time meanwhile.
+ * A list the form stops looking at (another duration, a new form) while its
+ * request runs has that request aborted, so it holds no connection the
+ * lists on screen wait for.
  */
 export function availabilityQuery(
   courtId: string,
@@ -59,9 +60,12 @@ export function availabilityQuery(
   const query = `date=${encodeURIComponent(date)}&durationMinutes=${encodeURIComponent(durationMinutes)}`;
   return queryOptions({
     queryKey: availabilityKeys.day(courtId, date, durationMinutes),
-    queryFn: async (): Promise<AvailabilitySlot[]> =>
+    queryFn: async ({ signal }): Promise<AvailabilitySlot[]> =>
       listReply(
-        await api.get<unknown>(`${courtPath(courtId)}/availability?${query}`, false),
+        await apiRequest<unknown>(`${courtPath(courtId)}/availability?${query}`, {
+          auth: false,
+          signal,
+        }),
         isSlotRecord,
         () => invalidReply('court times', 'AVAILABILITY_RESPONSE_INVALID'),
       ),

@@ -1,6 +1,6 @@
 import { bookingDayKey } from '@/core/shared/clubTime';
 import type { BookingView } from './bookingQueries';
-import type { Booking } from './bookingRecord';
+import { storedSets, type Booking } from './bookingRecord';
 import { bookingLengthMinutes, ratingOf } from './bookingHistory';
 import { normalizeBookingDuration } from './rules';
 
@@ -30,7 +30,7 @@ export function canScoreBooking(booking: Timed, now: number): boolean {
 
 /** Whether the result button edits (a result or a rating is stored) rather than adds. */
 export function hasResultOrRating(booking: Pick<Booking, 'score' | 'rating'>): boolean {
-  return (booking.score !== undefined && booking.score !== null) || ratingOf(booking) > 0;
+  return storedSets(booking) !== null || ratingOf(booking) > 0;
 }
 
 /** Upcoming earliest first, past latest first; bookings with the same start keep their order. */

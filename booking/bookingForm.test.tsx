@@ -203,6 +203,11 @@ describe('the failures', () => {
     ],
     ['an abort', new DOMException('Aborted', 'AbortError'), dictionary.en.phoneAuthRequestFailed],
     [
+      'a server failure without a message',
+      api(500, 'UNKNOWN', ''),
+      dictionary.en.phoneAuthRequestFailed,
+    ],
+    [
       'a local check',
       new FormCheckError(dictionary.en.selectTimeHint),
       dictionary.en.selectTimeHint,

@@ -1,5 +1,5 @@
 import { bookingDayKey, isDateKey, type DateKey } from '@/core/shared/clubTime';
-import { ApiError } from '../core/api';
+import { ApiError, failureMessage, isFilledText, isRecord } from '../core/api';
 import type { TextKey } from '../core/locale';
 import type { Booking } from './bookingRecord';
 import type { Coach } from './coachQueries';
@@ -142,14 +142,13 @@ export type CreationReply =
   | { kind: 'booking'; booking: Booking }
   | { kind: 'unknown' };
 
-const has = (value: object, field: string) =>
-  (value as Record<string, unknown>)[field] !== undefined &&
-  (value as Record<string, unknown>)[field] !== null;
+const has = (value: Record<string, unknown>, field: string) =>
+  value[field] !== undefined && value[field] !== null;
 
 export function classifyReply(reply: unknown, mode: BookingMode): CreationReply {
-  if (typeof reply !== 'object' || reply === null) return { kind: 'unknown' };
-  const { id } = reply as { id?: unknown };
-  if (mode === 'open-match' && has(reply, 'ownerId') && typeof id === 'string' && id !== '') {
+  if (!isRecord(reply)) return { kind: 'unknown' };
+  const { id } = reply;
+  if (mode === 'open-match' && has(reply, 'ownerId') && isFilledText(id)) {
     return { kind: 'open-match', id };
   }
   if (has(reply, 'coachAmountSyp')) {
@@ -200,7 +199,7 @@ export function bookingErrorText(error: unknown, t: (key: TextKey) => string): s
     if (error.code === 'COACH_PRICE_CHANGED') return t('coachPriceChanged');
     if (error.code === 'OPEN_MATCH_ALREADY_ACTIVE') return t('openMatchAlreadyActive');
     if (error.message === LEVEL_REFUSED) return t('openMatchCreateLevelError');
-    return error.message;
+    return failureMessage(error, t('phoneAuthRequestFailed'));
   }
   // A request that got no reply reads as the app's own request-failed text,
   // never the platform's English message.

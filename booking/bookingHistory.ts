@@ -1,6 +1,7 @@
 import { CLUB_TIME_ZONE, type DateKey } from '@/core/shared/clubTime';
+import { hasOwnKey, isFilledText, isRecord, readWholeNumber } from '../core/api';
 import type { Language, TextKey } from '../core/locale';
-import type { Booking, BookingStatus, SetScore } from './bookingRecord';
+import { storedSets, type Booking, type BookingStatus, type SetScore } from './bookingRecord';
 import { coachRequestStatusKey } from './coachRequests';
 import { BOOKING_DURATION_LABELS, isBookingDuration } from './rules';
 
@@ -19,15 +20,13 @@ export const BOOKING_STATUS_LABELS: Readonly<Record<BookingStatus, TextKey>> = O
 /** Played or to be played; called off; anything else, waiting as a pending one does. */
 export type BookingStatusTone = 'confirmed' | 'stopped' | 'waiting';
 
-const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
 /** The pill of a status: its dictionary label, or the status as the server sent it. */
 export function bookingStatusLook(
   status: unknown,
   t: (key: TextKey) => string,
 ): { label: string; tone: BookingStatusTone } {
   const text = typeof status === 'string' ? status : '';
-  const label = hasOwn(BOOKING_STATUS_LABELS, text)
+  const label = hasOwnKey(BOOKING_STATUS_LABELS, text)
     ? t(BOOKING_STATUS_LABELS[text as BookingStatus])
     : text;
   if (text === 'CONFIRMED' || text === 'COMPLETED') return { label, tone: 'confirmed' };
@@ -35,16 +34,17 @@ export function bookingStatusLook(
   return { label, tone: 'waiting' };
 }
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-/** The booking's length: its minutes, else its hours in minutes, else an hour. */
+/**
+ * The booking's length: its minutes, else its hours in minutes, else an
+ * hour. Only a whole number of minutes from 1 counts (so 1.5 hours does).
+ */
 export function bookingLengthMinutes(
   booking: Pick<Booking, 'durationMinutes' | 'durationHours'>,
 ): number {
-  if (isCount(booking.durationMinutes)) return booking.durationMinutes;
-  if (isCount(booking.durationHours)) return booking.durationHours * 60;
-  return 60;
+  const minutes = readWholeNumber(booking.durationMinutes, 1);
+  if (minutes !== null) return minutes;
+  const hours = booking.durationHours;
+  return (typeof hours === 'number' && readWholeNumber(hours * 60, 1)) || 60;
 }
 
 /** A length as the card writes it: a booking duration's own text, or the minutes. */
@@ -68,23 +68,23 @@ export function badgeMonth(instant: string, locale: Language): string {
   }).format(new Date(instant));
 }
 
-/** Whole Syrian pounds, grouped by commas, Latin digits in both languages; empty for no number. */
+/** Made once: the book tab writes an amount in every cell of its grid. */
+const POUNDS = new Intl.NumberFormat('en-GB');
+
+/** Whole Syrian pounds, grouped by commas, Latin digits in both languages; empty for no amount. */
 export function formatSyp(amount: unknown): string {
-  if (!isCount(amount)) return '';
-  return `${new Intl.NumberFormat('en-GB').format(amount)} SYP`;
+  const pounds = readWholeNumber(amount);
+  return pounds === null ? '' : `${POUNDS.format(pounds)} SYP`;
 }
 
-/** The booking's stars; 0 when not rated. */
+/** The booking's stars, 1 to 5; 0 when not rated (or rated with anything else). */
 export function ratingOf(booking: Pick<Booking, 'rating'>): number {
-  return isCount(booking.rating) ? booking.rating : 0;
+  return readWholeNumber(booking.rating, 0, 5) ?? 0;
 }
 
-/** The sets of a stored result that hold a set, in their order. */
+/** The sets of a readable stored result, in their order; none for any other. */
 export function scoreSets(booking: Pick<Booking, 'score'>): SetScore[] {
-  const sets = booking.score?.sets;
-  return Array.isArray(sets)
-    ? sets.filter((set): set is SetScore => typeof set === 'object' && set !== null)
-    : [];
+  return storedSets(booking) ?? [];
 }
 
 /** The sets as "6–4  ·  6–3". */
@@ -116,10 +116,7 @@ export function coachRequestSummary(
   t: (key: TextKey) => string,
 ): { label: string; reason: string | null } | null {
   const first = Array.isArray(booking.coachRequests) ? booking.coachRequests[0] : undefined;
-  if (typeof first !== 'object' || first === null) return null;
-  const reason =
-    first.status === 'REJECTED' && typeof first.reason === 'string' && first.reason !== ''
-      ? first.reason
-      : null;
+  if (!isRecord(first)) return null;
+  const reason = first.status === 'REJECTED' && isFilledText(first.reason) ? first.reason : null;
   return { label: coachRequestLabel(first.status, t), reason };
 }

@@ -1,5 +1,12 @@
-import { contentValue, type ContentEntry } from '../account';
-import { localize, type Language, type LocalizedText, type TextKey } from '../core/locale';
+import { contentValue, type ContentEntry } from '../core/shared';
+import { ownField } from '../core/api';
+import {
+  asLocalizedText,
+  localize,
+  type Language,
+  type LocalizedText,
+  type TextKey,
+} from '../core/locale';
 
 // The texts of the booking dialogs that the club may set in its content:
 // the booking policy ("booking-policy") and the cancellation question
@@ -25,10 +32,8 @@ function field(
   locale: Language,
 ): string {
   const value = contentValue(content, key);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return '';
-  const text = (value as Record<string, unknown>)[name];
-  if (typeof text !== 'string' && (typeof text !== 'object' || text === null)) return '';
-  return localize(text as LocalizedText, locale).trim();
+  const text = asLocalizedText(ownField(value, name));
+  return text === null ? '' : localize(text, locale).trim();
 }
 
 export function bookingPolicyTexts(

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api } from '../core/api';
+import { api, invalidReply, listReply, pathSegment } from '../core/api';
 import { availabilityKeys } from './availabilityQueries';
 import { isBooking, type Booking, type BookingScore } from './bookingRecord';
-import { invalidReply, listReply } from './replies';
+import { coachRequestKeys } from './coachRequestQueries';
 
 // The member's bookings: the upcoming and the past list of the bookings tab,
 // one past booking for the score screen (found in the past list), and the
@@ -24,15 +24,24 @@ export const bookingDetailKeys = {
   one: (userId: string, id: string) => ['booking', userId, id] as const,
 };
 
-/** The caches a cancellation changes besides the lists: the wallet and the freed time. */
+/** The member's wallets: no screen reads them yet; a payment or a refund marks them stale. */
+export const walletKeys = {
+  all: ['wallets'] as const,
+};
+
+/**
+ * The caches a cancellation changes besides the lists: the wallet, the freed
+ * time, and the coach requests on the booking, which the club cancels with it.
+ */
 export const CHANGED_BY_CANCELLATION = [
   bookingKeys.all,
-  ['wallets'],
+  walletKeys.all,
   availabilityKeys.all,
+  coachRequestKeys.all,
 ] as const;
 
 /** A booking id as one path segment. */
-export const bookingPath = (id: string) => `/bookings/${encodeURIComponent(id)}`;
+export const bookingPath = (id: string) => `/bookings/${pathSegment(id)}`;
 
 async function fetchBookings(view: BookingView): Promise<Booking[]> {
   return listReply(await api.get<unknown>(`/bookings?view=${view}`), isBooking, () =>

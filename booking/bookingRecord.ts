@@ -1,5 +1,5 @@
+import { isFilledText, isInstant, isRecord, ownField, readWholeNumber } from '../core/api';
 import type { LocalizedText } from '../core/locale';
-import { isTimedRecord } from './replies';
 
 // A court booking of the signed-in member as the club's server sends it: an
 // item of the bookings lists and the reply of a new booking. A field that
@@ -40,7 +40,43 @@ export type Booking = {
   ratingComment?: string | null;
 };
 
+/**
+ * A record with a non-empty text id and a start and an end that are
+ * instants: what a list of bookings or coach requests needs of each item
+ * to draw it. Lists drop any other item rather than break on it.
+ */
+export function isTimedRecord(value: unknown): boolean {
+  return (
+    isRecord(value) &&
+    isFilledText(value.id) &&
+    isInstant(value.startsAt) &&
+    isInstant(value.endsAt)
+  );
+}
+
 /** A booking the screens can rely on: an id for the list key and paths, a start and an end. */
 export function isBooking(value: unknown): value is Booking {
   return isTimedRecord(value);
+}
+
+/** The games of one side in a set, as the score sheet takes them. */
+export const MAX_SET_GAMES = 99;
+
+function readSet(value: unknown): SetScore | null {
+  const home = readWholeNumber(ownField(value, 'home'), 0, MAX_SET_GAMES);
+  const away = readWholeNumber(ownField(value, 'away'), 0, MAX_SET_GAMES);
+  return home === null || away === null ? null : { home, away };
+}
+
+/**
+ * The stored result's sets in their order, or null when the booking holds
+ * none: no score, a score without a list of sets, or one set that is not two
+ * whole numbers from 0 to 99 (then the whole result is unreadable, rather
+ * than shown with a set missing). An empty list is a result with no sets.
+ */
+export function storedSets(booking: Pick<Booking, 'score'>): SetScore[] | null {
+  const sets = ownField(booking.score, 'sets');
+  if (!Array.isArray(sets)) return null;
+  const read = sets.map(readSet);
+  return read.every((set) => set !== null) ? (read as SetScore[]) : null;
 }

@@ -1,6 +1,6 @@
-import type { Booking, BookingScore, SetScore } from './bookingRecord';
+import { storedSets, type Booking, type BookingScore, type SetScore } from './bookingRecord';
 import type { BookingFeedback } from './bookingQueries';
-import { ratingOf, scoreSets } from './bookingHistory';
+import { ratingOf } from './bookingHistory';
 
 // The rules of the result-and-rating form: the set rows as typed, the digits
 // they take, the check before the result is sent, and the rating's body.
@@ -25,10 +25,11 @@ export function normalizeScoreDigits(text: string): string {
     .replace(/[^0-9]/g, '');
 }
 
-/** The rows the form starts from: the stored sets, else one empty row. */
+/** The rows the form starts from: the stored sets, else (none readable) one empty row. */
 export function initialSetRows(booking: Pick<Booking, 'score'>): SetScoreInput[] {
-  if (!Array.isArray(booking.score?.sets)) return [{ home: '', away: '' }];
-  return scoreSets(booking).map((set) => ({ home: String(set.home), away: String(set.away) }));
+  const sets = storedSets(booking);
+  if (sets === null) return [{ home: '', away: '' }];
+  return sets.map((set) => ({ home: String(set.home), away: String(set.away) }));
 }
 
 const GAMES = /^[0-9]{1,2}$/;

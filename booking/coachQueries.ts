@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api } from '../core/api';
-import { invalidReply, listReply } from './replies';
+import { api, invalidReply, isFilledText, isRecord, listReply } from '../core/api';
 
 // The club's coaches, read by the book tab and the coach-request panel.
 
@@ -17,9 +16,7 @@ export const coachKeys = {
 
 /** A coach record the screens can rely on: a non-empty text id and a `user` object. */
 export function isCoach(value: unknown): value is Coach {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, user } = value as { id?: unknown; user?: unknown };
-  return typeof id === 'string' && id !== '' && typeof user === 'object' && user !== null;
+  return isRecord(value) && isFilledText(value.id) && isRecord(value.user);
 }
 
 /** `GET /coaches`, without the member's token, in the club's order. */

@@ -1,8 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api } from '../core/api';
+import { api, invalidReply, isRecord, pathSegment, readItems, readWholeNumber } from '../core/api';
 import type { BookingView } from './bookingQueries';
-import type { CoachBookingRequest, CoachRequestPage } from './coachRequestRecord';
-import { invalidReply, isTimedRecord } from './replies';
+import {
+  readCoachRequest,
+  type CoachBookingRequest,
+  type CoachRequestPage,
+} from './coachRequestRecord';
 
 // The member's coach booking requests, a page of twenty per view, and what
 // the member does with one: withdraw it, or ask another coach to join its
@@ -20,22 +23,21 @@ export const coachRequestKeys = {
     ['coach-requests', userId, view, page] as const,
 };
 
-const isRequest = (value: unknown): value is CoachBookingRequest => isTimedRecord(value);
-
-/** A page the panel can draw: its requests that have an id and a time, and a count. */
+/**
+ * A page the panel can draw: its requests that have an id and a time, and
+ * the count the paging buttons go by. A page without a list of items, or
+ * whose count is there but no whole number from 0, cannot be paged and fails
+ * like a bad reply; a page without a count (or a null one) is taken as
+ * holding them all.
+ */
 export function readCoachRequestPage(reply: unknown): CoachRequestPage {
-  if (typeof reply !== 'object' || reply === null) {
-    throw invalidReply('coach request list', 'COACH_REQUESTS_RESPONSE_INVALID');
-  }
-  const { items, total } = reply as { items?: unknown; total?: unknown };
-  if (!Array.isArray(items)) {
-    throw invalidReply('coach request list', 'COACH_REQUESTS_RESPONSE_INVALID');
-  }
-  const kept = items.filter(isRequest);
-  return {
-    items: kept,
-    total: typeof total === 'number' && Number.isFinite(total) ? total : kept.length,
-  };
+  const failure = () => invalidReply('coach request list', 'COACH_REQUESTS_RESPONSE_INVALID');
+  if (!isRecord(reply) || !Array.isArray(reply.items)) throw failure();
+  const items = readItems(reply.items, readCoachRequest);
+  if (reply.total === undefined || reply.total === null) return { items, total: items.length };
+  const total = readWholeNumber(reply.total);
+  if (total === null) throw failure();
+  return { items, total };
 }
 
 /** `GET /coach-booking-requests?view=&page=`, kept current while shown. */
@@ -51,7 +53,7 @@ export function coachRequestsQuery(userId: string, view: BookingView, page: numb
   });
 }
 
-const requestPath = (id: string) => `/coach-booking-requests/${encodeURIComponent(id)}`;
+const requestPath = (id: string) => `/coach-booking-requests/${pathSegment(id)}`;
 
 /** Withdraws a waiting request as last read, so the club refuses one that changed since. */
 export function withdrawCoachRequest(

@@ -1,3 +1,4 @@
+import { hasOwnKey, isRecord } from '../core/api';
 import type { TextKey } from '../core/locale';
 
 // The dictionary keys of a coach booking request's server state: its status,
@@ -5,8 +6,6 @@ import type { TextKey } from '../core/locale';
 
 export type CoachRequestStatus =
   'PENDING' | 'ACCEPTED' | 'REJECTED' | 'WITHDRAWN' | 'EXPIRED' | 'UNAVAILABLE' | 'CANCELLED';
-
-const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 export const COACH_REQUEST_STATUS_LABELS: Readonly<Record<CoachRequestStatus, TextKey>> =
   Object.freeze({
@@ -24,7 +23,7 @@ export const COACH_REQUEST_STATUS_LABELS: Readonly<Record<CoachRequestStatus, Te
  * table (also for names the table inherits, such as "toString").
  */
 export function coachRequestStatusKey(status: unknown): TextKey | undefined {
-  return typeof status === 'string' && hasOwn(COACH_REQUEST_STATUS_LABELS, status)
+  return hasOwnKey(COACH_REQUEST_STATUS_LABELS, status)
     ? COACH_REQUEST_STATUS_LABELS[status as CoachRequestStatus]
     : undefined;
 }
@@ -46,9 +45,9 @@ const COACH_UNAVAILABLE_MESSAGES = ['Coach access is unavailable', 'Choose anoth
  * or for a value that is not an error object.
  */
 export function coachRequestErrorKey(error: unknown): TextKey | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const { code, message } = error as { code?: unknown; message?: unknown };
-  if (typeof code === 'string' && hasOwn(KEYS_BY_CODE, code)) return KEYS_BY_CODE[code];
+  if (!isRecord(error)) return undefined;
+  const { code, message } = error;
+  if (hasOwnKey(KEYS_BY_CODE, code)) return KEYS_BY_CODE[code];
   if (typeof message === 'string' && COACH_UNAVAILABLE_MESSAGES.includes(message)) {
     return 'coachChooseAvailable';
   }

@@ -1,10 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
 import { setApiBaseUrlForTests } from '../core/api';
 import { ACCESS_KEY } from '../core/api/session';
 import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import { tournamentsQuery } from '../tournaments';
 import { courtQuery, courtsQuery } from './index';
+import { testQueryClient } from '../core/testing';
 
 beforeEach(() => setApiBaseUrlForTests(TEST_BASE_URL));
 
@@ -14,9 +14,7 @@ describe('the shared list queries', () => {
     const fake = installFakeFetch((call) =>
       json(200, { data: call.path.startsWith('/courts/') ? { id: 'court 1/b' } : [] }),
     );
-    const client = new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-    });
+    const client = testQueryClient();
     await client.fetchQuery(courtsQuery());
     await client.fetchQuery(courtQuery('court 1/b'));
     await client.fetchQuery(tournamentsQuery());

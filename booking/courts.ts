@@ -1,8 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api } from '../core/api';
+import { api, invalidReply, isFilledText, isRecord, listReply, pathSegment } from '../core/api';
 import type { LocalizedText } from '../core/locale';
 import type { CourtPhotoEntry } from '../core/shared';
-import { invalidReply, listReply } from './replies';
 
 // The club's courts: the list that the book tab and the home tab share, and
 // one court for its details screen. Both are read without the member's token.
@@ -56,9 +55,7 @@ export function courtHasHours(court: Pick<Court, 'alwaysOpen' | 'schedules'>): b
 
 /** A court record the screens can rely on: an object with a non-empty text id. */
 export function isCourt(value: unknown): value is Court {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id } = value as { id?: unknown };
-  return typeof id === 'string' && id !== '';
+  return isRecord(value) && isFilledText(value.id);
 }
 
 export const courtKeys = {
@@ -68,7 +65,7 @@ export const courtKeys = {
 };
 
 /** The path of one court, its id percent-encoded as one segment. */
-export const courtPath = (id: string) => `/courts/${encodeURIComponent(id)}`;
+export const courtPath = (id: string) => `/courts/${pathSegment(id)}`;
 
 /** `GET /courts`, without the member's token, in the server's order. */
 export function courtsQuery() {

@@ -49,6 +49,13 @@ export function stripScrollX(options: {
   return Math.min(limit, Math.max(0, x));
 }
 
+// Made once per language: the strip writes them on every drawing.
+const WEEKDAYS = {
+  en: new Intl.DateTimeFormat('en-GB', { weekday: 'short', timeZone: CLUB_TIME_ZONE }),
+  ar: new Intl.DateTimeFormat('ar-SY', { weekday: 'short', timeZone: CLUB_TIME_ZONE }),
+};
+const COUNTS = { en: new Intl.NumberFormat('en-GB'), ar: new Intl.NumberFormat('ar-SY') };
+
 /** The text above a tile's day number: today, tomorrow or the short weekday. */
 export function tileCaption(
   day: DateKey,
@@ -58,10 +65,7 @@ export function tileCaption(
 ): string {
   if (day === todayBookingDay) return t('today');
   if (day === addClubDays(todayBookingDay, 1)) return t('tomorrow');
-  return new Intl.DateTimeFormat(locale === 'ar' ? 'ar-SY' : 'en-GB', {
-    weekday: 'short',
-    timeZone: CLUB_TIME_ZONE,
-  }).format(dateAtNoon(day));
+  return WEEKDAYS[locale === 'ar' ? 'ar' : 'en'].format(dateAtNoon(day));
 }
 
 /** How a day's free starts are read out; never drawn. */
@@ -74,7 +78,7 @@ export function daySummaryText(
     case 'ready': {
       const count = entry.count ?? 0;
       if (count <= 0) return t('timesUnavailable');
-      const number = new Intl.NumberFormat(locale === 'ar' ? 'ar-SY' : 'en-GB').format(count);
+      const number = COUNTS[locale === 'ar' ? 'ar' : 'en'].format(count);
       return `${number} ${t('timesAvailableCount')}`;
     }
     case 'loading':

@@ -6,7 +6,7 @@ export {
   type AvailabilitySlot,
 } from './availabilityQueries';
 export type { Booking, BookingScore, BookingStatus, SetScore } from './bookingRecord';
-export { bookingKeys } from './bookingQueries';
+export { bookingKeys, walletKeys } from './bookingQueries';
 export { coachesQuery, coachKeys, type Coach } from './coachQueries';
 export {
   courtHasHours,
@@ -20,4 +20,3 @@ export {
 export { createIdempotencyKey } from './idempotencyKey';
 export { OpenMatchLevelPicker, type OpenMatchLevelPickerProps } from './OpenMatchLevelPicker';
 export { OPEN_MATCH_CATEGORIES } from './openMatchLevels';
-export { invalidReply, listReply } from './replies';

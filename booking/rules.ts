@@ -5,6 +5,7 @@ import {
   isDateKey,
   type DateKey,
 } from '@/core/shared/clubTime';
+import { instantMs, isRecord } from '../core/api';
 import type { TextKey } from '../core/locale';
 import type { AvailabilitySlot } from './availabilityQueries';
 import type { Court, CourtSchedule } from './courts';
@@ -30,7 +31,6 @@ export const BOOKING_START_INTERVAL_MINUTES = 60;
 
 const MINUTES_PER_DAY = 1440;
 const MS_PER_MINUTE = 60_000;
-const ZONED = /(?:[zZ]|[+-]\d{2}:\d{2})$/;
 
 /** True only for a number that is one of the booking durations. */
 export function isBookingDuration(value: unknown): value is BookingDuration {
@@ -49,9 +49,8 @@ export function normalizeBookingDuration(value: unknown): BookingDuration {
 
 /** The instant of a start the server wrote, when it is a valid booking start. */
 function bookingStartInstant(startsAt: unknown): number | null {
-  if (typeof startsAt !== 'string' || !ZONED.test(startsAt)) return null;
-  const instant = Date.parse(startsAt);
-  if (!Number.isFinite(instant) || instant % 1000 !== 0) return null;
+  const instant = instantMs(startsAt);
+  if (instant === null || instant % 1000 !== 0) return null;
   const clock = clockParts(instant);
   if (!clock || clock.minute % BOOKING_START_INTERVAL_MINUTES !== 0 || clock.second !== 0) {
     return null;
@@ -111,9 +110,7 @@ function openingInterval(court: Court, date: DateKey): OpeningInterval | null {
   const weekday = dateAtNoon(date).getUTCDay();
   const entry = court.schedules.find(
     (schedule: unknown): schedule is CourtSchedule =>
-      typeof schedule === 'object' &&
-      schedule !== null &&
-      (schedule as CourtSchedule).dayOfWeek === weekday,
+      isRecord(schedule) && schedule.dayOfWeek === weekday,
   );
   return entry && isOpeningInterval(entry) ? entry : null;
 }
@@ -131,11 +128,10 @@ function acceptedSlots(
 ): Map<number, AvailabilitySlot> {
   const kept = new Map<number, AvailabilitySlot>();
   for (const slot of slots) {
-    if (typeof slot !== 'object' || slot === null) continue;
-    const { startsAt, endsAt } = slot as Partial<AvailabilitySlot>;
-    const start = bookingStartInstant(startsAt);
-    // An end without a zone would be read in the phone's own zone.
-    const end = typeof endsAt === 'string' && ZONED.test(endsAt) ? Date.parse(endsAt) : NaN;
+    if (!isRecord(slot)) continue;
+    const start = bookingStartInstant(slot.startsAt);
+    // An end without a zone would be read in the phone's own zone: it is none.
+    const end = instantMs(slot.endsAt) ?? Number.NaN;
     if (start === null || start <= now || kept.has(start)) continue;
     if (end - start !== durationMinutes * MS_PER_MINUTE) continue;
     if (clockParts(start)?.dateKey !== date) continue;

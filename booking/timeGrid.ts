@@ -60,6 +60,9 @@ export type CourtDayQuery = {
   fetchStatus: FetchStatus;
 };
 
+/** The list of a court that is never asked: one object, so that it reads the same every time. */
+const NO_SLOTS: readonly AvailabilitySlot[] = [];
+
 /** The grid cuts its periods at noon and at 17:00. */
 const AFTERNOON_FROM = 720;
 const EVENING_FROM = 1020;
@@ -78,7 +81,7 @@ export function buildCourtDays(
 ): CourtDay[] {
   return courts.flatMap((court) =>
     dates.map((date): CourtDay => {
-      if (!courtHasHours(court)) return { court, date, slots: [], fetchStatus: 'idle' };
+      if (!courtHasHours(court)) return { court, date, slots: NO_SLOTS, fetchStatus: 'idle' };
       const query = queryOf(court.id, date);
       const hidden =
         rejected !== null &&
@@ -97,14 +100,46 @@ export function buildCourtDays(
   );
 }
 
-/** The rows of every date, built once and shared by the grid and the strip. */
+/** The rows last built for each date, with what they were built from. */
+export type RowsCache = Map<DateKey, { inputs: readonly unknown[]; rows: TimelineRow[] }>;
+
+/** What a date's rows depend on: the duration, now, and each court's list and its state. */
+function rowInputs(ofDate: readonly CourtDay[], durationMinutes: number, now: number) {
+  return [
+    durationMinutes,
+    now,
+    ...ofDate.flatMap((courtDay) => [courtDay.court, courtDay.slots, availabilityState(courtDay)]),
+  ];
+}
+
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/**
+ * The rows of every date, built once and shared by the grid and the strip.
+ * With a cache, a date whose court-days read as when its rows were last
+ * built keeps those very rows, so whatever is drawn from them stays as it is.
+ */
 export function rowsByDate(
   courtDays: readonly CourtDay[],
   dates: readonly DateKey[],
   durationMinutes: number,
   now: number,
+  cache?: RowsCache,
 ): Map<DateKey, TimelineRow[]> {
-  return new Map(dates.map((date) => [date, courtDayRows(courtDays, date, durationMinutes, now)]));
+  return new Map(
+    dates.map((date) => {
+      const ofDate = courtDays.filter((courtDay) => courtDay.date === date);
+      const inputs = rowInputs(ofDate, durationMinutes, now);
+      const kept = cache?.get(date);
+      const rows =
+        kept && sameItems(kept.inputs, inputs)
+          ? kept.rows
+          : courtDayRows(ofDate, date, durationMinutes, now);
+      cache?.set(date, { inputs, rows });
+      return [date, rows];
+    }),
+  );
 }
 
 type LabelContext = { locale: Language; t: (key: TextKey) => string; currentBookingDay: DateKey };

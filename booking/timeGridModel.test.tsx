@@ -11,6 +11,7 @@ import {
   timelineFlags,
   type CourtDayQuery,
   type RejectedSlot,
+  type RowsCache,
 } from './timeGrid';
 import { timelineDays, timelineQueryDates } from './timeline';
 
@@ -224,5 +225,50 @@ describe('the date strip and the flags', () => {
     const { strip, sections } = grid({ now, shownDay: '2026-03-12', lists });
     expect(strip['2026-03-12']).toEqual({ status: 'ready', count: 0 });
     expect(sections).toEqual([]);
+  });
+});
+
+describe('the rows of each date, kept between drawings', () => {
+  const dates = ['2026-03-02', '2026-03-03'];
+  const now = Date.parse('2026-03-02T10:00:00+03:00');
+  const base: Lists = {
+    open: { '2026-03-02': loaded([slot('2026-03-02', 12)]), '2026-03-03': loaded([]) },
+    evenings: { '2026-03-02': loaded([]), '2026-03-03': loaded([slot('2026-03-03', 18)]) },
+  };
+  const courtDaysOf = (lists: Lists) =>
+    buildCourtDays([open, evenings, unset], dates, 60, (id, date) => lists[id]?.[date], null);
+
+  it.each([
+    ['nothing changed', (lists: Lists) => lists, 0, [] as string[]],
+    [
+      "one court's list of the first date came again with another start",
+      (lists: Lists) => ({
+        ...lists,
+        open: { ...lists.open, '2026-03-02': loaded([slot('2026-03-02', 13)]) },
+      }),
+      0,
+      ['2026-03-02'],
+    ],
+    [
+      'a list of the second date failed on its refetch, its data kept',
+      (lists: Lists) => ({
+        ...lists,
+        evenings: {
+          ...lists.evenings,
+          '2026-03-03': { ...lists.evenings['2026-03-03'], error: new Error('x') },
+        },
+      }),
+      0,
+      ['2026-03-03'],
+    ],
+    ['the clock moved on', (lists: Lists) => lists, 3_600_000, dates],
+  ])('builds again only the dates it must when %s', (_, change, later, rebuilt) => {
+    const cache: RowsCache = new Map();
+    const before = rowsByDate(courtDaysOf(base), dates, 60, now, cache);
+    const changed = courtDaysOf(change(base));
+    const after = rowsByDate(changed, dates, 60, now + later, cache);
+    // What the cache gives is what building afresh gives.
+    expect(after).toEqual(rowsByDate(changed, dates, 60, now + later));
+    expect(dates.filter((date) => after.get(date) !== before.get(date))).toEqual(rebuilt);
   });
 });

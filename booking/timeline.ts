@@ -1,4 +1,5 @@
 import { addClubDays, bookingDayKey, isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { isRecord } from '../core/api';
 import type { AvailabilitySlot } from './availabilityQueries';
 import type { Court } from './courts';
 import { bookingTimeSections, isBookingStart } from './rules';
@@ -199,10 +200,7 @@ export function futureSlots(
   return slots
     .filter(
       (slot: unknown): slot is AvailabilitySlot =>
-        typeof slot === 'object' &&
-        slot !== null &&
-        isBookingStart((slot as AvailabilitySlot).startsAt) &&
-        startInstant(slot as AvailabilitySlot) > now,
+        isRecord(slot) && isBookingStart(slot.startsAt) && Date.parse(slot.startsAt) > now,
     )
     .sort((a, b) => startInstant(a) - startInstant(b));
 }

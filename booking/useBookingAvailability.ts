@@ -1,9 +1,10 @@
-import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useQueries, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { addClubDays, bookingDayKey, clubDateKey, type DateKey } from '@/core/shared/clubTime';
+import { useLatestCallback } from '@/core/shared/useLatestCallback';
 import { useLocale } from '../core/locale';
 import { availabilityKeys, availabilityQuery, type AvailabilitySlot } from './availabilityQueries';
-import { courtHasHours, courtsQuery } from './courts';
+import { courtHasHours, courtsQuery, type Court } from './courts';
 import {
   buildCourtDays,
   daySummaries,
@@ -12,8 +13,10 @@ import {
   rowsByDate,
   sectionOptions,
   timelineFlags,
+  type CourtDayQuery,
   type DayStripEntry,
   type RejectedSlot,
+  type RowsCache,
 } from './timeGrid';
 import { nextAvailability, timelineDays, timelineQueryDates } from './timeline';
 
@@ -34,10 +37,33 @@ export type BookingAvailabilityInput = {
 
 /** The earliest free start after the shown day, with its court. */
 export type NextAvailableTime = {
-  /** The booking day it belongs to. */
   date: DateKey;
   slot: AvailabilitySlot & { courtId: string };
 };
+
+type ListRequest = { court: Court; date: DateKey };
+
+/**
+ * What the form reads of each list. The cache shares the combined value
+ * structurally, so the form is drawn again only when a list's data, failure
+ * or fetch state changed, and an unchanged list keeps its object.
+ */
+const listStates = (results: UseQueryResult<AvailabilitySlot[]>[]): CourtDayQuery[] =>
+  results.map(({ data, error, fetchStatus }) => ({ data, error, fetchStatus }));
+
+const listKey = (courtId: string, date: DateKey) => `${courtId}\n${date}`;
+
+/** Runs `then` once the next frame has been painted; returns its cancel. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 export function useBookingAvailability({
   shownDay,
@@ -52,51 +78,129 @@ export function useBookingAvailability({
 
   const today = clubDateKey(now);
   const currentBookingDay = bookingDayKey(now);
-  const dates = timelineQueryDates(today, shownDay);
-  const asked = courts.filter(courtHasHours);
-
-  const results = useQueries({
-    queries: asked.flatMap((court) =>
-      dates.map((date) => availabilityQuery(court.id, date, durationMinutes, shownDay)),
-    ),
+  const nextDay = addClubDays(shownDay, 1);
+  const dates = useMemo(() => timelineQueryDates(today, shownDay), [today, shownDay]);
+  const asked = useMemo(() => courts.filter(courtHasHours), [courts]);
+  // One list per court and date, court by court.
+  const requests = useMemo(
+    (): ListRequest[] => asked.flatMap((court) => dates.map((date) => ({ court, date }))),
+    [asked, dates],
+  );
+  const firstKeys = useMemo(
+    () =>
+      requests
+        .filter(({ date }) => date === shownDay || date === nextDay)
+        .map(({ court, date }) => availabilityKeys.day(court.id, date, durationMinutes)),
+    [requests, shownDay, nextDay, durationMinutes],
+  );
+  // The other dates are asked for once the grid's own lists have come in
+  // (or failed) and the grid has been drawn from them, so that neither their
+  // replies nor their requests hold the grid up.
+  const firstIn =
+    firstKeys.length > 0 &&
+    firstKeys.every((queryKey) => {
+      const list = queryClient.getQueryState(queryKey);
+      return list !== undefined && (list.data !== undefined || list.status === 'error');
+    });
+  const [releasedFor, setReleasedFor] = useState<number | null>(null);
+  const released = releasedFor === durationMinutes;
+  useEffect(() => {
+    if (!firstIn || released) return;
+    return afterNextPaint(() => setReleasedFor(durationMinutes));
+  }, [firstIn, released, durationMinutes]);
+  const queries = useMemo(
+    () =>
+      requests.map(({ court, date }) => ({
+        ...availabilityQuery(court.id, date, durationMinutes, shownDay),
+        enabled: released || date === shownDay || date === nextDay,
+      })),
+    [requests, durationMinutes, shownDay, nextDay, released],
+  );
+  // A new form asks for the grid's lists as it starts to draw, so that their
+  // replies are on their way while the rest of it is drawn.
+  useState(() => {
+    for (const options of queries) if (options.enabled) void queryClient.prefetchQuery(options);
+    return null;
   });
+  const lists = useQueries({ queries, combine: listStates });
 
-  const courtDays = buildCourtDays(
-    courts,
-    dates,
-    durationMinutes,
-    (courtId, date) => {
-      const index = asked.findIndex((court) => court.id === courtId);
-      return index < 0 ? undefined : results[index * dates.length + dates.indexOf(date)];
-    },
-    rejectedSlot,
+  // The shown day and the next count as stale at once: whenever the form
+  // starts to look at them (a new form, another shown day or duration) they
+  // are fetched again. A list whose request still runs keeps that request;
+  // a court that joins the list is fetched as its query starts.
+  const refetchShown = useLatestCallback(() => {
+    for (const queryKey of firstKeys) {
+      void queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false });
+    }
+  });
+  useEffect(refetchShown, [refetchShown, shownDay, durationMinutes]);
+
+  const courtDays = useMemo(() => {
+    const byKey = new Map(
+      requests.map((request, index) => [listKey(request.court.id, request.date), lists[index]]),
+    );
+    return buildCourtDays(
+      courts,
+      dates,
+      durationMinutes,
+      (courtId, date) => byKey.get(listKey(courtId, date)),
+      rejectedSlot,
+    );
+  }, [requests, lists, courts, dates, durationMinutes, rejectedSlot]);
+
+  // A date whose lists did not change keeps the rows built for it before.
+  const [rowsCache] = useState<RowsCache>(() => new Map());
+  const rows = useMemo(
+    () => rowsByDate(courtDays, dates, durationMinutes, now, rowsCache),
+    [courtDays, dates, durationMinutes, now, rowsCache],
   );
-  const rows = rowsByDate(courtDays, dates, durationMinutes, now);
-  const timeline = timelineDays(courtDays, shownDay, today, durationMinutes, now, rows);
-  const sections = gridSections(timeline, shownDay, { locale, t, currentBookingDay });
-  const options = sectionOptions(sections);
 
-  const summaries = daySummaries(
-    courtDays,
-    currentBookingDay,
-    dates,
-    today,
-    durationMinutes,
-    now,
-    rows,
+  // The grid is drawn from the shown day's rows alone, so lists of other
+  // dates arriving leave it as it is.
+  const shownRows = rows.get(shownDay);
+  const nextRows = rows.get(nextDay);
+  const timeline = useMemo(() => {
+    const own = new Map([
+      [shownDay, shownRows ?? []],
+      [nextDay, nextRows ?? []],
+    ]);
+    return timelineDays([], shownDay, today, durationMinutes, now, own);
+  }, [shownRows, nextRows, shownDay, nextDay, today, durationMinutes, now]);
+  const sections = useMemo(
+    () => gridSections(timeline, shownDay, { locale, t, currentBookingDay }),
+    [timeline, shownDay, locale, t, currentBookingDay],
   );
-  const dayStrip: Record<DateKey, DayStripEntry> = {};
-  for (const day of summaries) dayStrip[day.date] = dayStripEntry(day, now);
+  const options = useMemo(() => sectionOptions(sections), [sections]);
 
-  const nextTime = nextAvailability(summaries, shownDay, now, addClubDays(today, DAYS_AHEAD));
+  const summaries = useMemo(
+    () => daySummaries(courtDays, currentBookingDay, dates, today, durationMinutes, now, rows),
+    [courtDays, currentBookingDay, dates, today, durationMinutes, now, rows],
+  );
+  const dayStrip = useMemo(() => {
+    const strip: Record<DateKey, DayStripEntry> = {};
+    for (const day of summaries) strip[day.date] = dayStripEntry(day, now);
+    return strip;
+  }, [summaries, now]);
+
+  const nextTime = useMemo(
+    () => nextAvailability(summaries, shownDay, now, addClubDays(today, DAYS_AHEAD)),
+    [summaries, shownDay, now, today],
+  );
   const nextSlot: NextAvailableTime | null =
     nextTime.state === 'content' && nextTime.date && nextTime.slot?.courtId
       ? { date: nextTime.date, slot: { ...nextTime.slot, courtId: nextTime.slot.courtId } }
       : null;
 
-  /** Fetches every list of the form again: every court, every date, whatever day is shown. */
+  /**
+   * Fetches every list of the form again: every court, every date, whatever
+   * day is shown. A list whose request still runs keeps that request.
+   */
   const refetchTimes = useCallback(
-    () => queryClient.refetchQueries({ queryKey: availabilityKeys.all, type: 'active' }),
+    () =>
+      queryClient.refetchQueries(
+        { queryKey: availabilityKeys.all, type: 'active' },
+        { cancelRefetch: false },
+      ),
     [queryClient],
   );
 

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useActionGate } from '../core/ui';
 import { canCancelBooking } from './bookingActions';
 import { cancelBooking, CHANGED_BY_CANCELLATION } from './bookingQueries';
 import type { Booking } from './bookingRecord';
@@ -19,6 +20,11 @@ type Drawn = { ready: boolean; userId: string | null; list: readonly Booking[] }
  * while nothing is being sent, and only for a booking that the last drawn
  * list shows as cancellable by the device clock at the press.
  *
+ * Every press of the tab's booking buttons and of the dialog passes one
+ * action gate, which stays shut from a confirmation until the list has been
+ * fetched again after its success, so the card beneath the dialog's button
+ * does not act on a booking as it was drawn before.
+ *
  * The dialog opens for a booking wherever its cancel button is offered,
  * whichever view shows it.
  */
@@ -26,7 +32,7 @@ export function useBookingCancellation({ ready, userId, list, now }: Drawn & { n
   const queryClient = useQueryClient();
   const [target, setTarget] = useState<CancelTarget | null>(null);
   const armed = useRef<CancelTarget | null>(null);
-  const inFlight = useRef(false);
+  const gate = useActionGate();
   const keys = useRef(new Map<string, string>());
   const drawn = useRef<Drawn>({ ready, userId, list });
 
@@ -35,14 +41,9 @@ export function useBookingCancellation({ ready, userId, list, now }: Drawn & { n
     onSuccess: () => {
       armed.current = null;
       setTarget(null);
-      for (const queryKey of CHANGED_BY_CANCELLATION)
-        void queryClient.invalidateQueries({ queryKey });
-    },
-    onSettled: () => {
-      inFlight.current = false;
     },
   });
-  const running = mutation.isPending;
+  const running = mutation.isPending || gate.busy;
 
   const booking =
     target && target.userId === userId
@@ -61,11 +62,12 @@ export function useBookingCancellation({ ready, userId, list, now }: Drawn & { n
     if (!target) armed.current = null;
   }, [target]);
 
-  const { reset, mutate } = mutation;
+  const { reset, mutateAsync } = mutation;
+  const { run } = gate;
 
   const start = useCallback(
     (id: string) => {
-      if (running || inFlight.current || !userId) return;
+      if (running || !userId) return;
       reset();
       const next = { id, userId };
       armed.current = next;
@@ -74,26 +76,47 @@ export function useBookingCancellation({ ready, userId, list, now }: Drawn & { n
     [running, userId, reset],
   );
 
-  const keep = useCallback(() => {
-    if (running || inFlight.current) return;
-    armed.current = null;
-    setTarget(null);
-  }, [running]);
+  const keep = useCallback(
+    () =>
+      void run(() => {
+        armed.current = null;
+        setTarget(null);
+      }),
+    [run],
+  );
 
-  const confirm = useCallback(() => {
-    const last = drawn.current;
-    if (!target || armed.current !== target || inFlight.current) return;
-    if (!last.ready || last.userId !== target.userId) return;
-    const listed = last.list.find((entry) => entry.id === target.id);
-    if (!listed || !canCancelBooking(listed, Date.now())) return;
-    inFlight.current = true;
-    let key = keys.current.get(target.id);
-    if (!key) {
-      key = createIdempotencyKey();
-      keys.current.set(target.id, key);
-    }
-    mutate({ id: target.id, key });
-  }, [target, mutate]);
+  // The lists are invalidated without waiting; the gate waits for the one shown.
+  const send = useCallback(
+    async (id: string, key: string) => {
+      await mutateAsync({ id, key });
+      const [lists] = CHANGED_BY_CANCELLATION.map((queryKey) =>
+        queryClient.invalidateQueries({ queryKey }),
+      );
+      await lists;
+    },
+    [mutateAsync, queryClient],
+  );
+
+  // The dialog's press names no spot, so a press on a card beneath it is
+  // taken as soon as the list is in again: a double tap's second touch meets
+  // the gate shut while the cancellation and that refetch run.
+  const confirm = useCallback(
+    () =>
+      void run(() => {
+        const last = drawn.current;
+        if (!target || armed.current !== target) return;
+        if (!last.ready || last.userId !== target.userId) return;
+        const listed = last.list.find((entry) => entry.id === target.id);
+        if (!listed || !canCancelBooking(listed, Date.now())) return;
+        let key = keys.current.get(target.id);
+        if (!key) {
+          key = createIdempotencyKey();
+          keys.current.set(target.id, key);
+        }
+        return send(target.id, key);
+      }),
+    [target, run, send],
+  );
 
   return {
     /** The booking the dialog asks about; none while it is closed. */
@@ -101,6 +124,8 @@ export function useBookingCancellation({ ready, userId, list, now }: Drawn & { n
     running,
     /** The booking being cancelled, for its button's spinner. */
     cancellingId: running ? (mutation.variables?.id ?? null) : null,
+    /** What the tab's booking buttons pass. */
+    gate,
     error: mutation.error,
     succeeded: mutation.isSuccess,
     start,

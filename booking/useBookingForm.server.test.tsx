@@ -1,7 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { TestProviders } from '../account/testProviders';
+import { TestProviders, testQueryClient } from '../core/testing';
 import { signInForTest, standInForSuite, type TestServer } from '../core/api/testing/testServer';
 import { useAuth } from '../core/auth';
 import { addClubDays, bookingDayKey, clubDateKey } from '@/core/shared/clubTime';
@@ -51,13 +50,7 @@ const tomorrow = () => addClubDays(bookingDayKey(Date.now()), 1);
 
 async function renderForm(params: BookingRouteParams = {}, userId = 'u_layla') {
   await signInForTest(club, userId);
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      // The court times retry once: at once here, not a second later.
-      queries: { retry: false, retryDelay: 0, gcTime: Infinity },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const queryClient = testQueryClient();
   const hook = renderHook(() => ({ form: useBookingForm(params), auth: useAuth() }), {
     wrapper: ({ children }: { children: ReactNode }) => (
       <TestProviders auth client={queryClient}>
@@ -66,10 +59,16 @@ async function renderForm(params: BookingRouteParams = {}, userId = 'u_layla') {
     ),
   });
   const form = (): BookingForm => hook.result.current.form;
-  await waitFor(() => {
-    expect(form().availability.loading).toBe(false);
-    expect(form().availability.availableCount).toBeGreaterThan(0);
-  });
+  // The grid, and then every other day of the strip, whose lists follow the grid's.
+  await waitFor(
+    () => {
+      expect(form().availability.loading).toBe(false);
+      expect(form().availability.availableCount).toBeGreaterThan(0);
+      expect(Object.values(form().availability.dayStrip)).not.toContainEqual(
+        expect.objectContaining({ status: 'loading' }),
+      );
+    },
+  );
   return { hook, form, queryClient, auth: () => hook.result.current.auth };
 }
 

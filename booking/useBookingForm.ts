@@ -3,14 +3,15 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { bookingDayKey, clubDateKey, type DateKey } from '@/core/shared/clubTime';
+import { contentKeys, contentListQuery } from '@/core/shared/contentQueries';
 import { useClubClock } from '@/core/shared/useClubClock';
-import { contentKeys, contentListQuery } from '../account';
 import { api } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
+import { openMatchKeys } from '../play';
 import { availabilityKeys, type AvailabilitySlot } from './availabilityQueries';
 import type { Booking } from './bookingRecord';
-import { bookingKeys } from './bookingQueries';
+import { bookingKeys, walletKeys } from './bookingQueries';
 import {
   bookingErrorText,
   FormCheckError,
@@ -31,6 +32,7 @@ import {
 import type { BookingPolicyDialogProps } from './BookingPolicyDialog';
 import { bookingPolicyTexts } from './bookingPolicyTexts';
 import { coachesQuery, coachKeys } from './coachQueries';
+import { coachRequestKeys } from './coachRequestQueries';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import { courtHasHours, courtKeys } from './courts';
 import { createIdempotencyKey } from './idempotencyKey';
@@ -69,9 +71,7 @@ export type BookingFormState = {
 };
 
 /** Caches other screens show that a new booking, request or match changes. */
-const CHANGED_BY_SUBMISSION = [bookingKeys.all, ['wallets'], availabilityKeys.all] as const;
-const COACH_REQUESTS_KEY = ['coach-requests'] as const;
-const OPEN_MATCHES_KEY = ['open-matches'] as const;
+const CHANGED_BY_SUBMISSION = [bookingKeys.all, walletKeys.all, availabilityKeys.all] as const;
 
 type Plan = { path: string; body: SubmissionBody; key: string } | { error: Error };
 
@@ -282,12 +282,12 @@ export function useBookingForm(params: BookingRouteParams) {
     const created = classifyReply(reply, mode);
     const member = userRef.current;
     if (created.kind === 'open-match') {
-      void queryClient.invalidateQueries({ queryKey: OPEN_MATCHES_KEY });
+      void queryClient.invalidateQueries({ queryKey: openMatchKeys.all });
       router.replace(`/open-matches/${encodeURIComponent(created.id)}`);
     } else if (created.kind === 'coach-request' && member) {
       const result = { request: created.request, userId: member.id };
       setState((current) => ({ ...current, coachRequestResult: result }));
-      void queryClient.invalidateQueries({ queryKey: COACH_REQUESTS_KEY });
+      void queryClient.invalidateQueries({ queryKey: coachRequestKeys.all });
     } else if (created.kind === 'booking' && member) {
       const result = { booking: created.booking, userId: member.id };
       setState((current) => ({ ...current, bookingResult: result }));
@@ -478,6 +478,8 @@ export function useBookingForm(params: BookingRouteParams) {
     requestFailed: mutation.isError,
     /** The line under the form; none after a refused start (the time step tells of it). */
     errorText,
+    /** Tells one failed submission from the next, so that each is brought into view afresh. */
+    failureId: mutation.isError ? mutation.submittedAt : null,
     /** Of the signed-in member only. */
     bookingResult,
     coachRequestResult,

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
+import { useActionGate } from '../core/ui';
 import { bookingKeys } from './bookingQueries';
 import type { Coach } from './coachQueries';
 import type { CoachBookingRequest } from './coachRequestRecord';
@@ -12,36 +13,36 @@ import { createIdempotencyKey } from './idempotencyKey';
  * What the member does in the coach-request panel. One action runs at a
  * time, from the press until, after a success, the shown page and then the
  * bookings have been fetched again; a failure fetches the shown page again
- * at once and is kept to show. Asking the same coach again for the same
+ * at once and is kept to show. A refused action means the request changed
+ * meanwhile (a coach who accepted has booked the court, say), so the
+ * bookings are read again too. Asking the same coach again for the same
  * request at the same amounts sends the same key, for the panel's life.
+ * The panel's buttons pass `gate` with the promises these give, "Choose
+ * another coach" too: a withdrawn request's card draws it where the
+ * withdraw button was.
  */
 export function useCoachRequestActions(refetchPage: () => unknown) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const [pickerFor, setPickerFor] = useState<string | null>(null);
   const [error, setError] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const gate = useActionGate();
   const retryKeys = useRef(new Map<string, string>());
 
   const run = useCallback(
     async (action: () => Promise<unknown>) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
       setError(null);
       try {
         await action();
-        setPickerFor(null);
-        await queryClient.invalidateQueries({ queryKey: coachRequestKeys.all });
-        await queryClient.invalidateQueries({ queryKey: bookingKeys.all });
       } catch (failure) {
         setError(failure);
         void refetchPage();
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
+        void queryClient.invalidateQueries({ queryKey: bookingKeys.all });
+        throw failure;
       }
+      setPickerFor(null);
+      await queryClient.invalidateQueries({ queryKey: coachRequestKeys.all });
+      await queryClient.invalidateQueries({ queryKey: bookingKeys.all });
     },
     [queryClient, refetchPage],
   );
@@ -79,5 +80,5 @@ export function useCoachRequestActions(refetchPage: () => unknown) {
 
   const clearError = useCallback(() => setError(null), []);
 
-  return { pickerFor, busy, error, clearError, withdraw, anotherCoach, askCoach };
+  return { pickerFor, gate, error, clearError, withdraw, anotherCoach, askCoach };
 }

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { z } from 'zod';
+import { z } from 'zod';
 import type { AppEnv } from './context';
 
 /** A failure that becomes an error envelope (with any headers of its own, such as Retry-After). */
@@ -79,6 +79,13 @@ export async function readBody<S extends z.ZodType>(c: Context, schema: S): Prom
   }
   return result.data;
 }
+
+/**
+ * The body of a request that carries nothing the server reads: the app sends
+ * `{}`. It is still read, so a body that is no JSON object is refused like
+ * any other bad body; an empty body counts as `{}`.
+ */
+export const EMPTY_BODY = z.object({});
 
 /** Reads a request's query parameters against a schema; bad input is a 400. */
 export function readQuery<S extends z.ZodType>(c: Context, schema: S): z.infer<S> {

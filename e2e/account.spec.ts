@@ -139,6 +139,35 @@ for (const [language, t] of LANGUAGES) {
       await expect(page).toHaveURL(/\/home$/);
     });
 
+    test('back from a reset, sign-in starts afresh with that number; Enter sends each form', async ({
+      page,
+      hooks,
+      shot,
+    }) => {
+      await open(page, language, '/login');
+      await field(page, t.whatsAppNumber).fill('0933111222');
+      await field(page, t.password).fill('not-the-password');
+      await field(page, t.password).press('Enter');
+      await expect(shown(page, t.phoneCredentialsInvalid)).toBeVisible();
+
+      await button(page, t.forgotPassword).click();
+      await field(page, t.whatsAppNumber).fill(LAYLA);
+      await field(page, t.whatsAppNumber).press('Enter');
+      await expect(shown(page, t.whatsAppRecoveryRequested)).toBeVisible();
+      await field(page, t.verificationCode).fill(await latestCode(hooks, LAYLA));
+      await field(page, t.newPassword).fill('a-fresh-password');
+      await field(page, t.newPassword).press('Enter');
+
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(field(page, t.whatsAppNumber)).toHaveValue(LAYLA);
+      await expect(field(page, t.password)).toHaveValue('');
+      await expect(shown(page, t.phoneCredentialsInvalid)).toHaveCount(0);
+      await shot(page, `login-after-recovery-${language}`);
+      await field(page, t.password).fill('a-fresh-password');
+      await field(page, t.password).press('Enter');
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
     test('a signed-in member links a new number', async ({ page, hooks, shot }) => {
       const phone = '+963977000111';
       await signInThroughApi(page, hooks, 'u_omar');

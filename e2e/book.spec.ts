@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { dictionary, type Language } from '../core/locale/dictionary';
+import { shownName } from '../core/shared/shownName';
 import { expect, test, type TestHooks } from './fixtures';
 import { plant } from './storedState';
 
@@ -183,7 +184,9 @@ for (const { language, theme } of COMBINATIONS) {
     expect(request).toMatchObject({ coachId: 'coach_1', status: 'PENDING' });
     await expect(page.getByText(request.reference, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.coachRequestPending, { exact: true })).toBeVisible();
-    await expect(page.getByText('Karim Saleh', { exact: true })).toBeVisible();
+    // Drawn inside Arabic text, the coach's name stands isolated in its own direction.
+    const coachName = shownName('Karim Saleh', language === 'ar');
+    await expect(page.getByText(coachName, { exact: true })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(6);
     await picture('result');
 
@@ -296,3 +299,111 @@ for (const { language, theme } of COMBINATIONS) {
     await picture('result');
   });
 }
+
+test.describe('a refused submission is brought into view, clear of the footer', () => {
+  /** The alert saying why stands on screen above the footer: not under it, nor scrolled away. */
+  async function inSight(page: Page, text: string) {
+    const alert = page.getByRole('alert').filter({ hasText: text });
+    const footer = page.getByTestId('booking-footer');
+    await expect(alert).toHaveCount(1);
+    await expect
+      .poll(
+        async () => {
+          const [shown, bar] = [await alert.boundingBox(), await footer.boundingBox()];
+          return !!shown && !!bar && shown.y >= 0 && shown.y + shown.height <= bar.y;
+        },
+        { message: `"${text}" stands above the footer` },
+      )
+      .toBe(true);
+  }
+
+  /** The court time on court 2 tomorrow, reviewed and ready to confirm. */
+  async function reviewed(page: Page, texts: Texts, language: Language) {
+    await chooseTomorrow(page, texts);
+    const chosen = await chooseCell(page);
+    await review(page, texts, COURT_2[language]);
+    return chosen;
+  }
+
+  const CASES: {
+    name: string;
+    language: Language;
+    path?: string;
+    before?: (page: Page, texts: Texts) => Promise<void>;
+    refuse: (hooks: TestHooks, startsAt: string) => Promise<unknown>;
+    action: (texts: Texts) => string;
+    text: (texts: Texts) => string;
+  }[] = [
+    {
+      name: 'the reply is lost',
+      language: 'en',
+      refuse: (hooks) => hooks.fault({ path: '/bookings', method: 'POST', kind: 'cut' }),
+      action: (texts) => texts.confirm,
+      text: (texts) => texts.phoneAuthRequestFailed,
+    },
+    {
+      name: 'the court price changed',
+      language: 'ar',
+      refuse: (hooks) => hooks.setCourtPrice('court_2', 95_000),
+      action: (texts) => texts.confirm,
+      text: () => 'Court price has changed. Please review the new total.',
+    },
+    {
+      name: 'the court time was just taken',
+      language: 'en',
+      refuse: (hooks, startsAt) => hooks.takeSlot('court_2', startsAt, 60),
+      action: (texts) => texts.confirm,
+      text: (texts) => texts.bookingSlotUnavailable,
+    },
+    {
+      name: 'the open match is not for the member’s level',
+      language: 'ar',
+      path: '/book?mode=open-match',
+      before: async (page) => {
+        await page.getByRole('checkbox', { name: 'A', exact: true }).click();
+      },
+      refuse: async () => undefined,
+      action: (texts) => texts.createOpenMatch,
+      text: (texts) => texts.openMatchCreateLevelError,
+    },
+  ];
+
+  for (const { name, language, path, before, refuse, action, text } of CASES) {
+    test(`when ${name} (${language})`, async ({ page, hooks, shot }) => {
+      const texts = await openBook(page, hooks, language, 'light', path);
+      await before?.(page, texts);
+      const { startsAt } = await reviewed(page, texts, language);
+      await refuse(hooks, startsAt);
+      await confirmPolicy(page, action(texts));
+      await inSight(page, text(texts));
+      await shot(page, `book-refused-${name.replace(/\W+/g, '-')}-${language}`);
+    });
+  }
+});
+
+test('a court time another member takes after the form loaded shows as taken once the day is shown again', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  const texts = await openBook(page, hooks, 'en', 'light');
+  await chooseTomorrow(page, texts);
+  const free = page.locator('[data-testid^="booking-option-court_2-"]:not([aria-disabled="true"])');
+  await expect(free.first()).toBeVisible();
+  const testId = (await free.first().getAttribute('data-testid'))!;
+  const startsAt = testId.slice('booking-option-court_2-'.length);
+  await hooks.takeSlot('court_2', startsAt, 60);
+
+  // Away to the day after and back: the day shown again is asked for again.
+  const strip = page.getByRole('radio').filter({ hasNotText: texts.sixtyMinutes });
+  await strip.nth(2).click();
+  await expect(strip.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await strip.nth(1).click();
+  await expect(strip.nth(1)).toHaveAttribute('aria-checked', 'true');
+
+  const taken = page.getByTestId(testId);
+  await expect(taken).toHaveAttribute('aria-disabled', 'true');
+  await expect(taken).toHaveAccessibleName(new RegExp(`${texts.timeUnavailable}$`));
+  await taken.scrollIntoViewIfNeeded();
+  await shot(page, 'book-taken-meanwhile-en-light');
+});

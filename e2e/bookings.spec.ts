@@ -142,6 +142,33 @@ test('the cancel dialog opens wherever the button shows, also in the past view',
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a failure the club gives no words for reads as the app’s own text, never a status', async ({
+  page,
+  hooks,
+}) => {
+  const booking = await hooks.seedBooking({ startsAt: hours(26), amountSyp: 100_000 });
+  await openBookings(page, hooks, { locale: 'ar' });
+  const path = `/bookings/${booking.id}/cancel`;
+  await hooks.fault({ path, method: 'POST', kind: 'error', status: 500, code: 'X', message: '' });
+  await card(page, booking).getByRole('button', { name: ar.cancelBooking }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: ar.cancelBooking }).click();
+  await expect(dialog.getByText(ar.phoneAuthRequestFailed)).toBeVisible();
+  await expect(shown(page, ar.phoneAuthRequestFailed)).toHaveCount(2);
+  await expect(page.getByText(/HTTP/)).toHaveCount(0);
+
+  // A page of the server's own in place of a reply reads the same.
+  await hooks.fault({ path, method: 'POST', kind: 'html500' });
+  const replied = page.waitForResponse((response) => response.url().endsWith(path));
+  await dialog.getByRole('button', { name: ar.cancelBooking }).click();
+  expect((await replied).status()).toBe(500);
+  await expect(dialog.getByRole('button', { name: ar.cancelBooking })).toBeEnabled();
+  await expect(dialog.getByText(ar.phoneAuthRequestFailed)).toBeVisible();
+  await expect(page.getByText(/HTTP/)).toHaveCount(0);
+  await dialog.getByRole('button', { name: ar.cancelBooking }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('the result “6-4 6-3” typed in Arabic-Indic digits and four stars show on the past booking', async ({
   page,
   hooks,
@@ -233,6 +260,7 @@ test('the result sheet in English and dark, for a booking that holds a result', 
 test('a member withdraws a waiting coach request; one the coach answered meanwhile is refused', async ({
   page,
   hooks,
+  standIn,
   shot,
 }) => {
   const waiting = await hooks.seedCoachRequest({ startsAt: hours(30) });
@@ -256,7 +284,35 @@ test('a member withdraws a waiting coach request; one the coach answered meanwhi
   await hooks.decideCoachRequest(answered.id, 'accept');
   await button(page, en.coachRequestWithdraw).click();
   await expect(shown(page, en.coachRequestChanged)).toBeVisible();
-  await expect(shown(page, en.coachRequestAccepted)).toBeVisible();
+  await expect(button(page, en.coachRequestWithdraw)).toHaveCount(0);
+  // The acceptance booked the court: the booking shows in the list below, too.
+  const made = standIn.ctx.store.coachRequests.get(answered.id)?.bookingId;
+  expect(made).toEqual(expect.any(String));
+  const booked = card(page, { id: made! });
+  await expect(booked.getByText(en.confirmed, { exact: true })).toBeVisible();
+  // Accepted, on the panel's card and on the booking's.
+  await expect(shown(page, en.coachRequestAccepted)).toHaveCount(2);
+  await expect(booked.getByText(en.coachRequestAccepted)).toBeVisible();
+});
+
+test('cancelling a booking ends its waiting coach request on the panel at once', async ({
+  page,
+  hooks,
+  standIn,
+}) => {
+  const booking = await hooks.seedBooking({ startsAt: hours(27), amountSyp: 150_000 });
+  const request = await hooks.seedCoachRequest({ bookingId: booking.id });
+  await openBookings(page, hooks);
+  await expect(shown(page, en.coachRequestCourtReserved)).toBeVisible();
+  await expect(button(page, en.coachRequestWithdraw)).toBeVisible();
+
+  await card(page, booking).getByRole('button', { name: en.cancelBooking }).click();
+  const dialog = page.getByRole('dialog', { name: en.cancelBookingQuestion });
+  await dialog.getByRole('button', { name: en.cancelBooking }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(standIn.ctx.store.coachRequests.get(request.id)?.status).toBe('CANCELLED');
+  // The panel reads the club again with the bookings, not at its next refresh.
+  await expect(shown(page, en.coachRequestNoReservation)).toBeVisible();
   await expect(button(page, en.coachRequestWithdraw)).toHaveCount(0);
 });
 

@@ -185,11 +185,11 @@ test('members fill an open match to four, and the leader removes a player and ca
   await expect(layla.getByText('Sami Darwish')).toHaveCount(0);
   await expect(layla.getByText(`2/4 ${en.players}`)).toBeVisible();
 
-  layla.once('dialog', (dialog) => {
-    expect(dialog.message()).toContain(en.cancelOpenMatchHint);
-    void dialog.accept();
-  });
   await layla.getByRole('button', { name: en.cancelOpenMatch }).click();
+  const asked = layla.getByRole('dialog', { name: en.cancelOpenMatch });
+  await expect(asked.getByText(en.cancelOpenMatchHint)).toBeVisible();
+  await expect(asked.getByRole('button')).toHaveText([en.keepBooking, en.cancelOpenMatch]);
+  await asked.getByRole('button', { name: en.cancelOpenMatch }).click();
   await expect(layla.getByText(en.cancelled)).toBeVisible();
   await expect(layla.getByRole('button', { name: en.removePlayer })).toHaveCount(0);
   await expect(layla.getByRole('button', { name: en.invitePlayers })).toHaveCount(0);
@@ -238,4 +238,85 @@ test('another member booking the court time cancels the match for everyone', asy
   ).toBeVisible();
   await launchFinished(page);
   await shot(page, 'open-matches-slot-taken-en-light');
+});
+
+test.describe('a double tap on Accept is one accept', () => {
+  // A tall phone, where the whole match fits: the accept takes the join button
+  // away, which on a shorter screen scrolled to its end moves everything down.
+  test.use({ viewport: { width: 390, height: 1040 } });
+
+  /**
+   * Omar's invitation to Layla's match, with Dana invited too: once he accepts,
+   * "Leave match" is drawn where "Accept" was.
+   */
+  async function invitation(page: Page, hooks: TestHooks) {
+    const { id } = await hooks.openMatch({
+      ownerId: 'u_layla',
+      courtId: 'court_2',
+      startsAt: matchStart(),
+      categories: ['B+', 'B'],
+      invited: ['u_omar', 'u_dana'],
+    });
+    await plant(page, hooks, { member: 'u_omar' });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() !== 'GET' && path.startsWith(`/api/v1/open-matches/${id}`)) {
+        sent.push(`${request.method()} ${path.slice(`/api/v1/open-matches/${id}`.length)}`);
+      }
+    });
+    await page.goto(`/open-matches/${id}`);
+    const accept = page.getByRole('button', { name: en.acceptInvitation });
+    await expect(accept).toBeInViewport();
+    await launchFinished(page);
+    const box = (await accept.boundingBox())!;
+    return { id, accept, sent, point: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+  }
+
+  /** The member is in the match, on screen and on the server, after exactly one accept. */
+  async function joinedOnce(page: Page, hooks: TestHooks, id: string, sent: string[]) {
+    await expect(page.getByRole('button', { name: en.leaveOpenMatch })).toBeVisible();
+    await expect(page.getByText('You have no open invitation to this match')).toHaveCount(0);
+    // Whatever a press sent has left the page by the next frame.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    expect(sent).toEqual(['POST /accept']);
+    const { accessToken } = await hooks.session('u_omar');
+    const reply = await page.request.get(`/api/v1/open-matches/${id}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    expect((await reply.json()).data.myMembershipStatus).toBe('JOINED');
+  }
+
+  test('taps 150 ms apart: the second does not leave the match', async ({ page, hooks }) => {
+    const { id, sent, point } = await invitation(page, hooks);
+    await page.mouse.click(point.x, point.y);
+    await page.waitForTimeout(150);
+    await page.mouse.click(point.x, point.y);
+    await joinedOnce(page, hooks, id, sent);
+  });
+
+  test('a tap while the match is fetched again after the accept sends nothing', async ({
+    page,
+    hooks,
+  }) => {
+    const { id, sent, point } = await invitation(page, hooks);
+    await hooks.fault({ path: `/open-matches/${id}`, method: 'GET', kind: 'delay', ms: 1500 });
+    const answered = page.waitForResponse((reply) => reply.url().endsWith('/accept'));
+    await page.mouse.click(point.x, point.y);
+    await answered;
+    await page.mouse.click(point.x, point.y);
+    await joinedOnce(page, hooks, id, sent);
+  });
+
+  test('two taps in the same frame send one accept and show no refusal', async ({
+    page,
+    hooks,
+  }) => {
+    const { id, accept, sent } = await invitation(page, hooks);
+    await accept.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await joinedOnce(page, hooks, id, sent);
+  });
 });

@@ -239,24 +239,20 @@ test('deleting the account signs out, and the old password stops working', async
   await page.goto('/profile');
   await expect(page.getByText('Omar Khalil')).toBeVisible();
 
-  // The shared dialog is the browser's confirm: Cancel keeps the account.
-  const asked: { type: string; message: string }[] = [];
-  page.once('dialog', (dialog) => {
-    asked.push({ type: dialog.type(), message: dialog.message() });
-    void dialog.dismiss();
-  });
-  await page.getByRole('button', { name: 'Delete account' }).click();
-  await expect.poll(() => asked.length).toBe(1);
-  expect(asked[0]).toEqual({
-    type: 'confirm',
-    message: `${dictionary.en.deleteAccount}\n\n${dictionary.en.deleteAccountDescription}`,
-  });
+  // The dialog asks with the phones' own words: keeping the account is the first answer.
+  const t = dictionary.en;
+  const dialog = page.getByRole('dialog', { name: t.deleteAccount });
+  await page.getByRole('button', { name: t.deleteAccount }).click();
+  await expect(dialog.getByText(t.deleteAccountDescription)).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText([t.keepAccount, t.delete]);
+  await dialog.getByRole('button', { name: t.keepAccount }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByText('Omar Khalil')).toBeVisible();
   expect((await apiLogin(page, '+963933111222')).status()).toBe(200);
 
-  page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('button', { name: t.deleteAccount }).click();
+  await dialog.getByRole('button', { name: t.delete, exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await page.evaluate(() => localStorage.getItem('tavro_access'))).toBeNull();
   expect((await apiLogin(page, '+963933111222')).status()).toBe(401);
@@ -265,6 +261,7 @@ test('deleting the account signs out, and the old password stops working', async
 test('a contact link the browser will not open is reported in its dialog, in the member language', async ({
   page,
   hooks,
+  axe,
 }) => {
   // The browser refuses every new window, as a pop-up blocker might.
   await page.addInitScript(() => {
@@ -276,14 +273,15 @@ test('a contact link the browser will not open is reported in its dialog, in the
     const t = dictionary[locale];
     await plant(page, hooks, { member: 'u_layla', locale });
     await page.goto('/account');
-    const told = new Promise<{ type: string; message: string }>((resolve) =>
-      page.once('dialog', (dialog) => {
-        resolve({ type: dialog.type(), message: dialog.message() });
-        void dialog.accept();
-      }),
-    );
     await page.getByRole('link', { name: t.instagram }).click();
-    expect(await told).toEqual({ type: 'alert', message: `${t.contact}\n\n${t.socialLinkError}` });
+    const told = page.getByRole('dialog', { name: t.contact });
+    await expect(told.getByText(t.socialLinkError)).toBeVisible();
+    await expect(told.getByRole('button')).toHaveText([t.close]);
+    await expect(told.getByRole('button')).toBeFocused();
+    await axe(page, `the contact link notice (${locale})`);
+    await told.getByRole('button').click();
+    await expect(told).toHaveCount(0);
+    await expect(page.getByRole('link', { name: t.instagram })).toBeFocused();
     await expect(page).toHaveURL(/\/account$/);
   }
 });

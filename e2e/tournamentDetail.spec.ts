@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { Language } from '../core/locale/dictionary';
+import { shownName } from '../core/shared/shownName';
 import { tournamentCopy } from '../tournaments/copy';
-import { ltrIsolate } from '../tournaments/ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { expect, test } from './fixtures';
 import { plant } from './storedState';
 import { served } from './tournamentRecords';
@@ -32,6 +33,8 @@ const usd30 = ltrIsolate('$30.00');
 
 for (const language of ['en', 'ar'] as Language[]) {
   const copy = tournamentCopy[language];
+  // A name the club wrote, as drawn: isolated in its own direction inside Arabic text.
+  const drawn = (name: string) => shownName(name, language === 'ar');
 
   for (const theme of ['light', 'dark'] as const) {
     test(`a live tournament shows its groups, the standings in the server's order with the qualified marks and the tie notice (${language}, ${theme})`, async ({
@@ -45,7 +48,7 @@ for (const language of ['en', 'ar'] as Language[]) {
       const teamOf = (entryId: string) =>
         winter
           .teams!.find((t) => t.id === entryId)!
-          .members.map((m) => m.fullName)
+          .members.map((m) => drawn(m.fullName))
           .join(' / ');
 
       await plant(page, hooks, { member: 'u_layla', locale: language, theme });
@@ -76,7 +79,9 @@ for (const language of ['en', 'ar'] as Language[]) {
       await expect(page).toHaveURL(
         /\/tournaments\/t-winter-league\/group\?categoryId=cat-wl-bplus&groupId=g-wl-b$/,
       );
-      await expect(page.getByRole('heading', { name: `${copy.group} B` })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: `${copy.group} ${drawn('B')}` }),
+      ).toBeVisible();
       await expect(shown(page, '6 / 6')).toBeVisible();
       await expect(page.getByRole('progressbar', { name: copy.matches })).toHaveAttribute(
         'aria-valuenow',
@@ -150,20 +155,34 @@ for (const language of ['en', 'ar'] as Language[]) {
       if (r.url().endsWith('/withdraw')) requests.push(r.method());
     });
 
-    // Kept: the dialog's cancel sends nothing.
-    page.once('dialog', (dialog) => {
-      expect(dialog.message()).toContain(copy.withdrawTitle);
-      void dialog.dismiss();
-    });
+    // The dialog asks in the member's words, with the focus on keeping the team;
+    // its cancel, Escape and a click beside it all keep the team and send nothing.
+    const dialog = page.getByRole('dialog', { name: copy.withdrawTitle });
+    const keep = dialog.getByRole('button', { name: copy.cancel, exact: true });
     await withdrawButton.click();
+    await expect(dialog.getByRole('heading', { name: copy.withdrawTitle })).toBeVisible();
+    await expect(dialog.getByText(copy.withdrawBody)).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText([copy.cancel, copy.withdraw]);
+    await expect(keep).toBeFocused();
+    await shot(page, `tournament-withdraw-dialog-${language}-${theme}`);
+    await keep.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(withdrawButton).toBeFocused();
+    await withdrawButton.press('Enter');
+    await expect(keep).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await withdrawButton.click();
+    await page.mouse.click(8, 8);
+    await expect(dialog).toHaveCount(0);
     await expect(shown(page, accepted)).toBeVisible();
     expect(requests).toEqual([]);
 
     // Meanwhile the partner pays at the club: the screen's version is stale.
     await payAtClub(baseURL!, 't-spring-cup/entries/e-sc-w1', 'u_club_yara');
-    page.once('dialog', (dialog) => void dialog.accept());
     const refused = page.waitForResponse((r) => r.url().endsWith('/withdraw'));
     await withdrawButton.click();
+    await dialog.getByRole('button', { name: copy.withdraw, exact: true }).click();
     expect((await refused).status()).toBe(409);
     await expect(page.getByRole('alert').filter({ hasText: copy.withdrawFailed })).toBeVisible();
     await expect(shown(page, accepted)).toBeVisible();
@@ -175,9 +194,9 @@ for (const language of ['en', 'ar'] as Language[]) {
     await page.reload();
     await page.getByRole('radio', { name: women }).click();
     await expect(shown(page, `${usd30} · ${copy.paidMember}`)).toBeVisible();
-    page.once('dialog', (dialog) => void dialog.accept());
     const done = page.waitForResponse((r) => r.url().endsWith('/withdraw'));
     await withdrawButton.click();
+    await dialog.getByRole('button', { name: copy.withdraw, exact: true }).click();
     expect((await done).status()).toBe(200);
     await expect(shown(page, `${women} · ${copy.withdrawn}`)).toBeVisible();
     await expect(withdrawButton).toHaveCount(0);

@@ -1,8 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import type { Language } from '../core/locale/dictionary';
 import { formatClubDateTime } from '../core/shared/clubTime';
+import { shownName } from '../core/shared/shownName';
 import { tournamentCopy } from '../tournaments/copy';
-import { ltrIsolate } from '../tournaments/ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { paymentDeadline } from '../tournaments/rules';
 import { expect, test, type TestHooks } from './fixtures';
 import { memberPage, plant } from './storedState';
@@ -44,6 +45,30 @@ async function clearFaults(baseURL: string) {
   expect(reply.status).toBe(200);
 }
 
+/** Another member enters a B+ team through the club's API, as from a phone of their own. */
+async function registerElsewhere(
+  baseURL: string,
+  hooks: TestHooks,
+  memberId: string,
+  partnerUserId: string,
+) {
+  const { accessToken } = await hooks.session(memberId);
+  const spring = await served(baseURL, hooks, 't-spring-cup');
+  const reply = await fetch(`${baseURL}${REGISTER}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${accessToken}`,
+      'Idempotency-Key': `elsewhere-${memberId}-${partnerUserId}`,
+    },
+    body: JSON.stringify({
+      expectedVersion: spring.version,
+      entries: [{ categoryId: B_PLUS, partnerUserId, expectedFeeUsdCents: 2500 }],
+    }),
+  });
+  expect(reply.status).toBe(201);
+}
+
 /** The registrations the page sends, with their keys and bodies, in order. */
 function registrations(page: Page) {
   const sent: { key: string | undefined; body: unknown }[] = [];
@@ -76,10 +101,27 @@ async function draftPartner(page: Page, copy: (typeof tournamentCopy)['en'], nam
   await expect(button(page, copy.changePartner)).toBeVisible();
 }
 
+/** Layla on the detail in a language and look, with `partner` drafted for B+ and the review open. */
+async function reviewWith(
+  page: Page,
+  hooks: TestHooks,
+  stored: { language: Language; theme: 'light' | 'dark' },
+  partner: string,
+) {
+  const sent = registrations(page);
+  await plant(page, hooks, { member: 'u_layla', locale: stored.language, theme: stored.theme });
+  await page.goto(SPRING);
+  await draftPartner(page, tournamentCopy[stored.language], partner);
+  await button(page, tournamentCopy[stored.language].review).click();
+  return sent;
+}
+
 for (const language of ['en', 'ar'] as Language[]) {
   const copy = tournamentCopy[language];
   const bPlus = ltrIsolate('B+');
   const usd = (text: string) => ltrIsolate(text);
+  // A name as drawn: isolated in its own direction inside Arabic text.
+  const drawn = (name: string) => shownName(name, language === 'ar');
 
   for (const theme of ['light', 'dark'] as const) {
     test(`a member enters a team with a partner, who sees it too (${language}, ${theme})`, async ({
@@ -121,7 +163,7 @@ for (const language of ['en', 'ar'] as Language[]) {
 
       // Back on the detail with Omar drafted: the tick, the summary and the review.
       await expect(page).toHaveURL(new RegExp(`${SPRING}$`));
-      await expect(shown(page, 'Omar Khalil')).toBeVisible();
+      await expect(shown(page, drawn('Omar Khalil'))).toBeVisible();
       await expect(page.getByRole('radio', { name: 'B+' }).getByLabel(copy.selected)).toBeVisible();
       await expect(shown(page, `${copy.selectedCategories}: ${bPlus}`)).toBeVisible();
       await expect(shown(page, `${copy.total}: ${usd('$25.00')}`)).toBeVisible();
@@ -131,8 +173,8 @@ for (const language of ['en', 'ar'] as Language[]) {
 
       await button(page, copy.review).click();
       await expect(shown(page, copy.reviewTitle)).toBeVisible();
-      await expect(shown(page, `${copy.you}: Layla Haddad`)).toBeVisible();
-      await expect(shown(page, `${copy.partner}: Omar Khalil`)).toBeVisible();
+      await expect(shown(page, `${copy.you}: ${drawn('Layla Haddad')}`)).toBeVisible();
+      await expect(shown(page, `${copy.partner}: ${drawn('Omar Khalil')}`)).toBeVisible();
       await expect(shown(page, `${copy.yourFee}: ${usd('$25.00')}`)).toBeVisible();
       await expect(shown(page, `${copy.teamTotal}: ${usd('$50.00')}`)).toHaveCount(2);
       await shot(page, `registration-review-${language}-${theme}`);
@@ -188,11 +230,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     baseURL,
   }) => {
     const theme = language === 'en' ? 'dark' : 'light';
-    const sent = registrations(page);
-    await plant(page, hooks, { member: 'u_layla', locale: language, theme });
-    await page.goto(SPRING);
-    await draftPartner(page, copy, 'Dana Mansour');
-    await button(page, copy.review).click();
+    const sent = await reviewWith(page, hooks, { language, theme }, 'Dana Mansour');
 
     // The club makes the team, then the connection drops before the reply. The browser
     // itself sends a request again, unseen by the app, when a kept-alive connection was
@@ -227,6 +265,48 @@ for (const language of ['en', 'ar'] as Language[]) {
     expect(await bPlusTeams(baseURL!, hooks)).toEqual([['PENDING', ['u_layla', 'u_dana']]]);
   });
 
+  test(`a partner who joined another team meanwhile is named, and another partner goes through (${language})`, async ({
+    page,
+    hooks,
+    shot,
+    baseURL,
+  }) => {
+    const theme = language === 'en' ? 'dark' : 'light';
+    const sent = await reviewWith(page, hooks, { language, theme }, 'Dana Mansour');
+    await registerElsewhere(baseURL!, hooks, 'u_dana', 'u_sami');
+
+    const refusedReply = page.waitForResponse((r) => r.url().endsWith(REGISTER));
+    await button(page, copy.submit).click();
+    expect((await refusedReply).status()).toBe(409);
+    // The club's own words, as it sends them.
+    const reason = 'Your partner already has an active team in this category';
+    await expect(page.getByRole('alert').filter({ hasText: reason })).toBeVisible();
+    await expect(page.getByText(copy.changed)).toHaveCount(0);
+    await expect(button(page, copy.retrySame)).toHaveCount(0);
+    await launchOver(page);
+    await shot(page, `registration-partner-taken-${language}-${theme}`);
+
+    // Back to the choices: Dana is no longer on offer (the list runs by name); Omar is.
+    await button(page, copy.edit).click();
+    await expect(shown(page, copy.reviewTitle)).toHaveCount(0);
+    await button(page, copy.changePartner).click();
+    await expect(page).toHaveURL(/\/partner\?/);
+    await expect(button(page, `${copy.choose}: Dima Raslan`)).toBeVisible();
+    await expect(button(page, `${copy.choose}: Dana Mansour`)).toHaveCount(0);
+    await page.getByLabel(copy.search).filter({ visible: true }).fill('Omar Khalil');
+    await button(page, `${copy.choose}: Omar Khalil`).click();
+    await expect(page).toHaveURL(new RegExp(`${SPRING}$`));
+    await button(page, copy.review).click();
+    const done = page.waitForResponse((r) => r.url().endsWith(REGISTER));
+    await button(page, copy.submit).click();
+    expect((await done).status()).toBe(201);
+    await expect(page.getByRole('alert').filter({ hasText: copy.success })).toBeVisible();
+
+    expect(sent).toHaveLength(2);
+    expect(sent[1].key).not.toBe(sent[0].key);
+    expect(await bPlusTeams(baseURL!, hooks)).toEqual([['PENDING', ['u_layla', 'u_omar']]]);
+  });
+
   test(`an application refused after the club revised the tournament goes through after a reload (${language})`, async ({
     page,
     hooks,
@@ -234,11 +314,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     baseURL,
   }) => {
     const theme = language === 'en' ? 'light' : 'dark';
-    const sent = registrations(page);
-    await plant(page, hooks, { member: 'u_layla', locale: language, theme });
-    await page.goto(SPRING);
-    await draftPartner(page, copy, 'Omar Khalil');
-    await button(page, copy.review).click();
+    const sent = await reviewWith(page, hooks, { language, theme }, 'Omar Khalil');
     await reviseAtClub(baseURL!);
 
     const refusedReply = page.waitForResponse((r) => r.url().endsWith(REGISTER));
@@ -253,7 +329,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     await expect(
       shown(page, `${copy.perPlayer} · ${ltrIsolate('1/10')} ${copy.team}`),
     ).toBeVisible();
-    await expect(shown(page, 'Omar Khalil')).toBeVisible();
+    await expect(shown(page, drawn('Omar Khalil'))).toBeVisible();
     await button(page, copy.review).click();
     const done = page.waitForResponse((r) => r.url().endsWith(REGISTER));
     // The last attempt failed: the button still offers the retry, with a new key this time.
@@ -270,3 +346,46 @@ for (const language of ['en', 'ar'] as Language[]) {
     expect(await bPlusTeams(baseURL!, hooks)).toEqual([['PENDING', ['u_layla', 'u_omar']]]);
   });
 }
+
+test('a refused application pressed at the foot of the screen is brought into view (ar)', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  // A small phone: the review runs past the foot of the screen.
+  await page.setViewportSize({ width: 375, height: 667 });
+  const copy = tournamentCopy.ar;
+  await reviewWith(page, hooks, { language: 'ar', theme: 'light' }, 'Dana Mansour');
+  await hooks.fault({
+    path: '/tournaments/t-spring-cup/register',
+    method: 'POST',
+    kind: 'error',
+    status: 500,
+    code: 'DOWN',
+    message: 'The club is down',
+  });
+  // The member presses the submit button where it peeks over the foot of the screen.
+  const submit = button(page, copy.submit);
+  await submit.evaluate((target) => {
+    let scroller = target.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    const foot = scroller!.getBoundingClientRect().bottom;
+    scroller!.scrollTop += target.getBoundingClientRect().top - (foot - 14);
+  });
+  await launchOver(page);
+  const peek = (await submit.boundingBox())!;
+  await page.mouse.click(peek.x + peek.width / 2, peek.y + 7);
+
+  const alert = page.getByRole('alert').filter({ hasText: copy.registrationError });
+  await expect(alert).toHaveCount(1);
+  const height = page.viewportSize()!.height;
+  await expect
+    .poll(async () => {
+      const box = await alert.boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= height;
+    })
+    .toBe(true);
+  await shot(page, 'registration-refused-in-view-ar');
+});

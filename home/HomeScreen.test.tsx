@@ -1,52 +1,35 @@
-import { onlineManager, QueryClient } from '@tanstack/react-query';
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { onlineManager } from '@tanstack/react-query';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Dimensions, RefreshControl, Text } from 'react-native';
-import { deferred } from '../account/testing';
-import { TestProviders } from '../account/testProviders';
+import { ActivityIndicator, Dimensions, RefreshControl } from 'react-native';
+import { deferred } from '../core/testing';
+import { renderRoutes, routeStub, turn } from '../core/testing/routes';
 import { ApiError, apiRequest } from '../core/api';
 import type { Language } from '../core/locale';
-import { QUERY_STALE_TIME } from '../core/shell/queryClient';
-import { KitProviders, styleOf, systemReducedMotion, viewAbove } from '../core/ui/testProviders';
+import { styleOf, systemReducedMotion, viewAbove } from '../core/ui/testProviders';
 import { communityEvent, tournament } from '../tournaments/testing';
 import HomeScreen from './HomeScreen';
 import { sponsorAd } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: () => ({ user: { id: 'u_layla' } }) }));
 
 const DAY = 86_400_000;
 const defaultWindow = Dimensions.get('window');
 
-function stub(name: string) {
-  return function Stub() {
-    const { id } = useLocalSearchParams<{ id?: string }>();
-    return <Text>{id ? `${name}:${id}` : name}</Text>;
-  };
-}
-
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   'home/index': HomeScreen,
-  'book/index': stub('book'),
-  'open-matches/index': stub('open matches'),
-  'account/index': stub('account'),
-  'tournaments/index': stub('tournaments'),
-  'tournaments/[id]/index': stub('tournament'),
-  'courts/[id]': stub('court'),
-  pilates: stub('pilates'),
-  notifications: stub('notifications'),
+  'book/index': routeStub('book'),
+  'open-matches/index': routeStub('open matches'),
+  'account/index': routeStub('account'),
+  'tournaments/index': routeStub('tournaments'),
+  'tournaments/[id]/index': routeStub('tournament'),
+  'courts/[id]': routeStub('court'),
+  pilates: routeStub('pilates'),
+  notifications: routeStub('notifications'),
 };
-
-/** Lets replies, cache notices and renders run, on the router's fake timers. */
-async function turn(times = 3) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
 /**
  * The list draws its first section at once and the others once it knows
@@ -76,20 +59,9 @@ async function layOut() {
 }
 
 async function openHome(language: Language = 'en') {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { staleTime: QUERY_STALE_TIME, retry: false, gcTime: Infinity } },
-  });
-  const view = renderRouter(ROUTES, {
-    initialUrl: '/home',
-    wrapper: ({ children }) => (
-      <TestProviders client={queryClient}>
-        <KitProviders language={language}>{children}</KitProviders>
-      </TestProviders>
-    ),
-  });
-  await turn();
+  const view = await renderRoutes(ROUTES, { initialUrl: '/home', language });
   await layOut();
-  return { ...view, queryClient };
+  return view;
 }
 
 const court = (n: number) => ({

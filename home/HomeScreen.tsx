@@ -11,10 +11,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { contentListQuery, contentValue } from '../account';
 import { courtsQuery, type Court } from '../booking';
 import { useLocale } from '../core/locale';
-import { useClubClock, usePullToRefresh } from '../core/shared';
+import { contentListQuery, contentValue, useClubClock, usePullToRefresh } from '../core/shared';
 import { brand, spacing, useTheme } from '../core/theme';
 import { ScreenState, SectionTitle, TavroText } from '../core/ui';
 import { tournamentFeed, tournamentsQuery } from '../tournaments';
@@ -46,7 +45,7 @@ export default function HomeScreen() {
   const focused = useIsFocused();
   const now = useClubClock();
   const { width, fontScale } = useWindowDimensions();
-  const measures = homeLayoutMeasures(width, fontScale);
+  const measures = useMemo(() => homeLayoutMeasures(width, fontScale), [width, fontScale]);
 
   const content = useQuery(contentListQuery());
   const courts = useQuery(courtsQuery());
@@ -70,103 +69,142 @@ export default function HomeScreen() {
   );
   const pull = usePullToRefresh(refreshAll, !offline);
 
-  const home = homeContentOf(content.data);
-  const hero = homeHeroTexts(home, locale);
-  const promotions = contentValue(content.data, 'promotions');
-  const featured = (courts.data ?? []).slice(0, FEATURED_COURTS);
-  const event = useMemo(
-    () => tournamentFeed(tournaments.data ?? [], 'upcoming', now)[0],
-    [tournaments.data, now],
-  );
-  const events = {
-    event,
-    now,
-    loading: tournaments.data === undefined,
-    error: tournaments.error,
-    offline: tournaments.fetchStatus === 'paused',
-    onRetry: () => void refetchTournaments(),
-    onOpen: () => {
-      if (event) router.push({ pathname: '/tournaments/[id]', params: { id: event.id } });
-    },
-    onBrowse: () => router.push('/tournaments'),
-  };
-  const openCourt = (court: Court) =>
-    router.push({ pathname: '/courts/[id]', params: { id: court.id } });
+  // Built again only when what the list shows changed: the screen is drawn
+  // again whenever it gains or loses focus (the status bar, the pull), and
+  // leaving the tab should not redraw every section on the way out.
+  const { data: contentData } = content;
+  const { data: courtsData, error: courtsError, fetchStatus: courtsFetch } = courts;
+  const { data: tournamentsData, error: tournamentsError } = tournaments;
+  const tournamentsFetch = tournaments.fetchStatus;
+  const { home, hero, sections } = useMemo(() => {
+    const home = homeContentOf(contentData);
+    const hero = homeHeroTexts(home, locale);
+    const promotions = contentValue(contentData, 'promotions');
+    const featured = (courtsData ?? []).slice(0, FEATURED_COURTS);
+    const event = tournamentFeed(tournamentsData ?? [], 'upcoming', now)[0];
+    const events = {
+      event,
+      now,
+      loading: tournamentsData === undefined,
+      error: tournamentsError,
+      offline: tournamentsFetch === 'paused',
+      onRetry: () => void refetchTournaments(),
+      onOpen: () => {
+        if (event) router.push({ pathname: '/tournaments/[id]', params: { id: event.id } });
+      },
+      onBrowse: () => router.push('/tournaments'),
+    };
+    const openCourt = (court: Court) =>
+      router.push({ pathname: '/courts/[id]', params: { id: court.id } });
 
-  const sections: HomeSection[] = [
-    {
-      id: 'spotlight',
-      body: (
-        <View style={styles.spotlight}>
-          <ChristmasHomeSpotlight locale={locale} rtl={rtl} />
-          <HomeSponsorAds value={promotions} />
-        </View>
-      ),
-    },
-  ];
-  if (hasUpcomingSection(events)) {
-    sections.push({
-      id: 'events',
-      body: (
-        <View style={styles.events}>
-          <ChristmasDivider />
-          <HomeUpcomingEvents {...events} />
-        </View>
-      ),
-    });
-  }
-  sections.push(
-    {
-      id: 'courts',
-      body: (
-        <View style={styles.stack}>
-          <ChristmasDivider />
-          <View style={styles.heading}>
-            <SectionTitle title={t('featuredCourts')} />
-            <TavroText style={{ color: palette.muted }}>{t('homeCourtsDescription')}</TavroText>
+    const sections: HomeSection[] = [
+      {
+        id: 'spotlight',
+        body: (
+          <View style={styles.spotlight}>
+            <ChristmasHomeSpotlight locale={locale} rtl={rtl} />
+            <HomeSponsorAds value={promotions} />
           </View>
-          {featured.length > 0 ? (
-            <View
-              style={[
-                styles.courts,
-                measures.wide
-                  ? { flexDirection: rtl ? 'row-reverse' : 'row', flexWrap: 'wrap' }
-                  : null,
-              ]}
-            >
-              {featured.map((court) => (
-                <HomeCourtCard
-                  key={court.id}
-                  court={court}
-                  width={measures.courtCardWidth}
-                  onPress={() => openCourt(court)}
-                />
-              ))}
+        ),
+      },
+    ];
+    if (hasUpcomingSection(events)) {
+      sections.push({
+        id: 'events',
+        body: (
+          <View style={styles.events}>
+            <ChristmasDivider />
+            <HomeUpcomingEvents {...events} />
+          </View>
+        ),
+      });
+    }
+    sections.push(
+      {
+        id: 'courts',
+        body: (
+          <View style={styles.stack}>
+            <ChristmasDivider />
+            <View style={styles.heading}>
+              <SectionTitle title={t('featuredCourts')} />
+              <TavroText style={{ color: palette.muted }}>{t('homeCourtsDescription')}</TavroText>
             </View>
-          ) : (
-            <CourtsState
-              loading={courts.data === undefined && courts.fetchStatus === 'fetching'}
-              error={courts.error}
-              onRetry={() => void refetchCourts()}
+            {featured.length > 0 ? (
+              <View
+                style={[
+                  styles.courts,
+                  measures.wide
+                    ? { flexDirection: rtl ? 'row-reverse' : 'row', flexWrap: 'wrap' }
+                    : null,
+                ]}
+              >
+                {featured.map((court) => (
+                  <HomeCourtCard
+                    key={court.id}
+                    court={court}
+                    width={measures.courtCardWidth}
+                    onPress={() => openCourt(court)}
+                  />
+                ))}
+              </View>
+            ) : (
+              <CourtsState
+                loading={courtsData === undefined && courtsFetch === 'fetching'}
+                error={courtsError}
+                onRetry={() => void refetchCourts()}
+              />
+            )}
+          </View>
+        ),
+      },
+      {
+        id: 'pilates',
+        body: (
+          <View style={styles.stack}>
+            <ChristmasDivider />
+            <SectionTitle title={t('moveDifferently')} />
+            <HomePilatesCard
+              imageUrl={homeField(home, 'pilatesImageUrl')}
+              compact={measures.compact}
+              onPress={() => router.push('/pilates')}
             />
-          )}
-        </View>
-      ),
-    },
-    {
-      id: 'pilates',
-      body: (
-        <View style={styles.stack}>
-          <ChristmasDivider />
-          <SectionTitle title={t('moveDifferently')} />
-          <HomePilatesCard
-            imageUrl={homeField(home, 'pilatesImageUrl')}
-            compact={measures.compact}
-            onPress={() => router.push('/pilates')}
-          />
-        </View>
-      ),
-    },
+          </View>
+        ),
+      },
+    );
+    return { home, hero, sections };
+  }, [
+    contentData,
+    courtsData,
+    courtsError,
+    courtsFetch,
+    tournamentsData,
+    tournamentsError,
+    tournamentsFetch,
+    locale,
+    rtl,
+    t,
+    palette,
+    measures,
+    now,
+    router,
+    refetchCourts,
+    refetchTournaments,
+  ]);
+
+  const header = useMemo(
+    () => (
+      <HomeHero
+        maxWidth={HOME_MAX_WIDTH}
+        {...hero}
+        openMatchLabel={t('openMatchDetails')}
+        imageUrl={homeField(home, 'heroImageUrl')}
+        onBook={() => router.push('/book')}
+        onOpenMatch={() => router.push('/open-matches')}
+        onAccount={() => router.push('/account')}
+      />
+    ),
+    [hero, home, t, router],
   );
 
   return (
@@ -178,17 +216,7 @@ export default function HomeScreen() {
         keyExtractor={(section) => section.id}
         renderItem={renderHomeSection}
         ItemSeparatorComponent={HomeSectionGap}
-        ListHeaderComponent={
-          <HomeHero
-            maxWidth={HOME_MAX_WIDTH}
-            {...hero}
-            openMatchLabel={t('openMatchDetails')}
-            imageUrl={homeField(home, 'heroImageUrl')}
-            onBook={() => router.push('/book')}
-            onOpenMatch={() => router.push('/open-matches')}
-            onAccount={() => router.push('/account')}
-          />
-        }
+        ListHeaderComponent={header}
         style={styles.list}
         contentContainerStyle={[styles.content, { backgroundColor: palette.background }]}
         showsVerticalScrollIndicator={false}

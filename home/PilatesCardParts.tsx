@@ -1,10 +1,16 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
-import { NumberLabel, PrimaryButton, TavroText, type PrimaryButtonVariant } from '../core/ui';
+import {
+  InViewAlert,
+  NumberLabel,
+  PrimaryButton,
+  TavroText,
+  useActionGate,
+  type PrimaryButtonVariant,
+} from '../core/ui';
 import { pilatesPrice } from './pilatesFormat';
-import type { PilatesButton } from './usePilatesAction';
+import { pilatesFailureText, type PilatesButton } from './usePilatesAction';
 
 /** Digits of one width, so amounts and counts line up. */
 const TABULAR: TextStyle = { fontVariant: ['tabular-nums'] };
@@ -15,7 +21,8 @@ export type PilatesFooterProps = {
   variant: PrimaryButtonVariant;
   /** This card's run is going. */
   busy: boolean;
-  onPress: () => void;
+  /** Gives the request's promise, if it sent one. */
+  onPress: () => unknown;
   /** Colours for the dark session card. */
   inverse?: boolean;
 };
@@ -32,6 +39,8 @@ export function PilatesFooter({
   const palette = useTheme();
   const { rtl, t } = useLocale();
   const amount = pilatesPrice(price);
+  // Each card its own: a press on another card while this one runs goes through.
+  const gate = useActionGate();
   return (
     <View
       style={[
@@ -62,23 +71,23 @@ export function PilatesFooter({
         title={t(button.title)}
         disabled={button.disabled || busy}
         loading={busy}
+        gate={gate}
         onPress={onPress}
       />
     </View>
   );
 }
 
-/** The panel of a failed booking or purchase. */
+/** The panel of a failed booking or purchase, brought into view (key it by the failure). */
 export function PilatesActionError({ error }: { error: Error }) {
   const palette = useTheme();
   const { t } = useLocale();
+  const message = pilatesFailureText(error, t);
   return (
-    <View style={styles.error} accessibilityRole="alert">
+    <InViewAlert style={styles.error} message={`${t('somethingWrong')}. ${message}`}>
       <NumberLabel index="!" label={t('somethingWrong')} />
-      <TavroText style={{ color: palette.danger }}>
-        {failureMessage(error, t('somethingWrong'))}
-      </TavroText>
-    </View>
+      <TavroText style={{ color: palette.danger }}>{message}</TavroText>
+    </InViewAlert>
   );
 }
 

@@ -12,7 +12,8 @@ export type PilatesPackageCardProps = {
   position: number;
   button: PilatesButton;
   busy: boolean;
-  onPress: () => void;
+  /** Gives the request's promise, if it sent one. */
+  onPress: () => unknown;
 };
 
 /** The credits a package gives, as the club writes them. */

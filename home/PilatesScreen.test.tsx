@@ -1,19 +1,19 @@
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
-import { ActivityIndicator, Text } from 'react-native';
-import { deferred } from '../account/testing';
-import { TestProviders } from '../account/testProviders';
+import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library';
+import { AccessibilityInfo, ActivityIndicator, Text } from 'react-native';
+import { deferred, TestProviders, testQueryClient } from '../core/testing';
+import { renderRoutes, turn } from '../core/testing/routes';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
-import type { Language } from '../core/locale';
+import { dictionary, type Language } from '../core/locale';
 import { brandImages, HomeContentImage } from '../core/shared';
 import { QUERY_STALE_TIME } from '../core/shell/queryClient';
 import { KitProviders, styleOf, systemReducedMotion } from '../core/ui/testProviders';
 import PilatesScreen from './PilatesScreen';
 import { usePilatesAction } from './usePilatesAction';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 
 const mockPayments = { wallet: false, online: false };
 // Read when used, so each test can turn wallet payment on.
@@ -32,14 +32,6 @@ const ROUTES = {
   'elsewhere/index': () => <Text>elsewhere</Text>,
   'login/index': () => <Text>login</Text>,
 };
-
-async function turn(times = 3) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
 const SESSIONS = [
   {
@@ -98,20 +90,10 @@ function serve(routes: Record<string, Handler> = {}) {
 }
 
 async function openPilates(language: Language = 'en') {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { staleTime: QUERY_STALE_TIME, retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient({ staleTime: QUERY_STALE_TIME });
   const invalidated = jest.spyOn(queryClient, 'invalidateQueries');
-  const view = renderRouter(ROUTES, {
-    initialUrl: '/pilates',
-    wrapper: ({ children }) => (
-      <TestProviders client={queryClient}>
-        <KitProviders language={language}>{children}</KitProviders>
-      </TestProviders>
-    ),
-  });
-  await turn();
-  return { ...view, queryClient, invalidated };
+  const view = await renderRoutes(ROUTES, { initialUrl: '/pilates', language, queryClient });
+  return { ...view, invalidated };
 }
 
 const buttons = (name: string | RegExp) => screen.queryAllByRole('button', { name });
@@ -230,7 +212,7 @@ describe('the pilates screen with wallet payment off', () => {
 describe('a pilates action with wallet payment off', () => {
   it('fails at once with the wallet notice and sends nothing', async () => {
     const { posts } = serve();
-    const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+    const client = testQueryClient();
     const { result } = renderHook(() => usePilatesAction('booking'), {
       wrapper: ({ children }) => (
         <TestProviders client={client}>
@@ -285,6 +267,31 @@ describe('the pilates actions with wallet payment on', () => {
     expect(count('GET /pilates/sessions')).toBe(2);
   });
 
+  // Every failure is told on the panel: "Something went wrong" stands once, as its label.
+  it.each([
+    ['a request that got no reply', 'en', 'booking', false],
+    ['a request that got no reply, in Arabic', 'ar', 'purchase', false],
+    ['wallet payment switched off meanwhile', 'en', 'booking', true],
+  ] as const)('tells %s on the panel', async (_, language, kind, switchOff) => {
+    const t = dictionary[language];
+    const noReply = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const { posts } = serve({
+      'POST /pilates/bookings': noReply,
+      'POST /pilates/subscriptions': noReply,
+    });
+    await openPilates(language);
+    if (switchOff) mockPayments.wallet = false;
+    fireEvent.press(buttons(kind === 'booking' ? t.bookNow : t.purchasePackage)[0]);
+    await turn();
+    const told = switchOff ? t.walletComingSoonHint : t.phoneAuthRequestFailed;
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.getAllByText(t.somethingWrong)).toHaveLength(1);
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(posts()).toHaveLength(switchOff ? 0 : 1);
+  });
+
   it('buys a package with its id as received, marking the wallets stale without refetching the packages', async () => {
     const held = deferred();
     const { posts, count } = serve({ 'POST /pilates/subscriptions': () => held.promise });
@@ -305,6 +312,48 @@ describe('the pilates actions with wallet payment on', () => {
     expect(notify).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
     expect(invalidated).toHaveBeenCalledWith({ queryKey: ['wallets'] });
     expect(count('GET /pilates/packages')).toBe(1);
+  });
+
+  it('announces every failed booking afresh, the same failure again too', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    announce.mockClear();
+    serve({
+      'POST /pilates/bookings': () => {
+        throw new ApiError('Wallet balance too low', 409, 'INSUFFICIENT_FUNDS');
+      },
+    });
+    await openPilates();
+    fireEvent.press(buttons('Book now')[0]);
+    await turn();
+    expect(screen.getByRole('alert')).toHaveTextContent(/Wallet balance too low/);
+    fireEvent.press(buttons('Book now')[0]);
+    await turn();
+    expect(announce.mock.calls).toEqual([
+      ['Something went wrong. Wallet balance too low'],
+      ['Something went wrong. Wallet balance too low'],
+    ]);
+  });
+
+  it('books once for a double tap, while a press on another card goes through', async () => {
+    const held = deferred();
+    const { posts } = serve({
+      'POST /pilates/bookings': () => held.promise,
+      'POST /pilates/subscriptions': () => ({}),
+    });
+    await openPilates();
+    const tap = { nativeEvent: { pageX: 300, pageY: 520 } };
+    fireEvent.press(buttons('Book now')[0], tap);
+    fireEvent.press(buttons('Book now')[0], tap);
+    fireEvent.press(buttons('Purchase package')[0], { nativeEvent: { pageX: 300, pageY: 900 } });
+    await turn();
+    expect(posts().map((call) => call.route)).toEqual([
+      'POST /pilates/bookings',
+      'POST /pilates/subscriptions',
+    ]);
+    held.resolve({});
+    await turn();
   });
 
   it('offers sign-in instead to a visitor without a session', async () => {

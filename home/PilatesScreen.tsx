@@ -1,17 +1,17 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { contentListQuery } from '../account';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
-import { brandImages, HomeContentImage, PaymentComingSoon } from '../core/shared';
+import { brandImages, contentListQuery, HomeContentImage, PaymentComingSoon } from '../core/shared';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import {
   BrandLockup,
   EditorialHero,
   PageIntro,
+  RevealScrollView,
   ScreenState,
   StatusPill,
   TavroText,
@@ -65,9 +65,9 @@ export default function PilatesScreen() {
     }, [refetchContent]),
   );
 
-  const press = (button: PilatesButton, run: (id: PilatesId) => void, id: PilatesId) => {
-    if (button.press === 'run') run(id);
-    else if (button.press === 'signIn') router.push('/login');
+  const press = (button: PilatesButton, run: (id: PilatesId) => unknown, id: PilatesId) => {
+    if (button.press === 'run') return run(id);
+    if (button.press === 'signIn') router.push('/login');
   };
   const signedIn = user !== null;
   const wallet = PAYMENT_AVAILABILITY.wallet;
@@ -81,8 +81,9 @@ export default function PilatesScreen() {
       edges={['left', 'right']}
       style={[styles.fill, { backgroundColor: palette.background }]}
     >
-      {/* Focusable, so a keyboard can scroll it while the buttons wait for wallet payment. */}
-      <ScrollView
+      {/* Focusable, so a keyboard can scroll it while the buttons wait for wallet payment;
+          a failed booking or purchase is brought into view. */}
+      <RevealScrollView
         focusable
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.scroll}
@@ -123,7 +124,9 @@ export default function PilatesScreen() {
               </View>
             ) : null}
             <ListState query={sessions} />
-            {booking.error ? <PilatesActionError error={booking.error} /> : null}
+            {booking.error ? (
+              <PilatesActionError key={booking.failedAt} error={booking.error} />
+            ) : null}
             {sessionList.map((session, position) => {
               const button = pilatesButton('booking', {
                 wallet,
@@ -156,7 +159,9 @@ export default function PilatesScreen() {
               ) : null}
             </View>
             <ListState query={packages} />
-            {purchase.error ? <PilatesActionError error={purchase.error} /> : null}
+            {purchase.error ? (
+              <PilatesActionError key={purchase.failedAt} error={purchase.error} />
+            ) : null}
             {packageList.map((pack, position) => {
               const button = pilatesButton('purchase', { wallet, signedIn });
               return (
@@ -172,7 +177,7 @@ export default function PilatesScreen() {
             })}
           </View>
         </View>
-      </ScrollView>
+      </RevealScrollView>
     </SafeAreaView>
   );
 }

@@ -12,7 +12,8 @@ export type PilatesSessionCardProps = {
   position: number;
   button: PilatesButton;
   busy: boolean;
-  onPress: () => void;
+  /** Gives the request's promise, if it sent one. */
+  onPress: () => unknown;
 };
 
 /** One class on a dark card: its date, places left, title, instructor and start, price and button. */

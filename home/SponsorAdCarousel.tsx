@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useLocale } from '../core/locale';
 import { spacing } from '../core/theme';
-import { useTavroReducedMotion } from '../core/ui';
+import { inertProps, useTavroReducedMotion } from '../core/ui';
 import { openSponsorAd } from './openSponsorAd';
 import type { SponsorAd, TextPair } from './sponsorAds';
 import { SponsorAdCard } from './SponsorAdCard';
@@ -185,7 +185,12 @@ export function SponsorAdCarousel({ heading, items }: SponsorAdCarouselProps) {
       style={styles.block}
     >
       <SponsorHeader heading={heading} page={displayed} count={count} />
-      <View pointerEvents="none" aria-hidden style={[styles.measuring, { width: pageWidth }]}>
+      <View
+        pointerEvents="none"
+        aria-hidden
+        {...inertProps(true)}
+        style={[styles.measuring, { width: pageWidth }]}
+      >
         {indexed
           .filter(({ ad }) => ad.layout !== 'image')
           .map(({ ad, index }) => (

@@ -1,4 +1,5 @@
-import { contentValue, type ContentEntry } from '../account';
+import { contentValue, type ContentEntry } from '../core/shared';
+import { isRecord, ownField } from '../core/api';
 import { dictionary, type Language, type TextKey } from '../core/locale';
 
 // The club's "home" content entry: the hero's texts and the two pictures.
@@ -40,14 +41,6 @@ export type HomeHeroTexts = {
   buttonLabel: string;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ownMember(record: Record<string, unknown>, name: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
-}
-
 /** The "home" value of the content list, first entry of that key; nothing when there is none. */
 export function homeContentOf(list: readonly ContentEntry[] | null | undefined): HomeContent {
   const value = contentValue(list, 'home');
@@ -56,7 +49,7 @@ export function homeContentOf(list: readonly ContentEntry[] | null | undefined):
 
 /** A field of the home value, as stored (for the pictures, which go on unchanged). */
 export function homeField(content: HomeContent, field: keyof HomeContent): unknown {
-  return isRecord(content) ? ownMember(content, field) : undefined;
+  return ownField(content, field);
 }
 
 /**
@@ -66,7 +59,7 @@ export function homeField(content: HomeContent, field: keyof HomeContent): unkno
  */
 export function homeText(value: unknown, language: Language): string | null {
   let text: unknown = value;
-  if (isRecord(value)) text = ownMember(value, language);
+  if (isRecord(value)) text = ownField(value, language);
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;

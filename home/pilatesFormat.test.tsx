@@ -1,7 +1,7 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
 import { ApiError } from '../core/api';
 import { describeInDeviceZones } from '../core/shared/testing/deviceZones';
-import { NOT_TEXTS } from '../core/locale/testing/notTexts';
+import { NOT_COUNTS, NOT_INSTANTS, RAW_NUMBER } from '../core/locale/testing/notTexts';
 import { listIndex, pilatesPrice, sessionDateBadge, sessionStartTime } from './pilatesFormat';
 import { readPilatesList, spotsLeft } from './pilatesQueries';
 import { pilatesButton } from './usePilatesAction';
@@ -24,7 +24,7 @@ describe('the session start', () => {
     ['a text without a zone', '2026-12-31T21:00:00'],
     ['a text that is no time', 'soon'],
     ['a number', 1_800_000_000_000],
-    ...NOT_TEXTS,
+    ...NOT_INSTANTS,
   ])('shows no date or time for %s', (_, startsAt) => {
     expect(sessionDateBadge(startsAt, 'en')).toBeNull();
     expect(sessionStartTime(startsAt, 'en')).toBe('');
@@ -44,6 +44,14 @@ describe('a pilates price', () => {
     expect(pilatesPrice(amount, device)).toBe(text);
   });
 
+  it.each(NOT_COUNTS)('shows no price for %s', (_, amount) => {
+    expect(pilatesPrice(amount, 'en-US')).toBeNull();
+  });
+
+  it('shows a price of -0 as 0', () => {
+    expect(pilatesPrice(-0, 'en-US')).toBe('0 SYP');
+  });
+
   it('numbers the cards from 01', () => {
     expect([0, 8, 9, 99].map(listIndex)).toEqual(['01', '09', '10', '100']);
   });
@@ -57,8 +65,24 @@ describe('the spots left', () => {
     ['8', 3, 0],
     [8, undefined, 0],
     [Number.POSITIVE_INFINITY, 1, 0],
+    [8, -0.14, 0],
+    [8, -3, 0],
+    [8, 0, 8],
+    [0, 0, 0],
+    [-0, 0, 0],
   ])('of %p places with %p booked are %d', (capacity, bookedCount, spots) => {
-    expect(spotsLeft({ capacity, bookedCount })).toBe(spots);
+    expect(Object.is(spotsLeft({ capacity, bookedCount }), spots)).toBe(true);
+  });
+
+  it.each(NOT_COUNTS)('are none when either count is %s', (_, junk) => {
+    for (const session of [
+      { capacity: junk, bookedCount: 3 },
+      { capacity: 8, bookedCount: junk },
+    ]) {
+      const spots = spotsLeft(session);
+      expect(spots).toBe(0);
+      expect(`${spots} spots`).not.toMatch(RAW_NUMBER);
+    }
   });
 });
 

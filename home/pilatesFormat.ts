@@ -1,5 +1,6 @@
+import { isInstant, readWholeNumber } from '../core/api';
 import type { Language } from '../core/locale';
-import { CLUB_TIME_ZONE, formatClubDateTime, formatClubTime } from '../core/shared';
+import { CLUB_TIME_ZONE, formatClubTime } from '../core/shared';
 
 // How the pilates cards write dates and prices.
 
@@ -17,9 +18,9 @@ function dateFormat(tag: string, options: Intl.DateTimeFormatOptions) {
 
 const tagOf = (locale: Language) => (locale === 'ar' ? 'ar-SY' : 'en-US');
 
-/** A zoned instant text as a date; nothing for anything else. */
+/** An instant text (with its zone) as a date; nothing for anything else. */
 function zonedDate(value: unknown): Date | null {
-  return typeof value === 'string' && formatClubDateTime(value) !== null ? new Date(value) : null;
+  return isInstant(value) ? new Date(value) : null;
 }
 
 /** The date badge of a session: the club day of the month in two digits and the short month, upper-cased. */
@@ -44,11 +45,12 @@ export function sessionStartTime(startsAt: unknown, locale: Language): string {
 
 /**
  * A price in whole Syrian pounds, in the device's own number format (not the
- * app's language), with " SYP"; nothing for a price that is no number.
+ * app's language), with " SYP"; nothing for a price that is no whole number from 0.
  */
 export function pilatesPrice(amount: unknown, deviceLocale?: string): string | null {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
-  return `${new Intl.NumberFormat(deviceLocale, { maximumFractionDigits: 0 }).format(amount)} SYP`;
+  const pounds = readWholeNumber(amount);
+  if (pounds === null) return null;
+  return `${new Intl.NumberFormat(deviceLocale, { maximumFractionDigits: 0 }).format(pounds)} SYP`;
 }
 
 /** A card's place in its list, from 1, in two digits at least. */

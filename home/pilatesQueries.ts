@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { invalidReply, listReply } from '../booking';
-import { api } from '../core/api';
+import { api, invalidReply, isFilledText, isRecord, listReply, readWholeNumber } from '../core/api';
 
 // The club's pilates sessions and credit packages: two public lists, each
 // under its own key, with the cache's defaults.
@@ -33,15 +32,11 @@ export const pilatesKeys = {
   packages: ['pilates-packages'] as const,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An item a list can key and send back: an object with a text or numeric id. */
 export function hasPilatesId(value: unknown): value is { id: PilatesId } {
   if (!isRecord(value)) return false;
   const { id } = value;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  return isFilledText(id) || (typeof id === 'number' && Number.isFinite(id));
 }
 
 /** A list reply's readable items in the club's order; anything but a list fails like a bad reply. */
@@ -75,10 +70,13 @@ export function pilatesPackagesQuery() {
   });
 }
 
-/** Places still free: capacity less the booked, never below 0; none for counts that are no numbers. */
+/**
+ * Places still free: capacity less the booked, from 0 up to the capacity.
+ * Both are whole numbers from 0; with either one anything else, none are.
+ */
 export function spotsLeft(session: Pick<PilatesSession, 'capacity' | 'bookedCount'>): number {
-  const { capacity, bookedCount } = session;
-  if (typeof capacity !== 'number' || typeof bookedCount !== 'number') return 0;
-  const left = capacity - bookedCount;
-  return Number.isFinite(left) ? Math.max(left, 0) : 0;
+  const capacity = readWholeNumber(session.capacity);
+  const booked = readWholeNumber(session.bookedCount);
+  if (capacity === null || booked === null) return 0;
+  return Math.min(Math.max(capacity - booked, 0), capacity);
 }

@@ -1,3 +1,4 @@
+import { NOT_TEXTS, ODD_TEXTS } from '../core/locale/testing/notTexts';
 import { readSponsorAds, type SponsorAd } from './sponsorAds';
 
 const pair = (en: string, ar = `${en}-ar`) => ({ en, ar });
@@ -264,5 +265,24 @@ describe('readSponsorAds: the rules of one ad', () => {
         only(entry('a', { layout, imageUrl: 'http://cdn.example.test/a.jpg' }))?.imageUrl,
       ).toBe('http://cdn.example.test/a.jpg');
     }
+  });
+});
+
+describe('readSponsorAds: members holding values outside the feed', () => {
+  const FIELDS = ['id', 'theme', 'layout', 'action', 'actionUrl', 'title', 'eyebrow', 'badge'];
+  const drops = (changes: Record<string, unknown>) =>
+    expect(ids({ items: [entry('a', changes)] })).toEqual([]);
+
+  it.each(NOT_TEXTS)('drops an ad whose member holds %s', (_, junk) => {
+    for (const field of FIELDS) drops({ [field]: junk });
+  });
+
+  it.each(ODD_TEXTS)('drops an ad whose theme, layout, action or link is %s', (_, junk) => {
+    for (const field of ['theme', 'layout', 'action', 'actionUrl']) drops({ [field]: junk });
+  });
+
+  it.each(NOT_TEXTS)('drops an ad whose text holds %s in either language', (_, junk) => {
+    drops({ title: { en: junk, ar: 'x' } });
+    drops({ description: { en: 'x', ar: junk } });
   });
 });

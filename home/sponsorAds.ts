@@ -1,3 +1,4 @@
+import { isRecord } from '../core/api';
 import { sponsorWebUrl } from './sponsorWebUrl';
 
 // The sponsor ads of the club's "promotions" content. Its value is free JSON,
@@ -50,17 +51,13 @@ const CAPS = {
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function oneOf<T extends string>(names: readonly T[], value: unknown): value is T {
   return typeof value === 'string' && (names as readonly string[]).includes(value);
 }
 
 /** Both languages as strings of at most `cap` UTF-16 units before trimming, or nothing. */
 function textPair(value: unknown, cap: number): TextPair | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { ar, en } = value;
   if (typeof ar !== 'string' || typeof en !== 'string') return undefined;
   if (ar.length > cap || en.length > cap) return undefined;
@@ -115,7 +112,7 @@ function readAd(entry: Json, id: string): SponsorAd | undefined {
  * ads among its first eight entries, in order. Never fails.
  */
 export function readSponsorAds(value: unknown): SponsorPromotions {
-  if (!isObject(value)) return { items: [] };
+  if (!isRecord(value)) return { items: [] };
   const heading = textPair(value.heading, CAPS.heading);
   const feed: SponsorPromotions = heading ? { heading, items: [] } : { items: [] };
   if (!Array.isArray(value.items)) return feed;
@@ -123,7 +120,7 @@ export function readSponsorAds(value: unknown): SponsorPromotions {
   const seen = new Set<string>();
   // Only the first eight entries count; a dropped one is not replaced by a later one.
   for (const entry of value.items.slice(0, MAX_SPONSOR_ADS)) {
-    if (!isObject(entry) || entry.enabled !== true) continue;
+    if (!isRecord(entry) || entry.enabled !== true) continue;
     const { id } = entry;
     if (typeof id !== 'string' || id.trim() === '' || id.length > MAX_ID_LENGTH) continue;
     if (seen.has(id)) continue;

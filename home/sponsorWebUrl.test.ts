@@ -16,6 +16,9 @@ describe.each(URL_CLASSES)('sponsorWebUrl with %s', (_, Url) => {
     ['https://sponsor.example.test/a/../b/./c', 'https://sponsor.example.test/b/c'],
     ['https://192.168.0.1/', 'https://192.168.0.1/'],
     ['https://[::1]/', 'https://[::1]/'],
+    // A sponsor on an Arabic-script (or any other) domain, written in its ASCII form.
+    ['https://xn--mgbh0fb.example/offer', 'https://xn--mgbh0fb.example/offer'],
+    ['https://XN--SPNSOR-WXA.Example.TEST/', 'https://xn--spnsor-wxa.example.test/'],
   ])('accepts %j as %j', (text, normal) => {
     expect(sponsorWebUrl(text)).toBe(normal);
     expect(sponsorWebUrl(text, true)).toBe(normal);
@@ -44,7 +47,7 @@ describe.each(URL_CLASSES)('sponsorWebUrl with %s', (_, Url) => {
     ['a bad port', 'https://sponsor.example.test:99999/'],
     ['a bad host', 'https://spo nsor.example.test/'],
     ['a host outside ASCII', 'https://spönsor.example.test/'],
-    ['the same host in its ASCII form', 'https://xn--spnsor-wxa.example.test/'],
+    ['an ASCII form that is no name', 'https://xn--abc.example.test/'],
     ['a host ending in a number that is no address', 'https://sponsor.09/'],
     ['4097 units', `https://sponsor.example.test/${'x'.repeat(4068)}`],
   ])('refuses %s even with http allowed', (_, value) => {

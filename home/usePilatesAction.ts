@@ -1,20 +1,35 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { createIdempotencyKey } from '../booking';
-import { api } from '../core/api';
-import { useLocale } from '../core/locale';
+import { createIdempotencyKey, walletKeys } from '../booking';
+import { api, failureMessage } from '../core/api';
+import { useLocale, type TextKey } from '../core/locale';
 import { successHaptic } from '../core/ui';
 import { PAYMENT_AVAILABILITY } from './paymentAvailability';
 import { pilatesKeys, type PilatesId } from './pilatesQueries';
 
 export type PilatesActionKind = 'booking' | 'purchase';
 
-/** The member's wallets: no screen reads them yet, a purchase marks them stale. */
-const WALLETS_KEY = ['wallets'] as const;
-
 const ACTIONS = {
   booking: { path: '/pilates/bookings', field: 'sessionId', invalidates: pilatesKeys.sessions },
-  purchase: { path: '/pilates/subscriptions', field: 'packageId', invalidates: WALLETS_KEY },
+  purchase: { path: '/pilates/subscriptions', field: 'packageId', invalidates: walletKeys.all },
 } as const;
+
+/** The name of a run's failure while wallet payment is off: nothing was sent. */
+const WALLET_OFF = 'WalletComingSoon';
+
+function walletOff(message: string): Error {
+  const error = new Error(message);
+  error.name = WALLET_OFF;
+  return error;
+}
+
+/**
+ * What the panel of a failed run says: the wallet notice while wallet payment
+ * is off, the server's message, or the request-failed text when no reply came.
+ */
+export function pilatesFailureText(error: unknown, t: (key: TextKey) => string): string {
+  if (error instanceof Error && error.name === WALLET_OFF) return t('walletComingSoonHint');
+  return failureMessage(error, t('phoneAuthRequestFailed'));
+}
 
 /**
  * Booking a session or buying a package, paid from the wallet. Every run
@@ -27,7 +42,7 @@ export function usePilatesAction(kind: PilatesActionKind) {
   const action = ACTIONS[kind];
   const mutation = useMutation({
     mutationFn: async (id: PilatesId) => {
-      if (!PAYMENT_AVAILABILITY.wallet) throw new Error(t('walletComingSoonHint'));
+      if (!PAYMENT_AVAILABILITY.wallet) throw walletOff(t('walletComingSoonHint'));
       await api.post(
         action.path,
         { [action.field]: id, paymentMethod: 'WALLET' },
@@ -39,11 +54,23 @@ export function usePilatesAction(kind: PilatesActionKind) {
       void queryClient.invalidateQueries({ queryKey: action.invalidates });
     },
   });
+  const { mutateAsync } = mutation;
   return {
-    run: mutation.mutate,
+    /**
+     * Settles once the request has, either way: a failure draws its panel
+     * above the cards, which moves the pressed button, so its spot refuses a
+     * double tap's second touch after a failure too.
+     */
+    run: (id: PilatesId) =>
+      mutateAsync(id).then(
+        () => undefined,
+        () => undefined,
+      ),
     /** The card whose run is going, if any. */
     runningId: mutation.isPending ? mutation.variables : undefined,
     error: mutation.error,
+    /** Tells one failed run from the next, so that each is shown afresh. */
+    failedAt: mutation.isError ? mutation.submittedAt : null,
   };
 }
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { dictionary } from '../core/locale';
+import { NOT_PLAIN_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import InviteOpenMatchScreen from './InviteOpenMatchScreen';
 import { nestedNavigation } from './testing';
 import { openMatchKeys } from './openMatchQueries';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockRouter = { replace: jest.fn() };
 let mockId: string | undefined = 'om_1';
 let mockNavigation = nestedNavigation({ stack: 1, root: 0 });
@@ -58,6 +59,17 @@ describe('inviting players', () => {
     expect(screen.getByText(`${en.playerLevel}: WOMEN`)).toBeTruthy();
     expect(screen.getByText(`${en.playerLevel}: `)).toBeTruthy();
     expect(inviteButtons()).toHaveLength(3);
+  });
+
+  it.each(NOT_PLAIN_TEXTS)('lists a candidate whose level is %s without one', async (_, level) => {
+    const server = fakeServer({
+      [`GET ${LIST}`]: () => [{ id: 'u_dana', fullName: 'Dana Mansour', level }],
+    });
+    (apiRequest as jest.Mock).mockImplementation(server.request);
+    await renderScreen(<InviteOpenMatchScreen />);
+    expect(screen.getByText('Dana Mansour')).toBeTruthy();
+    expect(screen.getByText(`${en.playerLevel}: `)).toBeTruthy();
+    expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
   });
 
   it('sends one request per trimmed search, percent-encoded, and reuses what it has', async () => {
@@ -120,6 +132,21 @@ describe('inviting players', () => {
     expect(inviteButtons()).toHaveLength(2);
     expect(inviteButtons()[0]).toBeEnabled();
     expect(queryClient.getQueryState(openMatchKeys.list('u_layla'))?.isInvalidated).toBe(true);
+  });
+
+  it('takes a double tap as one invitation, also once the next player moves into the row', async () => {
+    const { bodies } = setup();
+    await renderScreen(<InviteOpenMatchScreen />);
+    const tap = { nativeEvent: { pageX: 330, pageY: 260 } };
+    fireEvent.press(inviteButtons()[0], tap);
+    fireEvent.press(inviteButtons()[0], tap);
+    await settle();
+    expect(screen.queryByText('Dana Mansour')).toBeNull();
+    // Lina's button now stands where Dana's was.
+    fireEvent.press(inviteButtons()[0], tap);
+    await settle();
+    expect(bodies).toEqual([{ userId: 'u_dana' }]);
+    expect(screen.getByText('Lina Hamdan')).toBeTruthy();
   });
 
   it('shows a refused invitation in the header until the next one starts', async () => {

@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { api, failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
+import { FormField, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { candidateKeys, candidatesQuery, type Candidate } from './candidateQueries';
 import { openMatchKeys, openMatchPath } from './openMatchQueries';
 import { PlayerLine } from './PlayerLine';
-import { routeParam } from './routeParam';
+import { routeParam } from '../core/shared/routeParam';
 import { useStackBack } from './useStackBack';
 
 /** The leader's list of players to invite to a match, narrowed by name. */
@@ -22,6 +22,8 @@ export default function InviteOpenMatchScreen() {
   const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const [search, setSearch] = useState('');
   const candidates = useQuery(candidatesQuery(id, search));
+  // The next candidate moves up into the row just invited: its button waits.
+  const gate = useActionGate();
 
   // Counts as done once the lists that show the invitation have been fetched again.
   const invitation = useMutation({
@@ -72,7 +74,8 @@ export default function InviteOpenMatchScreen() {
           title={t('invite')}
           loading={invitation.isPending && invitation.variables === item.id}
           disabled={invitation.isPending}
-          onPress={() => invitation.mutate(item.id)}
+          gate={gate}
+          onPress={() => invitation.mutateAsync(item.id)}
         />
       }
     />

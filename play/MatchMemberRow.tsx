@@ -1,23 +1,27 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AvatarPreview } from '../account';
 import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText } from '../core/ui';
+import { PrimaryButton, TavroText, type ActionGate } from '../core/ui';
 import { playerLevelText, type OpenMatchMember, type OpenMatchPlayer } from './openMatch';
 
 export type MatchMemberRowProps = {
   member: OpenMatchMember;
   onOpen: (player: OpenMatchPlayer) => void;
   /** Given to the leader for every other member: removes the member. */
-  onRemove?: () => void;
+  onRemove?: () => unknown;
   busy: boolean;
+  /** The screen's action gate, which the remove button's press goes through. */
+  gate?: ActionGate;
 };
 
 /** A player of the match: avatar, name and level, and for the leader a remove button. */
-export function MatchMemberRow({ member, onOpen, onRemove, busy }: MatchMemberRowProps) {
+export function MatchMemberRow({ member, onOpen, onRemove, busy, gate }: MatchMemberRowProps) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
   const { user } = member;
+  const name = shownName(user.fullName, rtl);
   const level = `${t('playerLevel')}: ${playerLevelText(user.level, t)}`;
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
@@ -28,14 +32,14 @@ export function MatchMemberRow({ member, onOpen, onRemove, busy }: MatchMemberRo
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${user.fullName}, ${level}`}
+        accessibilityLabel={`${shownName(user.fullName, false)}, ${level}`}
         onPress={() => onOpen(user)}
         style={({ pressed }) => [styles.player, row, pressed ? styles.pressed : null]}
       >
         <AvatarPreview uri={user.avatarUrl} name={user.fullName} size={44} />
         <View style={styles.names}>
-          <TavroText variant="headline" style={start}>
-            {user.fullName}
+          <TavroText variant="headline" numberOfLines={2} style={start}>
+            {name}
           </TavroText>
           <TavroText variant="subhead" style={[start, { color: palette.muted }]}>
             {level}
@@ -48,6 +52,7 @@ export function MatchMemberRow({ member, onOpen, onRemove, busy }: MatchMemberRo
           size="sm"
           title={t('removePlayer')}
           disabled={busy}
+          gate={gate}
           onPress={onRemove}
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
+import { fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { apiRequest } from '../core/api';
 import { useAuth } from '../core/auth';
 import { member } from '../core/auth/testing';
@@ -8,7 +8,7 @@ import { NotificationBell } from './NotificationBell';
 import { notificationKeys } from './notificationQueries';
 import { notice } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

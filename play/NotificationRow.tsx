@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
-import { PlatformSymbol, TavroText } from '../core/ui';
+import { PlatformSymbol, TavroText, useActionGate } from '../core/ui';
 import { isUnread } from './notification';
 import { SymbolTile } from './SymbolTile';
 import {
@@ -20,7 +20,11 @@ const SYMBOLS = {
 /** The border of an unread card in the light palette. */
 const UNREAD_BORDER_LIGHT = '#DCE3BA';
 
-export type NotificationRowProps = { row: Row; onPress: () => void };
+export type NotificationRowProps = {
+  row: Row;
+  /** Gives the promise of the request it sends, if any (see `useActionGate`). */
+  onPress: () => unknown;
+};
 
 /** One notification: its day heading when a new day starts, and its card. */
 export function NotificationRow({ row, onPress }: NotificationRowProps) {
@@ -32,6 +36,8 @@ export function NotificationRow({ row, onPress }: NotificationRowProps) {
   const symbol = SYMBOLS[notificationSymbol(notification)];
   const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  // Each row its own: a press on another notification meanwhile goes through.
+  const gate = useActionGate();
 
   return (
     <View style={styles.block}>
@@ -47,7 +53,7 @@ export function NotificationRow({ row, onPress }: NotificationRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={notificationLabel(row, locale, t)}
-        onPress={onPress}
+        onPress={gate.press(onPress)}
         style={({ pressed }) => [
           styles.card,
           direction,

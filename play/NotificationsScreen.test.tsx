@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
 import { useAuth } from '../core/auth';
 import { member } from '../core/auth/testing';
@@ -11,7 +11,7 @@ import { notificationKeys } from './notificationQueries';
 import NotificationsScreen from './NotificationsScreen';
 import { nestedNavigation, notice } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 // The screen lies in the app's own stack, above the tabs.
@@ -120,6 +120,31 @@ describe('the notifications screen', () => {
     await settle();
     expect(fetches()).toBe(before + 1);
     expect(bellLabel()).toBe(`${en.notifications}, 1 ${en.unreadNotifications}`);
+  });
+
+  it('takes a double tap as one press: one read mark and one opening, one clear', async () => {
+    const server = setup(() => [invitation, confirmed, booking]);
+    await open();
+    const tap = { nativeEvent: { pageX: 200, pageY: 300 } };
+    fireEvent.press(card('Open match invitation'), tap);
+    fireEvent.press(card('Open match invitation'), tap);
+    await settle();
+    // Read by then, and pressed again on the same spot: the match is not opened twice.
+    fireEvent.press(card('Open match invitation'), tap);
+    // Another notification goes through meanwhile.
+    fireEvent.press(card('Match confirmed'), { nativeEvent: { pageX: 200, pageY: 420 } });
+    expect(mockRouter.push.mock.calls.map(([to]) => to.params.id)).toEqual(['om 7', 'om_8']);
+
+    fireEvent.press(clearButton()!);
+    const confirm = screen.getAllByRole('button', { name: en.clearNotifications })[1];
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle();
+    expect(server.calls.filter((call) => !call.startsWith('GET'))).toEqual([
+      'PATCH /notifications/n%201/read',
+      'PATCH /notifications/n2/read',
+      'DELETE /notifications',
+    ]);
   });
 
   it('shows the read mark until the list after a failed one says unread again', async () => {

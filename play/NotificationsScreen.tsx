@@ -7,7 +7,7 @@ import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { usePullToRefresh } from '../core/shared';
 import { brand, radius, spacing, useTheme } from '../core/theme';
-import { PlatformSymbol, ScreenState, TavroText } from '../core/ui';
+import { PlatformSymbol, ScreenState, TavroText, useActionGate } from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { ClearNotificationsDialog } from './ClearNotificationsDialog';
 import { unreadCount } from './notification';
@@ -33,6 +33,7 @@ export default function NotificationsScreen() {
   const query = useQuery({ ...notificationsQuery(userId), refetchOnMount: 'always' });
   const { open, clear } = useNotificationActions(userId);
   const [dialogShown, setDialogShown] = useState(false);
+  const clearGate = useActionGate();
   const back = useStackBack('/(tabs)/home');
   const { refreshing, onRefresh } = usePullToRefresh(query.refetch, query.fetchStatus !== 'paused');
 
@@ -52,7 +53,7 @@ export default function NotificationsScreen() {
     clear.reset();
     setDialogShown(false);
   };
-  const confirm = () => clear.mutate(undefined, { onSuccess: () => setDialogShown(false) });
+  const confirm = () => clearGate.run(() => clear.mutateAsync().then(() => setDialogShown(false)));
 
   const header = (
     <View style={styles.header}>

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderScreen } from '../account/testing';
+import { renderScreen } from '../core/testing';
 import { dictionary } from '../core/locale';
 import { lightPalette } from '../core/theme';
 import { styleOf } from '../core/ui/testProviders';
@@ -129,7 +129,8 @@ describe('the open-match card', () => {
 
   it('mirrors in Arabic, keeping codes and the count left to right', async () => {
     await renderScreen(<OpenMatchCard match={openMatch()} />, { language: 'ar' });
-    expect(screen.getByText(`${ar.openMatchLeader}: Layla Haddad`)).toBeTruthy();
+    // The leader's name stands isolated in its own direction.
+    expect(screen.getByText(`${ar.openMatchLeader}: \u2068Layla Haddad\u2069`)).toBeTruthy();
     expect(styleOf(screen.getByText('1/4')).writingDirection).toBe('ltr');
     expect(styleOf(screen.getByText('B+')).writingDirection).toBe('ltr');
     expect(styleOf(progress().children[0] as never).alignSelf).toBe('flex-end');

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { clubDateKey, formatClubDate, formatClubTimeRange } from '../core/shared';
+import { clubDateKey, formatClubDate, formatClubTimeRange, shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { StatusPill, TavroText } from '../core/ui';
 import { LevelChips } from './LevelChips';
@@ -30,9 +30,12 @@ export function OpenMatchCard({ match }: { match: OpenMatch }) {
   const levels = matchLevels(match);
   const state = cardState(match);
   const status = t(state.label);
-  const leader = match.isOwner
-    ? t('openMatchYouAreLeader')
-    : `${t('openMatchLeader')}: ${match.owner.fullName}`;
+  // Drawn, the leader's name is isolated inside Arabic text; spoken, it needs no marks.
+  const leaderLine = (isolated: boolean) =>
+    match.isOwner
+      ? t('openMatchYouAreLeader')
+      : `${t('openMatchLeader')}: ${shownName(match.owner.fullName, isolated)}`;
+  const leader = leaderLine(rtl);
   const { startsAt, endsAt } = match.booking;
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
@@ -55,7 +58,7 @@ export function OpenMatchCard({ match }: { match: OpenMatch }) {
             t('openMatches'),
             levels.map((code) => levelText(code, t)).join(' / '),
             status,
-            leader,
+            leaderLine(false),
           ].join(', ')}
           accessibilityState={{ disabled: !state.opens }}
           disabled={!state.opens}
@@ -88,7 +91,7 @@ export function OpenMatchCard({ match }: { match: OpenMatch }) {
             <View
               accessible
               accessibilityRole="text"
-              accessibilityLabel={leader}
+              accessibilityLabel={leaderLine(false)}
               style={[
                 styles.badge,
                 row,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
 import { dictionary } from '../core/locale';
 import OpenMatchDetailScreen from './OpenMatchDetailScreen';
 import type { OpenMatch } from './openMatch';
 import { matchMember, nestedNavigation, openMatch } from './testing';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 let mockId: string | undefined = 'om 1';
 let mockNavigation = nestedNavigation({ stack: 1, root: 0 });
@@ -152,6 +152,39 @@ describe('the open-match detail', () => {
     expect(queryClient.getQueryState(['bookings', 'u_omar', 'upcoming'])?.isInvalidated).toBe(true);
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(button(en.acceptInvitation)).toBeEnabled();
+  });
+
+  it('takes a double tap on accept as one accept, also once the leave button stands in its place', async () => {
+    const server = setup({ myMembershipStatus: 'INVITED', canJoin: false });
+    const refetched = deferred();
+    server.on(`POST ${PATH}/accept`, () => {
+      server.on(`GET ${PATH}`, () => refetched.promise);
+      return {};
+    });
+    server.on(`POST ${PATH}/leave`, () => ({}));
+    server.on(`POST ${PATH}/decline`, () => ({}));
+    await open();
+    // Where the member's finger lands, twice.
+    const tap = { nativeEvent: { pageX: 100, pageY: 640 } };
+    fireEvent.press(button(en.acceptInvitation), tap);
+    fireEvent.press(button(en.acceptInvitation), tap);
+    await settle();
+
+    // Answered, and the match is being fetched again: nothing takes a press yet.
+    expect(button(en.acceptInvitation).props.accessibilityState).toMatchObject({ busy: true });
+    expect(button(en.declineInvitation)).toBeDisabled();
+    fireEvent.press(button(en.acceptInvitation), tap);
+    fireEvent.press(button(en.declineInvitation), tap);
+    await act(async () =>
+      refetched.resolve(
+        openMatch({ id: 'om 1', members, joinedCount: 3, myMembershipStatus: 'JOINED' }),
+      ),
+    );
+    await settle();
+    // The leave button drawn where accept was does not take the second touch.
+    fireEvent.press(button(en.leaveOpenMatch), tap);
+    await settle();
+    expect(server.calls.filter((call) => !call.startsWith('GET'))).toEqual([`POST ${PATH}/accept`]);
   });
 
   it('shows a failed action and clears it when the next one starts', async () => {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { confirmDialog, PrimaryButton, ScreenState, TavroText } from '../core/ui';
+import { confirmDialog, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { MatchMemberRow } from './MatchMemberRow';
 import { MatchSummaryCard } from './MatchSummaryCard';
@@ -18,10 +18,10 @@ import {
   type OpenMatchMember,
   type OpenMatchPlayer,
 } from './openMatch';
-import { openMatchPath, openMatchQuery } from './openMatchQueries';
+import { openMatchQuery } from './openMatchQueries';
 import { PlayerProfileDialog } from './PlayerProfileDialog';
-import { routeParam } from './routeParam';
-import { useOpenMatchAction } from './useOpenMatchAction';
+import { routeParam } from '../core/shared/routeParam';
+import { useOpenMatchAction, type MatchAction, type MatchVerb } from './useOpenMatchAction';
 import { useStackBack } from './useStackBack';
 
 /** One open match with its players and the actions that fit the member's part in it. */
@@ -65,10 +65,13 @@ function MatchDetail({
   const { rtl, t } = useLocale();
   const router = useRouter();
   const action = useOpenMatchAction(routeId);
-  const running = action.isPending;
+  // Every action of the screen passes this one gate: a press takes effect once,
+  // and the buttons wait until the match is drawn as the action left it.
+  const gate = useActionGate();
+  const running = gate.busy;
   const offered = matchActions(match);
-  const path = openMatchPath(match.id);
-  const post = (verb: string) => action.mutate({ path: `${path}/${verb}`, method: 'POST' });
+  const request = (sent: MatchAction) => () => action.send(sent);
+  const verb = (name: MatchVerb) => request({ matchId: match.id, verb: name });
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const invited = invitedMembers(match);
 
@@ -78,7 +81,7 @@ function MatchDetail({
       message: t('cancelOpenMatchHint'),
       cancelLabel: t('keepBooking'),
       confirmLabel: t('cancelOpenMatch'),
-      onConfirm: () => post('cancel'),
+      onConfirm: () => gate.run(verb('cancel')),
     });
 
   const row = (member: OpenMatchMember) => (
@@ -87,13 +90,10 @@ function MatchDetail({
       member={member}
       onOpen={onOpenPlayer}
       busy={running}
+      gate={gate}
       onRemove={
         offered.remove(member)
-          ? () =>
-              action.mutate({
-                path: `${path}/members/${encodeURIComponent(member.userId)}`,
-                method: 'DELETE',
-              })
+          ? request({ matchId: match.id, removeUserId: member.userId })
           : undefined
       }
     />
@@ -134,14 +134,16 @@ function MatchDetail({
             <PrimaryButton
               title={t('acceptInvitation')}
               loading={running}
-              onPress={() => post('accept')}
+              gate={gate}
+              onPress={verb('accept')}
               style={styles.half}
             />
             <PrimaryButton
               variant="secondary"
               title={t('declineInvitation')}
               disabled={running}
-              onPress={() => post('decline')}
+              gate={gate}
+              onPress={verb('decline')}
               style={styles.half}
             />
           </View>
@@ -150,7 +152,8 @@ function MatchDetail({
           <PrimaryButton
             title={t('joinOpenMatch')}
             loading={running}
-            onPress={() => post('join')}
+            gate={gate}
+            onPress={verb('join')}
           />
         ) : null}
         {offered.invite ? (
@@ -175,7 +178,8 @@ function MatchDetail({
             variant="ghost"
             title={t('leaveOpenMatch')}
             disabled={running}
-            onPress={() => post('leave')}
+            gate={gate}
+            onPress={verb('leave')}
           />
         ) : null}
       </View>

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 
 export type PlayerLineProps = {
+  /** The player's name as the club sent it; drawn by the name rule. */
   name: string;
   /** The line under the name, such as the player's level. */
   detail: string;
@@ -33,8 +35,8 @@ export function PlayerLine({ name, detail, detailColor, leading, trailing }: Pla
     >
       {leading}
       <View style={styles.names}>
-        <TavroText variant="headline" style={start}>
-          {name}
+        <TavroText variant="headline" numberOfLines={2} style={start}>
+          {shownName(name, rtl)}
         </TavroText>
         <TavroText variant="subhead" style={[start, { color: detailColor ?? palette.muted }]}>
           {detail}

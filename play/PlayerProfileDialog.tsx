@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AvatarPreview } from '../account';
 import { useLocale } from '../core/locale';
-import { padelLevelLabel } from '../core/shared';
+import { padelLevelLabel, shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DialogFrame, PrimaryButton, TavroText } from '../core/ui';
 import type { OpenMatchPlayer } from './openMatch';
@@ -30,8 +30,13 @@ export function PlayerProfileDialog({ player, onClose }: PlayerProfileDialogProp
     >
       <AvatarPreview uri={player.avatarUrl} name={player.fullName} size={88} />
       <View style={styles.heading}>
-        <TavroText variant="title" accessibilityRole="header" style={styles.centred}>
-          {player.fullName}
+        <TavroText
+          variant="title"
+          accessibilityRole="header"
+          numberOfLines={3}
+          style={styles.centred}
+        >
+          {shownName(player.fullName, rtl)}
         </TavroText>
         <TavroText variant="subhead" style={[styles.centred, { color: palette.muted }]}>
           {t('memberProfile')}

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../account/testing';
+import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
 import { dictionary } from '../core/locale';
 import { ltrIsolate } from '../core/shared';
@@ -9,7 +9,7 @@ import { communityPlayerKeys } from './communityPlayerQueries';
 import type { PagedReply, PlayerSummary } from './playerSummary';
 import PlayersScreen from './PlayersScreen';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 // The focus effects of the screen, run once as the screen is shown; `focusAgain` runs them again.
 const mockFocusEffects = new Set<() => void>();
 jest.mock('expo-router', () => {

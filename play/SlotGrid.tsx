@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AvatarPreview } from '../account';
 import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { brand, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { Icon } from './MatchIcon';
@@ -46,8 +47,10 @@ function FilledSlot({
   const palette = useTheme();
   const { rtl, t } = useLocale();
   const { user } = member;
+  const name = shownName(user.fullName, rtl);
+  // Spoken, the name needs no direction marks.
   const label = [
-    user.fullName,
+    shownName(user.fullName, false),
     ...(leader ? [t('openMatchLeader')] : []),
     `${t('playerLevel')}: ${playerLevelText(user.level, t)}`,
   ].join(', ');
@@ -81,7 +84,7 @@ function FilledSlot({
       </View>
       <View style={styles.names}>
         <TavroText variant="caption" numberOfLines={2}>
-          {user.fullName}
+          {name}
         </TavroText>
         {leader ? (
           <TavroText variant="caption" numberOfLines={1} style={{ color: palette.accentSoftText }}>

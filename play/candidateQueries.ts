@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { invalidReply, listReply } from '../booking';
-import { api } from '../core/api';
+import { api, invalidReply, isFilledText, isRecord, readListReply, readText } from '../core/api';
 import { openMatchPath } from './openMatchQueries';
 
 // The players the leader of a match may invite, per search text.
@@ -20,10 +19,12 @@ export const candidateKeys = {
   search: (matchId: string, search: string) => ['open-match-candidates', matchId, search] as const,
 };
 
-function isCandidate(value: unknown): value is Candidate {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, fullName } = value as Partial<Record<keyof Candidate, unknown>>;
-  return typeof id === 'string' && id !== '' && typeof fullName === 'string';
+/** A player the list can key and name; a level that is no text reads as none. */
+function readCandidate(value: unknown): Candidate | null {
+  if (!isRecord(value) || !isFilledText(value.id) || typeof value.fullName !== 'string') {
+    return null;
+  }
+  return { id: value.id, fullName: value.fullName, level: readText(value.level) };
 }
 
 /**
@@ -36,9 +37,9 @@ export function candidatesQuery(matchId: string, search: string) {
   return queryOptions({
     queryKey: candidateKeys.search(matchId, trimmed),
     queryFn: async (): Promise<Candidate[]> =>
-      listReply(
+      readListReply(
         await api.get<unknown>(`${openMatchPath(matchId)}/candidates${query}`),
-        isCandidate,
+        readCandidate,
         () => invalidReply('players', 'CANDIDATES_RESPONSE_INVALID'),
       ),
     enabled: matchId !== '',

@@ -1,6 +1,5 @@
 import { infiniteQueryOptions } from '@tanstack/react-query';
-import { invalidReply } from '../booking';
-import { api } from '../core/api';
+import { api, invalidReply } from '../core/api';
 import { nextPageNumber, readPlayerPage } from './playerSummary';
 
 // The club's players, page by page, for one level filter. The entries are not

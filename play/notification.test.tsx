@@ -1,5 +1,6 @@
 import { dictionary } from '../core/locale';
-import { badgeText, bellLabel, unreadCount } from './notification';
+import { NOT_INSTANTS, NOT_TEXTS } from '../core/locale/testing/notTexts';
+import { badgeText, bellLabel, isAppNotification, isUnread, unreadCount } from './notification';
 import { notice } from './testing';
 
 const t = (key: keyof typeof dictionary.en) => dictionary.en[key];
@@ -33,5 +34,42 @@ describe("the bell's badge", () => {
     expect(unreadCount(list)).toBe(3);
     expect(unreadCount([])).toBe(0);
     expect(unreadCount(undefined)).toBe(0);
+  });
+});
+
+describe('a notification holding values outside the record', () => {
+  it.each<[string, unknown]>([
+    ...NOT_INSTANTS,
+    ['a number', 1],
+    ['an address', 'https://club.example/read'],
+    ['a yes', 'yes'],
+  ])('counts a read time that is %s as missing: unread', (_, readAt) => {
+    expect(isUnread({ readAt } as never)).toBe(true);
+    expect(unreadCount([notice({ readAt } as never)])).toBe(1);
+  });
+
+  it.each(['2026-03-02T10:00:00.000Z', '2026-03-02T13:00:00+03:00'])(
+    'counts a read time of %s as read',
+    (readAt) => {
+      expect(isUnread({ readAt })).toBe(false);
+    },
+  );
+
+  it.each(NOT_INSTANTS)(
+    'leaves out a notification made at %s, which no day can head',
+    (_, createdAt) => {
+      expect(isAppNotification({ ...notice(), createdAt })).toBe(false);
+    },
+  );
+
+  it.each([...NOT_TEXTS, ['an empty text', '']])(
+    'leaves out a notification whose id is %s',
+    (_, id) => {
+      expect(isAppNotification({ ...notice(), id })).toBe(false);
+    },
+  );
+
+  it('keeps a whole notification', () => {
+    expect(isAppNotification(notice())).toBe(true);
   });
 });

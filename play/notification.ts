@@ -1,3 +1,4 @@
+import { isFilledText, isInstant, isRecord, ownField } from '../core/api';
 import type { LocalizedText, TextKey } from '../core/locale';
 
 // One notification of the member, and the bell's unread count.
@@ -8,21 +9,36 @@ export type AppNotification = {
   type: string;
   title: LocalizedText;
   body: LocalizedText;
-  /** ISO 8601. */
+  /** ISO 8601 instant. */
   createdAt: string;
-  /** Empty (null, absent or "") while unread. */
+  /** An ISO 8601 instant once read; null, absent, "" (or anything but an instant) while unread. */
   readAt?: string | null;
   data?: { openMatchId?: string; bookingId?: string };
 };
 
+/**
+ * A notification the list can key and head by its day: a non-empty text id
+ * and a `createdAt` that is an instant. The list leaves out any other item
+ * rather than show it under a day it cannot name.
+ */
 export function isAppNotification(value: unknown): value is AppNotification {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, createdAt } = value as Partial<Record<keyof AppNotification, unknown>>;
-  return typeof id === 'string' && id !== '' && typeof createdAt === 'string';
+  return isRecord(value) && isFilledText(value.id) && isInstant(value.createdAt);
 }
 
+/** Unread until `readAt` holds an instant: any other value is taken as missing. */
 export const isUnread = (notification: Pick<AppNotification, 'readAt'>) =>
-  notification.readAt === null || notification.readAt === undefined || notification.readAt === '';
+  !isInstant(notification.readAt);
+
+/** The open match a notification is about, when it names one with a non-empty text id. */
+export function notificationMatchId(notification: Pick<AppNotification, 'data'>): string | null {
+  const id = ownField(notification.data, 'openMatchId');
+  return isFilledText(id) ? id : null;
+}
+
+/** Whether the notification also names a booking (a non-empty text id); only that is read. */
+export function notesBooking(notification: Pick<AppNotification, 'data'>): boolean {
+  return isFilledText(ownField(notification.data, 'bookingId'));
+}
 
 /** The unread notifications of a list; 0 while no list is at hand. */
 export function unreadCount(list: readonly AppNotification[] | undefined): number {

@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { invalidReply, listReply } from '../booking';
-import { api } from '../core/api';
+import { api, invalidReply, listReply } from '../core/api';
 import { isAppNotification, type AppNotification } from './notification';
 
 // The member's notifications: one cache entry that every bell and the

@@ -9,6 +9,7 @@ import {
   notificationRows,
   notificationSymbol,
 } from './notificationRows';
+import { NOT_PLAIN_TEXTS } from '../core/locale/testing/notTexts';
 import { notice } from './testing';
 
 const en = dictionary.en;
@@ -88,6 +89,20 @@ describe('notification rows', () => {
     const item = notice(fields);
     expect(notificationLink(item)).toBe(link);
     expect(notificationSymbol(item)).toBe(symbol);
+  });
+
+  it.each<[string, unknown]>([...NOT_PLAIN_TEXTS, ['an empty text', '']])(
+    'lead nowhere from a match id that is %s',
+    (_, openMatchId) => {
+      const item = notice({ type: 'CLUB', data: { openMatchId, bookingId: 'bk_1' } as never });
+      expect(notificationLink(item)).toBeNull();
+      expect(notificationSymbol(item)).toBe('bell');
+    },
+  );
+
+  it.each(NOT_PLAIN_TEXTS)('read a booking id that is %s as none', (_, bookingId) => {
+    const item = notice({ data: { openMatchId: 'om_1', bookingId } as never });
+    expect(notificationLink(item)).toBe('viewInvitation');
   });
 
   it('say an unread one aloud with its mark, title, body, day and time', () => {

@@ -1,6 +1,6 @@
 import { localize, type Language, type TextKey } from '../core/locale';
 import { formatClubLongDate, formatClubTime } from '../core/shared';
-import { isUnread, type AppNotification } from './notification';
+import { isUnread, notesBooking, notificationMatchId, type AppNotification } from './notification';
 
 // What the notifications screen shows of each notification: its day heading
 // in club time, its time, its link and symbol, and what it says aloud.
@@ -30,14 +30,14 @@ export function notificationRows(
 
 /** The link text of a notification about an open match, or null when it leads nowhere. */
 export function notificationLink(notification: AppNotification): TextKey | null {
-  if (!notification.data?.openMatchId) return null;
-  return notification.data.bookingId ? 'viewOpenMatch' : 'viewInvitation';
+  if (notificationMatchId(notification) === null) return null;
+  return notesBooking(notification) ? 'viewOpenMatch' : 'viewInvitation';
 }
 
 export type NotificationSymbol = 'match' | 'booking' | 'bell';
 
 export function notificationSymbol(notification: AppNotification): NotificationSymbol {
-  if (notification.data?.openMatchId) return 'match';
+  if (notificationMatchId(notification) !== null) return 'match';
   return notification.type === 'BOOKING' ? 'booking' : 'bell';
 }
 

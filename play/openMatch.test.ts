@@ -7,6 +7,7 @@ import {
   readOpenMatch,
   type OpenMatch,
 } from './openMatch';
+import { NOT_COUNTS, NOT_INSTANTS, RAW_NUMBER } from '../core/locale/testing/notTexts';
 import { matchMember, openMatch } from './testing';
 
 describe("the card's state", () => {
@@ -188,6 +189,21 @@ describe('reading a reply', () => {
     expect(readOpenMatch(value)).toBeNull();
   });
 
+  it.each([
+    ['https://cdn.example.com/u 1.jpg', 'https://cdn.example.com/u%201.jpg'],
+    ['https://club.example@evil.example/u.jpg', undefined],
+    ['https://me:pw@cdn.example.com/u.jpg', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///data/u.jpg', undefined],
+    ['', undefined],
+  ])('lets a player photo at %p through the picture rule as %p', (avatarUrl, shown) => {
+    const match = readOpenMatch({
+      ...good,
+      members: [{ ...good.members[0], user: { fullName: 'Layla', level: 'B+', avatarUrl } }],
+    });
+    expect(match?.members[0].user.avatarUrl).toBe(shown);
+  });
+
   it('reads wrongly typed fields as absent and leaves out broken members', () => {
     const odd = readOpenMatch({
       ...good,
@@ -215,5 +231,24 @@ describe('reading a reply', () => {
       members: [{ id: 'm3', userId: 'u_omar', user: { fullName: '', level: null } }],
     });
     expect(odd?.members[0].user).not.toHaveProperty('avatarUrl');
+  });
+
+  it.each(NOT_INSTANTS)('leaves out a match whose booking starts or ends at %s', (_, junk) => {
+    expect(readOpenMatch({ ...good, booking: { ...good.booking, startsAt: junk } })).toBeNull();
+    expect(readOpenMatch({ ...good, booking: { ...good.booking, endsAt: junk } })).toBeNull();
+  });
+
+  it.each(NOT_COUNTS)('counts no joined players out of a count that is %s', (_, joinedCount) => {
+    const read = readOpenMatch({ ...good, joinedCount });
+    expect(`${read?.joinedCount}/4`).not.toMatch(RAW_NUMBER);
+  });
+
+  it.each([
+    [2, 2],
+    [5, 5],
+    [2.5, 2],
+    [-0, 0],
+  ])('reads a joined count of %p as %p', (joinedCount, read) => {
+    expect(Object.is(readOpenMatch({ ...good, joinedCount })?.joinedCount, read)).toBe(true);
   });
 });

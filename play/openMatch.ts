@@ -1,5 +1,7 @@
 import type { Booking } from '../booking';
+import { isFilledText, isInstant, isRecord, readItems, readText } from '../core/api';
 import type { LocalizedText, TextKey } from '../core/locale';
+import { publicImageUrl } from '../core/shared';
 import type { StatusTone } from '../core/ui';
 
 // The open-match record as the server sends it, read into a form the screens
@@ -14,7 +16,7 @@ export type OpenMatchPlayer = {
   fullName: string;
   /** A level code ("A" … "D", "WOMEN"), any other text, or null. */
   level: string | null;
-  /** An image address, shown as it comes. */
+  /** An image address that passed the picture rule (`publicImageUrl`), in its normal form. */
   avatarUrl?: string | null;
 };
 
@@ -51,23 +53,22 @@ export type OpenMatch = {
 /** The four places of a match. */
 export const MATCH_PLACES = 4;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const text = (value: unknown): string => readText(value) ?? '';
 
 function readPlayer(value: unknown): OpenMatchPlayer {
-  const user = isObject(value) ? value : {};
-  const avatarUrl = textOrNull(user.avatarUrl);
+  const user = isRecord(value) ? value : {};
+  // The photo goes through the same rule as every other picture: no other
+  // scheme, no user name before the host.
+  const avatarUrl = publicImageUrl(user.avatarUrl);
   return {
     fullName: text(user.fullName),
-    level: textOrNull(user.level),
-    ...(avatarUrl !== null ? { avatarUrl } : {}),
+    level: readText(user.level),
+    ...(avatarUrl !== undefined ? { avatarUrl } : {}),
   };
 }
 
 function readMember(value: unknown): OpenMatchMember | null {
-  if (!isObject(value) || typeof value.id !== 'string' || typeof value.userId !== 'string') {
+  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.userId !== 'string') {
     return null;
   }
   return {
@@ -78,35 +79,38 @@ function readMember(value: unknown): OpenMatchMember | null {
   };
 }
 
+/** Whole joined players from 0; a fraction counts its whole part, anything else none. */
+function joinedCount(value: unknown): number {
+  return typeof value === 'number' && Number.isSafeInteger(Math.floor(value))
+    ? Math.max(0, Math.floor(value))
+    : 0;
+}
+
 /**
  * An open match from a server reply, or null when the reply lacks what every
- * screen needs (an id, the member list and the booking's times). Fields of
- * the wrong type read as absent, and malformed members are left out.
+ * screen needs (an id, the member list and the booking's start and end as
+ * instants). Fields of the wrong type read as absent, and malformed members
+ * are left out.
  */
 export function readOpenMatch(value: unknown): OpenMatch | null {
-  if (!isObject(value) || typeof value.id !== 'string' || value.id === '') return null;
+  if (!isRecord(value) || !isFilledText(value.id)) return null;
   const { booking, members } = value;
-  if (!Array.isArray(members) || !isObject(booking)) return null;
-  if (typeof booking.startsAt !== 'string' || typeof booking.endsAt !== 'string') return null;
-  const court = isObject(booking.court) ? { name: booking.court.name as LocalizedText } : null;
+  if (!Array.isArray(members) || !isRecord(booking)) return null;
+  if (!isInstant(booking.startsAt) || !isInstant(booking.endsAt)) return null;
+  const court = isRecord(booking.court) ? { name: booking.court.name as LocalizedText } : null;
   const status = text(value.myMembershipStatus);
   return {
     id: value.id,
     status: text(value.status),
-    categories: Array.isArray(value.categories)
-      ? value.categories.filter((code): code is string => typeof code === 'string')
-      : undefined,
-    category: typeof value.category === 'string' ? value.category : undefined,
+    categories: Array.isArray(value.categories) ? readItems(value.categories, readText) : undefined,
+    category: readText(value.category) ?? undefined,
     isOwner: value.isOwner === true,
     ownerId: text(value.ownerId),
-    owner: { fullName: isObject(value.owner) ? text(value.owner.fullName) : '' },
+    owner: { fullName: isRecord(value.owner) ? text(value.owner.fullName) : '' },
     canJoin: value.canJoin === true,
     myMembershipStatus: status === 'INVITED' || status === 'JOINED' ? status : null,
-    joinedCount:
-      typeof value.joinedCount === 'number' && Number.isFinite(value.joinedCount)
-        ? Math.max(0, Math.floor(value.joinedCount))
-        : 0,
-    members: members.map(readMember).filter((member) => member !== null),
+    joinedCount: joinedCount(value.joinedCount),
+    members: readItems(members, readMember),
     booking: {
       ...(typeof booking.id === 'string' ? { id: booking.id } : {}),
       startsAt: booking.startsAt,

@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { invalidReply } from '../booking';
-import { api } from '../core/api';
+import { api, invalidReply, pathSegment, readListReply } from '../core/api';
 import { readOpenMatch, type OpenMatch } from './openMatch';
 
 // The open matches the member's list shows, and one match for its detail.
@@ -13,20 +12,16 @@ export const openMatchKeys = {
 };
 
 /** The path of one match, its id percent-encoded as one segment. */
-export const openMatchPath = (id: string) => `/open-matches/${encodeURIComponent(id)}`;
-
-const isMatch = (value: OpenMatch | null): value is OpenMatch => value !== null;
+export const openMatchPath = (id: string) => `/open-matches/${pathSegment(id)}`;
 
 /** `GET /open-matches`, in the server's order; unreadable entries are left out. */
 export function openMatchesQuery(userId: string) {
   return queryOptions({
     queryKey: openMatchKeys.list(userId),
-    queryFn: async (): Promise<OpenMatch[]> => {
-      const reply = await api.get<unknown>('/open-matches');
-      if (!Array.isArray(reply))
-        throw invalidReply('open matches', 'OPEN_MATCHES_RESPONSE_INVALID');
-      return reply.map(readOpenMatch).filter(isMatch);
-    },
+    queryFn: async (): Promise<OpenMatch[]> =>
+      readListReply(await api.get<unknown>('/open-matches'), readOpenMatch, () =>
+        invalidReply('open matches', 'OPEN_MATCHES_RESPONSE_INVALID'),
+      ),
     enabled: userId !== '',
   });
 }

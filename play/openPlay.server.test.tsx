@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { api, authSession, tokens } from '@/core/api';
 import { startTestServer } from '@/core/api/testing/testServer';
 import { candidatesQuery } from './candidateQueries';
@@ -6,13 +5,13 @@ import { unreadCount } from './notification';
 import { notificationsQuery } from './notificationQueries';
 import { cardState, matchActions } from './openMatch';
 import { openMatchesQuery, openMatchPath, openMatchQuery } from './openMatchQueries';
+import { testQueryClient } from '../core/testing';
 
 // The app's open-play queries against the stand-in server: every field the
 // screens read arrives in the form they read it.
 
 let club: Awaited<ReturnType<typeof startTestServer>>;
-const client = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const client = () => testQueryClient();
 
 async function signIn(userId: string) {
   const session = (await club.hook('/sessions', { userId })) as {

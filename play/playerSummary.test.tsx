@@ -1,3 +1,4 @@
+import { NOT_COUNTS } from '../core/locale/testing/notTexts';
 import { communityPlayersPath } from './communityPlayerQueries';
 import {
   mergePlayerPages,
@@ -102,5 +103,12 @@ describe('reading a page of players', () => {
     { items: [], page: 1.5, pageSize: 20, total: 0 },
   ])('refuses %j', (reply) => {
     expect(readPlayerPage(reply)).toBeNull();
+  });
+
+  it.each(NOT_COUNTS)('refuses a page whose paging numbers hold %s', (_, junk) => {
+    const page = { items: [], page: 1, pageSize: 20, total: 0 };
+    for (const field of ['page', 'pageSize', 'total']) {
+      expect(readPlayerPage({ ...page, [field]: junk })).toBeNull();
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { isFilledText, isRecord, isWholeNumber, readItems, readText } from '../core/api';
+
 // A player as the club's paged lists show one, and a page of such a list.
 
 export type PlayerSummary = {
@@ -29,34 +31,22 @@ export function playerPhotoUri(photoDataUrl: unknown): string | undefined {
 
 /** A player entry the lists can show: a text id and name; level and photo read leniently. */
 export function readPlayerSummary(value: unknown): PlayerSummary | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { id, fullName, level, photoDataUrl } = value as Record<string, unknown>;
-  if (typeof id !== 'string' || id === '' || typeof fullName !== 'string') return null;
-  return {
-    id,
-    fullName,
-    level: typeof level === 'string' ? level : null,
-    photoDataUrl: typeof photoDataUrl === 'string' ? photoDataUrl : null,
-  };
+  if (!isRecord(value)) return null;
+  const { id, fullName, level, photoDataUrl } = value;
+  if (!isFilledText(id) || typeof fullName !== 'string') return null;
+  return { id, fullName, level: readText(level), photoDataUrl: readText(photoDataUrl) };
 }
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 /**
  * A page of players as the screens rely on it, or null for a reply of
  * another form; entries that are no player are left out.
  */
 export function readPlayerPage(value: unknown): PagedReply<PlayerSummary> | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { items, page, pageSize, total } = value as Record<string, unknown>;
-  if (!Array.isArray(items) || !isCount(page) || page < 1) return null;
-  if (!isCount(pageSize) || pageSize < 1 || !isCount(total)) return null;
-  const players = items.flatMap((item) => {
-    const player = readPlayerSummary(item);
-    return player ? [player] : [];
-  });
-  return { items: players, page, pageSize, total };
+  if (!isRecord(value)) return null;
+  const { items, page, pageSize, total } = value;
+  if (!Array.isArray(items) || !isWholeNumber(page, 1) || !isWholeNumber(pageSize, 1)) return null;
+  if (!isWholeNumber(total)) return null;
+  return { items: readItems(items, readPlayerSummary), page, pageSize, total };
 }
 
 /**

@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { api } from '../core/api';
-import { isUnread, type AppNotification } from './notification';
+import { api, pathSegment } from '../core/api';
+import { isUnread, notificationMatchId, type AppNotification } from './notification';
 import { notificationKeys } from './notificationQueries';
 import { markedRead } from './notificationRows';
 
-const readPath = (id: string) => `/notifications/${encodeURIComponent(id)}/read`;
+const readPath = (id: string) => `/notifications/${pathSegment(id)}/read`;
 
 /**
  * What the member does with their notifications: a press marks one read at
@@ -30,16 +30,24 @@ export function useNotificationActions(userId: string) {
     },
   });
 
-  const open = (notification: AppNotification) => {
+  /**
+   * Marks the notification read and opens its match. Gives the read request
+   * while it runs, and a settled promise when it only opened the match, so the
+   * row's gate keeps a double tap from opening the match twice.
+   */
+  const open = (notification: AppNotification): Promise<unknown> | undefined => {
+    let sent: Promise<unknown> | undefined;
     if (isUnread(notification)) {
       const readAt = new Date().toISOString();
       queryClient.setQueryData<AppNotification[]>(key, (list) =>
         list ? markedRead(list, notification.id, readAt) : list,
       );
-      read.mutate(notification.id);
+      sent = read.mutateAsync(notification.id);
     }
-    const matchId = notification.data?.openMatchId;
-    if (matchId) router.push({ pathname: '/open-matches/[id]', params: { id: matchId } });
+    const matchId = notificationMatchId(notification);
+    if (matchId === null) return sent;
+    router.push({ pathname: '/open-matches/[id]', params: { id: matchId } });
+    return sent ?? Promise.resolve();
   };
 
   return { open, clear };

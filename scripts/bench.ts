@@ -13,8 +13,9 @@
 // Prints the median and the spread (lowest to highest) of each.
 // Then the knockout draw: bracket layout times and the draw screen's frame
 // times while panning (scripts/bracketBench.ts); and the book tab: the time
-// until its grid is whole against the same requests fired bare
-// (scripts/bookBench.ts).
+// until its grid is whole, and the same for a duration change, each against
+// the same requests fired bare (scripts/bookBench.ts). Every part runs even
+// when another failed, and a failure names its part and its step.
 //
 // Options: --runs N (default 7), --build (rebuild the web export first),
 // --only startup|layout|draw|book (one part alone).
@@ -188,45 +189,74 @@ async function main() {
     console.log(
       `Web build benchmarks, ${RUNS} run${RUNS === 1 ? '' : 's'} each, served from ${server.url}`,
     );
-    for (const start of part('startup') ? STARTS : []) {
-      // One warm-up run so that the server and the disk are not measured.
-      server.reset();
-      await measure(browser, server.url, start);
-      const samples: Sample[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        server.reset();
-        samples.push(await measure(browser, server.url, start));
+    // Each part runs whatever befell the others; a failure names its part.
+    const failures: string[] = [];
+    const attempt = async (name: string, run: () => unknown) => {
+      try {
+        await run();
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        failures.push(`${name}: ${message}`);
+        console.error(`\n✗ ${name} failed: ${message}`);
       }
-      console.log(`\n${start.name}`);
-      row(
-        'script',
-        samples.map((s) => s.scriptBytes),
-        'KB',
-        1024,
-        1,
-      );
-      row(
-        'launch paint',
-        samples.map((s) => s.launchPaint),
-        'ms',
-      );
-      row(
-        'interactive',
-        samples.map((s) => s.interactive),
-        'ms',
-      );
-      row(
-        'data late',
-        samples.map((s) => s.dataLate),
-        'ms',
+    };
+    if (part('startup')) await attempt('start-up', () => benchStartup(browser, server));
+    if (part('layout')) await attempt('bracket layout', () => benchLayout(RUNS));
+    if (part('draw')) {
+      await attempt('draw pan', () =>
+        benchDrawFrames(browser, server, plantSession, RUNS > 1 ? 3000 : 1000),
       );
     }
-    if (part('layout')) benchLayout(RUNS);
-    if (part('draw')) await benchDrawFrames(browser, server, plantSession, RUNS > 1 ? 3000 : 1000);
-    if (part('book')) await benchBookTab(browser, server, plantSession, RUNS);
+    if (part('book')) {
+      await attempt('book tab', () => benchBookTab(browser, server, plantSession, RUNS));
+    }
+    if (failures.length > 0) {
+      throw new Error(
+        `The benchmark failed in ${failures.length} part(s):\n${failures.join('\n')}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();
+  }
+}
+
+async function benchStartup(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  server: Awaited<ReturnType<typeof listen>>,
+) {
+  for (const start of STARTS) {
+    // One warm-up run so that the server and the disk are not measured.
+    server.reset();
+    await measure(browser, server.url, start);
+    const samples: Sample[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      server.reset();
+      samples.push(await measure(browser, server.url, start));
+    }
+    console.log(`\n${start.name}`);
+    row(
+      'script',
+      samples.map((s) => s.scriptBytes),
+      'KB',
+      1024,
+      1,
+    );
+    row(
+      'launch paint',
+      samples.map((s) => s.launchPaint),
+      'ms',
+    );
+    row(
+      'interactive',
+      samples.map((s) => s.interactive),
+      'ms',
+    );
+    row(
+      'data late',
+      samples.map((s) => s.dataLate),
+      'ms',
+    );
   }
 }
 

@@ -1,33 +1,80 @@
-// The book tab's part of `npm run bench`: signed in, from the press on the
-// tab until the shown day's grid has every court's cells (no cell still
-// checking), and in the same run the time of the same requests fired bare
-// from the page (the court list, then every availability list the tab asked
-// for, all at once), with the ratio of the two. Each run in a fresh browser
-// context against a fresh club.
-import type { Browser, BrowserContext } from '@playwright/test';
+// The book tab's part of `npm run bench`, signed in, each run in a fresh
+// browser context against a fresh club:
+// - the tab: from the press on the tab until the shown day's grid has every
+//   court's cells (no cell or caption still checking), against the same
+//   requests fired bare from the page in the same run (the court list, then
+//   every availability list the tab asked for, all at once);
+// - a duration change: from the press on the 120-minute tile until its grid
+//   is whole, against its own lists fired bare.
+// The page and the club run at the same club hour on every run (the club
+// date of the run at 10:00), so that the grid has the same hours ahead of it
+// whenever the benchmark runs: before 06:00 the day shown would otherwise
+// have no start left, and its grid no cell to wait for.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { listen } from '../devserver/listen';
 import { dictionary } from '../core/locale/dictionary';
+import { clubDateKey, clubTimestamp } from '../core/shared/clubTime';
 import { stats } from './bracketBench';
 
 type StandIn = Awaited<ReturnType<typeof listen>>;
+type PlantSession = (context: BrowserContext, baseUrl: string, member: string) => Promise<void>;
 
-const CHECKING = dictionary.en.checkingTimes;
+const texts = dictionary.en;
+const CLUB_MINUTE = 10 * 60;
+/** Far longer than any run takes on a loaded machine: only an app that never gets there waits it out. */
+const PATIENCE_MS = 120_000;
 
-// Stamps the press on the tab and the first frame whose grid is whole.
-// Plain text: the TypeScript runner would add helpers the page lacks.
+/** Every date of the page reads the club hour of the run; the page's own timers keep real time. */
+const shiftedClock = (target: number) => `
+(() => {
+  const RealDate = Date;
+  const shift = ${target} - RealDate.now();
+  class ClubDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + shift);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + shift;
+    }
+  }
+  window.Date = ClubDate;
+})();
+`;
+
+// Stamps a press and the first frame after it whose grid is whole; with a
+// tile's label, only once that tile reads as checked. Plain text: the
+// TypeScript runner would add helpers the page lacks.
 const GRID_PROBE = `
 (() => {
-  const probe = { pressed: null, whole: null };
+  const probe = { armed: null, pressed: null, whole: null };
   window.__bookBench = probe;
+  const checking = () =>
+    [...document.querySelectorAll('div')].some(
+      (node) => node.childElementCount === 0 && node.textContent === ${JSON.stringify(texts.checkingTimes)},
+    );
+  const tileChecked = (label) =>
+    label === null ||
+    document.querySelector('[role="radio"][aria-label="' + label + '"][aria-checked="true"]') !== null;
+  probe.state = () => ({
+    cells: document.querySelectorAll('[data-testid^="booking-option-"]').length,
+    checking: checking(),
+    emptyDay: document.body.innerText.includes(${JSON.stringify(texts.noTimesForDay)}),
+    path: location.pathname,
+  });
+  probe.arm = (tile) => {
+    probe.armed = tile;
+    probe.pressed = null;
+    probe.whole = null;
+  };
   addEventListener('pointerdown', () => {
-    if (probe.pressed !== null) return;
+    if (probe.armed === null) return;
+    const tile = probe.armed === '' ? null : probe.armed;
+    probe.armed = null;
     probe.pressed = performance.now();
     const watch = () => {
-      const cells = document.querySelectorAll('[data-testid^="booking-option-"]');
-      const checking = [...document.querySelectorAll('div')].some(
-        (node) => node.childElementCount === 0 && node.textContent === ${JSON.stringify(CHECKING)},
-      );
-      if (cells.length > 0 && !checking) probe.whole = performance.now();
+      const { cells } = probe.state();
+      if (tileChecked(tile) && cells > 0 && !checking()) probe.whole = performance.now();
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
@@ -35,53 +82,140 @@ const GRID_PROBE = `
 })()
 `;
 
-// Fires the tab's requests again from the page, without the app: the court
-// list, then every availability list at once. Resolves to milliseconds.
-const BARE_REQUESTS = `
+// Fires lists the page asked for again, without the app: the court list
+// first when asked, then every availability list whose address has `part`,
+// all at once. Resolves to milliseconds.
+const bareRequests = (part: string, courtsFirst: boolean) => `
 (async () => {
   const lists = [...new Set(
     performance.getEntriesByType('resource')
       .map((entry) => entry.name)
-      .filter((name) => name.includes('/availability?')),
+      .filter((name) => name.includes('/availability?') && name.includes(${JSON.stringify(part)})),
   )];
   const read = (url) => fetch(url, { cache: 'no-store' }).then((reply) => reply.json());
   const start = performance.now();
-  await read('/api/v1/courts');
+  if (${courtsFirst}) await read('/api/v1/courts');
   await Promise.all(lists.map(read));
   return { ms: performance.now() - start, lists: lists.length };
 })()
 `;
 
-type Sample = { tab: number; bare: number; lists: number };
+type Probe = { pressed: number; whole: number | null };
+type Sample = {
+  tab: number;
+  bare: number;
+  lists: number;
+  change: number;
+  changeBare: number;
+  changeLists: number;
+};
+
+/** A step of a run; a failure names the step and what the page showed. */
+async function step<T>(page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    const state = await page
+      .evaluate(() =>
+        (window as unknown as { __bookBench?: { state(): unknown } }).__bookBench?.state(),
+      )
+      .catch(() => undefined);
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    throw new Error(
+      `book tab: ${name}: ${message}${state ? ` (page: ${JSON.stringify(state)})` : ''}`,
+    );
+  }
+}
+
+/**
+ * Until every list the tab asked for has come in: the date strip checks no
+ * day any more (the other dates are asked for once the grid is drawn), and
+ * the network is quiet.
+ */
+async function allListsIn(page: Page) {
+  await page.waitForFunction(
+    (checking) =>
+      ![...document.querySelectorAll('[role="radio"]')].some((tile) =>
+        (tile.getAttribute('aria-label') ?? '').endsWith(checking),
+      ),
+    texts.checkingTimes,
+    { timeout: PATIENCE_MS },
+  );
+  await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS });
+}
+
+/** From the armed press until its grid is whole, in milliseconds. */
+async function pressUntilWhole(
+  page: Page,
+  press: () => Promise<void>,
+  tile: string,
+): Promise<number> {
+  await page.evaluate((label) => {
+    (window as unknown as { __bookBench: { arm(tile: string): void } }).__bookBench.arm(label);
+  }, tile);
+  await press();
+  await page.waitForFunction(
+    () => (window as unknown as { __bookBench: Probe }).__bookBench.whole !== null,
+    undefined,
+    { timeout: PATIENCE_MS, polling: 'raf' },
+  );
+  const { pressed, whole } = await page.evaluate(
+    () => (window as unknown as { __bookBench: Probe }).__bookBench,
+  );
+  return (whole as number) - pressed;
+}
 
 async function once(
   browser: Browser,
   server: StandIn,
-  plantSession: (context: BrowserContext, baseUrl: string, member: string) => Promise<void>,
+  plantSession: PlantSession,
 ): Promise<Sample> {
   server.reset();
+  const target = clubTimestamp(clubDateKey(Date.now()), CLUB_MINUTE) ?? Date.now();
+  server.ctx.clock.set(target);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await plantSession(context, server.url, 'u_layla');
+  await context.addInitScript(shiftedClock(target));
+  await context.addInitScript(GRID_PROBE);
   const page = await context.newPage();
   try {
-    await page.goto(`${server.url}/home`);
-    const tab = page.getByRole('tab', { name: dictionary.en.book, exact: true });
-    await tab.waitFor({ timeout: 30_000 });
-    await page.getByTestId('app-launch').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(GRID_PROBE);
-    await tab.click();
-    await page.waitForFunction(
-      () => (window as unknown as { __bookBench: { whole: number | null } }).__bookBench.whole,
-      undefined,
-      { timeout: 30_000, polling: 'raf' },
+    const tab = page.getByRole('tab', { name: texts.book, exact: true });
+    await step(page, 'the home tab and its tab bar', async () => {
+      await page.goto(`${server.url}/home`);
+      await tab.waitFor({ timeout: PATIENCE_MS });
+      await page.getByTestId('app-launch').waitFor({ state: 'detached', timeout: PATIENCE_MS });
+      await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS });
+    });
+
+    const tabTime = await step(
+      page,
+      "the press on the tab until the shown day's grid is whole",
+      () => pressUntilWhole(page, () => tab.click({ timeout: PATIENCE_MS }), ''),
     );
-    const { pressed, whole } = await page.evaluate(
-      () => (window as unknown as { __bookBench: { pressed: number; whole: number } }).__bookBench,
+    const bare = await step(page, "the tab's requests fired bare", async () => {
+      await allListsIn(page);
+      return (await page.evaluate(bareRequests('', true))) as { ms: number; lists: number };
+    });
+
+    const longer = page.getByRole('radio', { name: texts.oneTwentyMinutes, exact: true });
+    const change = await step(page, 'the press on 120 minutes until its grid is whole', () =>
+      pressUntilWhole(page, () => longer.click({ timeout: PATIENCE_MS }), texts.oneTwentyMinutes),
     );
-    await page.waitForLoadState('networkidle');
-    const bare = (await page.evaluate(BARE_REQUESTS)) as { ms: number; lists: number };
-    return { tab: whole - pressed, bare: bare.ms, lists: bare.lists };
+    const changeBare = await step(page, "the duration change's requests fired bare", async () => {
+      await allListsIn(page);
+      return (await page.evaluate(bareRequests('durationMinutes=120', false))) as {
+        ms: number;
+        lists: number;
+      };
+    });
+    return {
+      tab: tabTime,
+      bare: bare.ms,
+      lists: bare.lists,
+      change,
+      changeBare: changeBare.ms,
+      changeLists: changeBare.lists,
+    };
   } finally {
     await context.close();
   }
@@ -90,7 +224,7 @@ async function once(
 export async function benchBookTab(
   browser: Browser,
   server: StandIn,
-  plantSession: (context: BrowserContext, baseUrl: string, member: string) => Promise<void>,
+  plantSession: PlantSession,
   runs: number,
 ) {
   // One warm-up run so that the server and the disk are not measured.
@@ -101,11 +235,11 @@ export async function benchBookTab(
   const line = (label: string, values: number[], unit = 'ms', digits = 0) => {
     const s = stats(values);
     console.log(
-      `  ${label.padEnd(22)} median ${s.median.toFixed(digits).padStart(7)} ${unit}   spread ${s.low.toFixed(digits)}-${s.high.toFixed(digits)} ${unit}`,
+      `  ${label.padEnd(24)} median ${s.median.toFixed(digits).padStart(7)} ${unit}   spread ${s.low.toFixed(digits)}-${s.high.toFixed(digits)} ${unit}`,
     );
   };
   console.log(
-    `\nbook tab, signed in: from the press on the tab until every court's cells of the shown day are in (${samples[0].lists} availability lists)`,
+    `\nbook tab, signed in at 10:00 club time: from the press on the tab until every court's cells of the shown day are in (${samples[0].lists} availability lists)`,
   );
   line(
     'tab until grid whole',
@@ -118,6 +252,23 @@ export async function benchBookTab(
   line(
     'ratio tab / bare',
     samples.map((s) => s.tab / s.bare),
+    'x',
+    2,
+  );
+  console.log(
+    `  then from the press on 120 minutes until its grid is whole (${samples[0].changeLists} availability lists)`,
+  );
+  line(
+    '120 min until grid whole',
+    samples.map((s) => s.change),
+  );
+  line(
+    'its requests, bare',
+    samples.map((s) => s.changeBare),
+  );
+  line(
+    'ratio change / bare',
+    samples.map((s) => s.change / s.changeBare),
     'x',
     2,
   );

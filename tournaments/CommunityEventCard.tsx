@@ -5,6 +5,7 @@ import {
   clubDateKey,
   formatClubDate,
   formatClubTime,
+  formatClubTimes,
   padelLevel,
 } from '../core/shared';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
@@ -83,8 +84,9 @@ export function CommunityEventCard({ event, status, now }: CommunityEventCardPro
     : `${t('eventPlaces')}: ${new Intl.NumberFormat(tag).format(availability.remaining)}`;
   const details = [levelPart(event.level, t), places].filter((part) => part !== '').join('  ·  ');
   const timeLine = start
-    ? `${startPart(start, tag, 'weekday')} · ${formatClubTime(start, locale)}` +
-      (sameDay && end ? ` – ${formatClubTime(end, locale)}` : '')
+    ? `${startPart(start, tag, 'weekday')} · ${
+        sameDay && end ? formatClubTimes(start, end, locale) : formatClubTime(start, locale)
+      }`
     : '';
   const endsLine =
     end && !sameDay

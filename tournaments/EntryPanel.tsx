@@ -1,9 +1,10 @@
+import { hasOwnKey, readText } from '../core/api';
 import { useLocale } from '../core/locale';
 import { useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
 import { levelInLine } from './levelLabel';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { MemberRow } from './MemberRow';
 import { Panel } from './Panel';
 import { canWithdrawEntry, formatUsd } from './rules';
@@ -23,8 +24,9 @@ const STATUS_TEXTS: Record<string, TournamentCopyKey> = {
 export function entryTitle(entry: TournamentEntry, tournament: Tournament, copy: TournamentCopy) {
   const category = (tournament.categories ?? []).find((c) => c?.id === entry.categoryId);
   const level = category ? levelInLine(category.level, copy) : '—';
-  const key = STATUS_TEXTS[entry.status];
-  return `${level} · ${key ? copy(key) : String(entry.status ?? '')}`;
+  const { status } = entry;
+  const shown = hasOwnKey(STATUS_TEXTS, status) ? copy(STATUS_TEXTS[status]) : readText(status);
+  return `${level} · ${shown ?? ''}`;
 }
 
 /** A player's line: "You" for the member, the fee and whether it is paid. */

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { MatchRulesSummary } from './MatchRulesSummary';
@@ -21,7 +22,7 @@ export function GroupHero({ category, group, played, total }: GroupHeroProps) {
   const { rtl } = useLocale();
   const copy = useTournamentCopy();
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const name = String(group.name ?? '');
+  const name = shownName(group.name, rtl);
   const teams = Array.isArray(group.entryIds) ? group.entryIds.length : 0;
   const share = total > 0 ? played / total : 0;
 

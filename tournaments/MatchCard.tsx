@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { radius, spacing, useTheme, type Palette } from '../core/theme';
 import { TavroText } from '../core/ui';
 import {
@@ -128,13 +129,14 @@ function SideRow({
             <TavroText
               key={`${member?.userId}-${index}`}
               variant="subhead"
+              numberOfLines={2}
               style={{ color: nameColour }}
             >
-              {member?.fullName ?? ''}
+              {shownName(member?.fullName, rtl)}
             </TavroText>
           ))
         ) : (
-          <TavroText variant="subhead">
+          <TavroText variant="subhead" numberOfLines={3}>
             {matchSideLabel(match, side, event, category, locale)}
           </TavroText>
         )}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AvatarPreview } from '../account';
 import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 
@@ -23,12 +24,14 @@ export type MemberRowProps = {
 export function MemberRow({ member, detail }: MemberRowProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
-  const name = String(member.fullName ?? '');
+  const name = shownName(member.fullName, rtl);
   return (
     <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-      <AvatarPreview uri={memberPhoto(member.photoDataUrl)} name={name} size={38} />
+      <AvatarPreview uri={memberPhoto(member.photoDataUrl)} name={member.fullName} size={38} />
       <View style={styles.text}>
-        <TavroText variant="subhead">{name}</TavroText>
+        <TavroText variant="subhead" numberOfLines={2}>
+          {name}
+        </TavroText>
         {detail ? (
           <TavroText variant="caption" style={{ color: palette.muted }}>
             {detail}

@@ -2,15 +2,16 @@ import { onlineManager } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
-import { deferred, fakeServer } from '../account/testing';
+import { deferred, fakeServer } from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import PartnerPicker from './PartnerPicker';
 import type { PagedReply, PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';
-import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes';
+import { turn } from '../core/testing/routes';
+import { renderTournamentRoutes, screenTestLifecycle } from './testRoutes';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockUser = { id: 'u_layla', fullName: 'Layla Haddad' };
 jest.mock('../core/auth', () => ({ useAuth: () => ({ user: mockUser }) }));
 

@@ -3,15 +3,15 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
-import { padelLevel, padelLevelLabel } from '../core/shared';
+import { padelLevel, padelLevelLabel, shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { levelInLine } from './levelLabel';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { MemberRow } from './MemberRow';
 import type { PlayerSummary } from '../play';
 import { setDraftPartner } from './registrationDraft';
-import { routeParam } from './routeParam';
+import { routeParam } from '../core/shared/routeParam';
 import { SEARCH_MAX_LENGTH, usePartnerSearch } from './usePartnerSearch';
 import { pageContent } from './TournamentScroll';
 import { useTournamentCopy } from './useTournamentCopy';
@@ -31,9 +31,10 @@ export default function PartnerPicker() {
   const router = useRouter();
   const { user } = useAuth();
   const params = useLocalSearchParams<Params>();
-  const id = routeParam(params.id);
-  const categoryId = routeParam(params.categoryId);
-  const categoryLevel = routeParam(params.categoryLevel);
+  const id = routeParam(params.id) ?? '';
+  const categoryId = routeParam(params.categoryId) ?? '';
+  // Only a level the club has heads the list: a link cannot put its own words there.
+  const categoryLevel = padelLevel(routeParam(params.categoryLevel));
   const search = usePartnerSearch(id, categoryId);
   const { offline, failed } = search;
 
@@ -156,7 +157,7 @@ function PartnerRow({ player, disabled, onChoose }: PartnerRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${copy('choose')}: ${player.fullName}`}
+      accessibilityLabel={`${copy('choose')}: ${shownName(player.fullName, false)}`}
       disabled={disabled}
       onPress={() => onChoose(player)}
       style={({ pressed }) => [

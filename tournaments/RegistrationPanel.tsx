@@ -3,7 +3,7 @@ import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import { levelLabel } from './levelLabel';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { MemberRow } from './MemberRow';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';

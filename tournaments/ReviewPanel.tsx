@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText } from '../core/ui';
+import { InViewAlert, PrimaryButton, TavroText, type ActionGate } from '../core/ui';
 import { levelInLine } from './levelLabel';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
@@ -16,34 +18,31 @@ export type ReviewPanelProps = {
   /** The partners as they were when the review opened, by category. */
   partners: Readonly<Record<string, PlayerSummary>>;
   memberName: string;
-  /** The outcome of the last press, or nothing. */
+  /** The outcome of the last press, or nothing; not shown while an attempt is sent. */
   message: string;
+  /** The club refused the choice itself: the one way on is to edit it. */
+  refused: boolean;
+  /** When the last attempt was sent: the same message after another attempt shows afresh. */
+  attempt: number;
   /** The last attempt failed and none has started since. */
   retrying: boolean;
   sending: boolean;
   reloading: boolean;
   offline: boolean;
-  onSubmit: () => void;
+  /** The submit button's gate: one press sends one request. */
+  gate: ActionGate;
+  /** Gives the request's promise, if it sent one. */
+  onSubmit: () => unknown;
   onReload: () => void;
   onEdit: () => void;
 };
 
 /** The application before it is sent: each team with its fees, the totals and the actions. */
-export function ReviewPanel({
-  tournament,
-  request,
-  partners,
-  memberName,
-  message,
-  retrying,
-  sending,
-  reloading,
-  offline,
-  onSubmit,
-  onReload,
-  onEdit,
-}: ReviewPanelProps) {
+export function ReviewPanel(props: ReviewPanelProps) {
+  const { tournament, request, partners, memberName, message, attempt, sending, refused, onEdit } =
+    props;
   const palette = useTheme();
+  const { rtl } = useLocale();
   const copy = useTournamentCopy();
   const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
   const total = requestFee(request);
@@ -59,8 +58,12 @@ export function ReviewPanel({
             <TavroText variant="headline">
               {category ? levelInLine(category.level, copy) : ''}
             </TavroText>
-            <TavroText>{`${copy('you')}: ${memberName}`}</TavroText>
-            <TavroText>{`${copy('partner')}: ${partners[entry.categoryId]?.fullName ?? ''}`}</TavroText>
+            <TavroText
+              numberOfLines={2}
+            >{`${copy('you')}: ${shownName(memberName, rtl)}`}</TavroText>
+            <TavroText numberOfLines={2}>
+              {`${copy('partner')}: ${shownName(partners[entry.categoryId]?.fullName, rtl)}`}
+            </TavroText>
             <TavroText>{amountLine(copy('yourFee'), entry.expectedFeeUsdCents)}</TavroText>
             <TavroText>{amountLine(copy('teamTotal'), 2 * entry.expectedFeeUsdCents)}</TavroText>
           </View>
@@ -71,15 +74,39 @@ export function ReviewPanel({
       <TavroText variant="caption" style={{ color: palette.muted }}>
         {copy('noOnlinePayment')}
       </TavroText>
-      {message !== '' ? (
-        <TavroText accessibilityRole="alert" style={{ color: palette.danger }}>
-          {message}
-        </TavroText>
+      {message !== '' && !sending ? (
+        <InViewAlert key={`${attempt}:${message}`} message={message}>
+          <TavroText style={{ color: palette.danger }}>{message}</TavroText>
+        </InViewAlert>
       ) : null}
+      {refused ? (
+        <PrimaryButton title={copy('edit')} onPress={onEdit} />
+      ) : (
+        <ReviewActions {...props} />
+      )}
+    </Panel>
+  );
+}
+
+/** Send (or send again), reload after a failure, and go back to the choices. */
+function ReviewActions({
+  retrying,
+  sending,
+  reloading,
+  offline,
+  gate,
+  onSubmit,
+  onReload,
+  onEdit,
+}: ReviewPanelProps) {
+  const copy = useTournamentCopy();
+  return (
+    <>
       <PrimaryButton
         title={copy(retrying ? 'retrySame' : 'submit')}
         loading={sending}
         disabled={offline}
+        gate={gate}
         onPress={onSubmit}
       />
       {retrying ? (
@@ -92,7 +119,7 @@ export function ReviewPanel({
         />
       ) : null}
       <PrimaryButton variant="ghost" title={copy('edit')} disabled={sending} onPress={onEdit} />
-    </Panel>
+    </>
   );
 }
 

@@ -52,8 +52,8 @@ export function StandingCard({ event, standing }: { event: Tournament; standing:
           </TavroText>
         </View>
         <View style={[styles.name, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
-          <TavroText variant="subhead">
-            {teamName(event, standing.entryId) ?? copy('tbd')}
+          <TavroText variant="subhead" numberOfLines={3}>
+            {teamName(event, standing.entryId, rtl) ?? copy('tbd')}
           </TavroText>
           {qualified ? (
             <View style={[styles.tag, { backgroundColor: palette.primarySoft }]}>

@@ -1,11 +1,11 @@
 /** @reanimated real */
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { TestProviders } from '../account/testProviders';
+import { TestProviders, testQueryClient } from '../core/testing';
+import { turn } from '../core/testing/routes';
 import { ApiError, apiRequest } from '../core/api';
 import { useAuth } from '../core/auth';
 import type { Language } from '../core/locale';
@@ -15,7 +15,7 @@ import { category, match } from './testing';
 import TournamentDrawScreen from './TournamentDrawScreen';
 import type { Tournament } from './types';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 
 let mockParams: Record<string, string> = {};
@@ -41,14 +41,6 @@ function serve(reply: () => unknown) {
   return requests;
 }
 
-async function turn(times = 3) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
-
 async function renderDraw({
   language = 'en' as Language,
   params = { id: 't-spring', categoryId: 'cat-a' } as Record<string, string>,
@@ -56,9 +48,7 @@ async function renderDraw({
 } = {}) {
   mockParams = params;
   (useAuth as jest.Mock).mockReturnValue({ user });
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: 60_000 } },
-  });
+  const client = testQueryClient({ staleTime: 60_000 });
   const ui = () => (
     <TestProviders client={client}>
       <KitProviders language={language}>

@@ -3,8 +3,8 @@ import { useCallback, type ReactNode } from 'react';
 import { useTheme } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { findGroup } from './groups';
-import { loadingFailure } from './loadingFailure';
-import { routeParam } from './routeParam';
+import { loadingFailure } from '../core/api';
+import { routeParam } from '../core/shared/routeParam';
 import { TournamentGroupDetail } from './TournamentGroupDetail';
 import { TournamentScroll } from './TournamentScroll';
 import { FOLLOW_TIMING, useTournament } from './useTournament';
@@ -17,9 +17,9 @@ export default function TournamentGroupScreen() {
   const palette = useTheme();
   const copy = useTournamentCopy();
   const params = useLocalSearchParams<Params>();
-  const id = routeParam(params.id);
-  const categoryId = routeParam(params.categoryId);
-  const groupId = routeParam(params.groupId);
+  const id = routeParam(params.id) ?? '';
+  const categoryId = routeParam(params.categoryId) ?? '';
+  const groupId = routeParam(params.groupId) ?? '';
   const { data, error, refetch, offline } = useTournament(id, FOLLOW_TIMING);
   const fetchAgain = useCallback(() => refetch(), [refetch]);
 

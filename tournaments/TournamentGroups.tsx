@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
+import { shownName } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { completedCount, groupMatches, publishedGroups } from './groups';
@@ -50,7 +51,7 @@ function GroupTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${copy('group')} ${group.name} · ${copy('groupDetails')}`}
+      accessibilityLabel={`${copy('group')} ${shownName(group.name, false)} · ${copy('groupDetails')}`}
       onPress={open}
       style={({ pressed }) => [
         styles.tile,
@@ -68,8 +69,8 @@ function GroupTile({
           {rtl ? '‹' : '›'}
         </TavroText>
       </View>
-      <TavroText variant="display" ltr selectable={false}>
-        {String(group.name ?? '')}
+      <TavroText variant="display" ltr selectable={false} numberOfLines={1}>
+        {shownName(group.name, rtl)}
       </TavroText>
       <TavroText variant="caption" selectable={false} style={{ color: palette.muted }}>
         {caption}

@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { apiRequest } from '../core/api';
 import { systemReducedMotion } from '../core/ui/testProviders';
 import { tournamentBackTarget } from './layoutBack';
-import { renderTournamentRoutes, turn } from './testRoutes';
+import { turn } from '../core/testing/routes';
+import { renderTournamentRoutes } from './testRoutes';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 
 beforeEach(() => {
   systemReducedMotion(true);

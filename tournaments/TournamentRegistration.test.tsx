@@ -1,18 +1,19 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { deferred, fakeServer } from '../account/testing';
+import { deferred, fakeServer } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import PartnerPicker from './PartnerPicker';
 import type { PlayerSummary } from '../play';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
-import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes';
+import { turn } from '../core/testing/routes';
+import { renderTournamentRoutes, screenTestLifecycle } from './testRoutes';
 import TournamentScreen from './TournamentScreen';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockUser = { id: 'u_layla', fullName: 'Layla Haddad' };
 jest.mock('../core/auth', () => ({ useAuth: () => ({ user: mockUser }) }));
 
@@ -314,6 +315,69 @@ describe('sending the application', () => {
     expect(c.sent[1].key).not.toBe(c.sent[0].key);
   });
 
+  it.each([
+    [
+      'the partner',
+      'ALREADY_REGISTERED',
+      'Your partner already has an active team in this category',
+    ],
+    ['the member', 'ALREADY_REGISTERED', 'You already have an active team in this category'],
+    ['the category', 'CATEGORY_FULL', 'This category is full'],
+  ])(
+    'shows why the club refused %s and leads back to the choices, not to a resend',
+    async (_, code, reason) => {
+      const c = club();
+      c.register = () => {
+        throw new ApiError(reason, 409, code);
+      };
+      const { queryClient } = await open({ 'cat-b': omar });
+      const search = tournamentKeys.partnerSearch('u_layla', 't-spring', 'cat-b', '');
+      queryClient.setQueryData(search, { pages: [], pageParams: [] });
+      await press('Review registration');
+      const reloads = () => screen.queryAllByRole('button', { name: 'Reload details' }).length;
+      const reloadsBefore = reloads();
+      await press('Submit for approval');
+      expect(screen.getByRole('alert')).toHaveTextContent(reason);
+      expect(screen.queryByRole('button', { name: 'Retry the same application' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Submit for approval' })).toBeNull();
+      expect(reloads()).toBe(reloadsBefore);
+      // What the club holds now is read again: the tournament and who is free to partner.
+      expect(c.server.calls.filter((call) => call === `GET ${PATH}`)).toHaveLength(2);
+      expect(queryClient.getQueryState(search)?.isInvalidated).toBe(true);
+
+      await press('Edit choices');
+      expect(screen.getByText('Register your team')).toBeTruthy();
+      expect(button('Change partner')).toBeEnabled();
+      c.register = () => [newTeam()];
+      await press('Review registration');
+      expect(screen.queryByRole('alert')).toBeNull();
+      // A new application, with a key of its own.
+      await press('Submit for approval');
+      expect(c.sent).toHaveLength(2);
+      expect(c.sent[1].key).not.toBe(c.sent[0].key);
+      expect(shows('Your team application was sent for approval.')).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the tournament was revised', 'TOURNAMENT_VERSION_CHANGED'],
+    ['a fee changed', 'FEE_CHANGED'],
+    ['the club names another conflict', 'REGISTRATION_CLOSED'],
+  ])('reads a 409 as changed when %s, and offers the same application again', async (_, code) => {
+    const c = club();
+    c.register = () => {
+      throw new ApiError('The tournament has changed since it was read', 409, code);
+    };
+    await open({ 'cat-b': omar });
+    await press('Review registration');
+    await press('Submit for approval');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The tournament has changed. Reload its details before submitting again.',
+    );
+    await press('Retry the same application');
+    expect(c.sent.map((sent) => sent.key)).toEqual([c.sent[0].key, c.sent[0].key]);
+  });
+
   it('sends one request for a double tap, with a spinner and Edit held meanwhile', async () => {
     const c = club();
     const held = deferred();
@@ -381,6 +445,20 @@ describe('sending the application', () => {
     expect(c.sent).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent('Registration is not currently available.');
     expect(screen.getByText('Your tournament application')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', '7'],
+    ['missing', undefined],
+    ['an object', { toString: () => '7' }],
+  ])('shows a tournament whose version is %s, but offers no registration', async (_, version) => {
+    const c = club();
+    c.detail = () => ({ ...springCup(), version });
+    await open({ 'cat-b': omar });
+    expect(screen.getByText('Spring Cup')).toBeTruthy();
+    expect(shows('Registration is closed')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Review registration' })).toBeNull();
+    expect(c.sent).toEqual([]);
   });
 
   it('keeps the version and fees read at the review while the tournament changes underneath', async () => {

@@ -3,18 +3,20 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import { ApiError, apiRequest } from '../core/api';
-import { deferred, fakeServer } from '../account/testing';
+import { deferred, fakeServer, testQueryClient } from '../core/testing';
 import { entryTitle } from './EntryPanel';
 import { tournamentCopy } from './copy';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
-import { renderTournamentRoutes, screenTestLifecycle, turn } from './testRoutes';
+import { turn } from '../core/testing/routes';
+import { renderTournamentRoutes, screenTestLifecycle } from './testRoutes';
 import TournamentGroupScreen from './TournamentGroupScreen';
 import TournamentScreen from './TournamentScreen';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
+import { NOT_PLAIN_TEXTS } from '../core/locale/testing/notTexts';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockUser = { id: 'u_layla', fullName: 'Layla Haddad' };
 jest.mock('../core/auth', () => ({ useAuth: () => ({ user: mockUser }) }));
 
@@ -170,6 +172,17 @@ describe('the tournament detail', () => {
     );
   });
 
+  it.each<[string, unknown, string]>([
+    ...NOT_PLAIN_TEXTS.map(([name, status]): [string, unknown, string] => [name, status, '']),
+    ['a status the club added since', 'ON_HOLD', 'ON_HOLD'],
+    ['a name every object inherits', 'toString', 'toString'],
+  ])('titles an entry whose status is %s with it only when it is a text', (_, status, shown) => {
+    const t = springCup();
+    const copy = (key: keyof typeof tournamentCopy.en) => tournamentCopy.en[key];
+    const odd = entry({ categoryId: 'cat-gone', status: status as never });
+    expect(entryTitle(odd, t, copy)).toBe(`— · ${shown}`);
+  });
+
   it('shows an older-format event read only: the heading and its fee in pounds', async () => {
     serve(() => ({
       id: 't-spring',
@@ -265,10 +278,7 @@ describe('loading the detail', () => {
   it('fetches on mount even when the cached tournament is fresh, showing it meanwhile', async () => {
     const held = deferred();
     const server = serve(() => held.promise);
-    const { QueryClient } = jest.requireActual('@tanstack/react-query');
-    const client = new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-    });
+    const client = testQueryClient();
     client.setQueryData(tournamentKeys.detail('u_layla', 't-spring'), springCup());
     await renderTournamentRoutes(PATH, { screens: SCREENS, client });
     expect(screen.getByText('Spring Cup')).toBeTruthy();

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { usePullToRefresh } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
+import { RevealScrollView } from '../core/ui';
 
 export type TournamentScrollProps = {
   /** What a pull does: fetch the tournament again. */
@@ -11,12 +12,15 @@ export type TournamentScrollProps = {
   children: ReactNode;
 };
 
-/** The scrolling page of a tournament screen: at most 760 points wide, centred, pulled to refresh. */
+/**
+ * The scrolling page of a tournament screen: at most 760 points wide, centred,
+ * pulled to refresh; a refused application's message is brought into view.
+ */
 export function TournamentScroll({ refresh, offline, children }: TournamentScrollProps) {
   const palette = useTheme();
   const pull = usePullToRefresh(refresh, !offline);
   return (
-    <ScrollView
+    <RevealScrollView
       // Its contents may hold nothing that takes focus: the page itself does, so a keyboard scrolls it.
       focusable
       style={[styles.fill, { backgroundColor: palette.background }]}
@@ -32,7 +36,7 @@ export function TournamentScroll({ refresh, offline, children }: TournamentScrol
       }
     >
       {children}
-    </ScrollView>
+    </RevealScrollView>
   );
 }
 

@@ -5,9 +5,10 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 import { ApiError, apiRequest } from '../core/api';
 import { styleOf, systemReducedMotion, viewAbove } from '../core/ui/testProviders';
 import { communityEvent, tournament } from './testing';
-import { renderTournamentRoutes, turn } from './testRoutes';
+import { turn } from '../core/testing/routes';
+import { renderTournamentRoutes } from './testRoutes';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;

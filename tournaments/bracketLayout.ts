@@ -56,7 +56,7 @@ function knockoutMatches(category: TournamentCategory): DrawMatch[] {
 }
 
 function measured(heightById: BracketLayoutOptions['heightById'], id: string): number | null {
-  if (!heightById || !Object.prototype.hasOwnProperty.call(heightById, id)) return null;
+  if (!heightById || !Object.hasOwn(heightById, id)) return null;
   const height = heightById[id];
   return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : null;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useLocale } from '../core/locale';
 import { renderKit } from '../core/ui/testProviders';
-import { renderScreen } from '../account/testing';
+import { renderScreen } from '../core/testing';
 import { tournamentCopy, type TournamentCopyKey } from './copy';
 import { useTournamentCopy, type TournamentCopy } from './useTournamentCopy';
 

@@ -37,3 +37,19 @@ export function settleEntryChange(
     client.invalidateQueries({ queryKey: tournamentKeys.partners }),
   ]);
 }
+
+/**
+ * After the club refused a choice (a partner already in a team, a full
+ * category), the tournament and the partner searches are read again, so the
+ * choices on offer show what the club holds now.
+ */
+export function refreshAfterRefusal(
+  client: QueryClient,
+  userId: string,
+  tournamentId: string,
+): Promise<unknown> {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: tournamentKeys.detail(userId, tournamentId) }),
+    client.invalidateQueries({ queryKey: tournamentKeys.partners }),
+  ]);
+}

@@ -72,10 +72,12 @@ describe('a match card', () => {
       await renderKit(<MatchCard match={match(result)} event={event} category={category()} />, {
         language,
       });
-      const winner = viewAbove(screen.getByText('Omar Khalil'), 2);
+      // Names stand isolated in their own direction inside Arabic text.
+      const name = (text: string) => (language === 'ar' ? `\u2068${text}\u2069` : text);
+      const winner = viewAbove(screen.getByText(name('Omar Khalil')), 2);
       expect(styleOf(winner)).toMatchObject({ backgroundColor: palette.primarySoft, [edge]: 3 });
-      expect(styleOf(screen.getByText('Omar Khalil')).color).toBe(palette.primarySoftText);
-      const loser = viewAbove(screen.getByText('Rami Nassar'), 2);
+      expect(styleOf(screen.getByText(name('Omar Khalil'))).color).toBe(palette.primarySoftText);
+      const loser = viewAbove(screen.getByText(name('Rami Nassar')), 2);
       expect(styleOf(loser)).toMatchObject({ backgroundColor: palette.surfaceRaised });
       expect(styleOf(loser)).not.toHaveProperty(edge);
       expect(styleOf(viewAbove(screen.getByText('6  3  7'))).backgroundColor).toBe(palette.primary);

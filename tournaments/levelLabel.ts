@@ -1,4 +1,4 @@
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import type { TournamentCopy } from './useTournamentCopy';
 
 /** A category's level as shown: the women's text for "WOMEN", any other code as it comes. */

@@ -98,8 +98,9 @@ export function matchAccessibilityLabel(
   copy: TournamentCopy,
 ): string {
   const versus = locale === 'ar' ? 'ضد' : 'versus';
-  const home = matchSideLabel(match, 'home', event, category, locale);
-  const away = matchSideLabel(match, 'away', event, category, locale);
+  // Spoken, the names need no direction marks.
+  const home = matchSideLabel(match, 'home', event, category, locale, false);
+  const away = matchSideLabel(match, 'away', event, category, locale, false);
   const parts = [`${home} ${versus} ${away}`];
   const played = sets(match);
   if (played.length > 0) parts.push(played.map((set) => `${set.home}–${set.away}`).join(', '));

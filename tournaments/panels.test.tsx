@@ -27,11 +27,29 @@ describe('a member row', () => {
       { language: 'ar' },
     );
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: JPEG });
-    expect(styleOf(viewAbove(screen.getByText('Layla Haddad'), 2)).flexDirection).toBe(
+    expect(styleOf(viewAbove(screen.getByText('\u2068Layla Haddad\u2069'), 2)).flexDirection).toBe(
       'row-reverse',
     );
     expect(screen.getByText('You')).toBeTruthy();
   });
+});
+
+describe('a name the club sent', () => {
+  const posing = `CLUB NOTICE:\nPay at\r\nthe desk \u202E0005 PYS${'x'.repeat(400)}`;
+
+  it.each(['en', 'ar'] as const)(
+    'shows on at most two lines of one line’s text, in its own order (%s)',
+    async (language) => {
+      await renderKit(<MemberRow member={{ fullName: posing }} />, { language });
+      const name = screen.getByText(/^\u2068?CLUB NOTICE/);
+      const text = String(name.props.children);
+      expect(text).not.toMatch(/[\n\r\u202E]/);
+      expect(text).toContain('Pay at the desk 0005 PYS');
+      expect(Array.from(text.replace(/[\u2068\u2069]/g, ''))).toHaveLength(121);
+      expect(text.endsWith(language === 'ar' ? '…\u2069' : '…')).toBe(true);
+      expect(name.props.numberOfLines).toBe(2);
+    },
+  );
 });
 
 describe('the category selector', () => {

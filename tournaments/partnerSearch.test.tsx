@@ -1,3 +1,4 @@
+import { NOT_COUNTS } from '../core/locale/testing/notTexts';
 import { partnerRows, partnerSearchPath } from './partnerSearch';
 import type { PagedReply, PlayerSummary } from '../play';
 import { readEntries, readPartnerPage } from './shapes';
@@ -90,6 +91,15 @@ describe('readPartnerPage', () => {
     expect(() => readPartnerPage(data)).toThrow(
       expect.objectContaining({ status: 502, code: 'PARTNERS_RESPONSE_INVALID' }),
     );
+  });
+
+  it.each(NOT_COUNTS)('refuses paging numbers that hold %s', (_, junk) => {
+    const data = { items: [], page: 1, pageSize: 20, total: 0 };
+    for (const field of ['page', 'pageSize', 'total']) {
+      expect(() => readPartnerPage({ ...data, [field]: junk })).toThrow(
+        expect.objectContaining({ status: 502 }),
+      );
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { pathSegment } from '../core/api';
 import type { PagedReply, PlayerSummary } from '../play';
 
 // The partner search's requests by page, and the one list of players that
@@ -15,7 +16,7 @@ export function partnerSearchPath(
 ): string {
   const query = new URLSearchParams({ page: String(page), pageSize: String(PARTNER_PAGE_SIZE) });
   if (term !== '') query.set('search', term);
-  return `/tournaments/${encodeURIComponent(tournamentId)}/categories/${encodeURIComponent(categoryId)}/partners?${query.toString()}`;
+  return `/tournaments/${pathSegment(tournamentId)}/categories/${pathSegment(categoryId)}/partners?${query.toString()}`;
 }
 
 /**

@@ -1,6 +1,7 @@
+import { ApiError } from '../core/api';
 import type { TournamentCopy } from './useTournamentCopy';
 import { levelInLine } from './levelLabel';
-import { ltrIsolate } from './ltrText';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { formatUsd, type RegistrationRow } from './rules';
 import type { RegistrationRequest, TournamentCategory } from './types';
 
@@ -10,6 +11,18 @@ import type { RegistrationRequest, TournamentCategory } from './types';
 /** No more teams fit: the club has approved as many as the category takes. */
 export function categoryFull(category: TournamentCategory): boolean {
   return category.approvedTeams >= category.capacityTeams;
+}
+
+/**
+ * The club's codes for a refusal of the choice itself: the partner or the
+ * member already has a team in the category, or the category is full.
+ * Sending the same application again can only be refused again.
+ */
+const CHOICE_REFUSALS = ['ALREADY_REGISTERED', 'CATEGORY_FULL'];
+
+/** A 409 that a resend cannot mend: the member has to choose again. */
+export function refusesChoice(error: unknown): error is ApiError {
+  return error instanceof ApiError && error.status === 409 && CHOICE_REFUSALS.includes(error.code);
 }
 
 /** "Selected categories: B+ · Women" for the drafted rows, in the tournament's order. */

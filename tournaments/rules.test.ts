@@ -16,6 +16,7 @@ import {
   teamName,
   tournamentFeed,
 } from './rules';
+import { NOT_TEXTS } from '../core/locale/testing/notTexts';
 import { at, category, communityEvent, entry, match, tournament } from './testing';
 import type { DrawGroup, EntryStatus, MatchSource, TournamentStatus } from './types';
 
@@ -229,6 +230,24 @@ describe('the registration window and the payment deadline', () => {
   ])('is %s: open %s', (_, fields, now, open) => {
     expect(canRegisterTournament(tournament({ startsAt: START, ...fields }), now)).toBe(open);
   });
+
+  // The version goes back as `expectedVersion`: without a number there is nothing to send.
+  it.each<[string, unknown]>([
+    ...NOT_TEXTS,
+    ['absent', undefined],
+    ['a numeric text', '7'],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+  ])('is closed for a tournament whose version is %s', (_, version) => {
+    const open = tournament({ startsAt: START, version: version as number });
+    expect(canRegisterTournament(open, at(START) - 4 * DAY)).toBe(false);
+  });
+
+  it.each([0, 7, 1.5, -2])('is open with a version of %p, sent back as it came', (version) => {
+    const open = tournament({ startsAt: START, version });
+    expect(canRegisterTournament(open, at(START) - 4 * DAY)).toBe(true);
+    expect(registrationPayload(open, {}).expectedVersion).toBe(version);
+  });
 });
 
 describe('entries', () => {
@@ -394,12 +413,25 @@ describe('match sides', () => {
     ],
   });
 
+  // In Arabic every name the club wrote stands isolated in its own direction.
   it.each<[MatchSource, string, string]>([
-    [{ type: 'TEAM', entryId: 'e1' }, 'Lina Haddad / Rami Saleh', 'Lina Haddad / Rami Saleh'],
+    [
+      { type: 'TEAM', entryId: 'e1' },
+      'Lina Haddad / Rami Saleh',
+      '\u2068Lina Haddad\u2069 / \u2068Rami Saleh\u2069',
+    ],
     [{ type: 'TEAM', entryId: 'e9' }, 'To be decided', 'يُحدّد لاحقاً'],
     [{ type: 'BYE' }, 'Bye', 'تأهل مباشر'],
-    [{ type: 'GROUP_PLACE', groupId: 'g-b', position: 2 }, 'Group B · 2nd', 'المجموعة B · الثاني'],
-    [{ type: 'GROUP_PLACE', groupId: 'g-a', position: 1 }, 'Group A · 1st', 'المجموعة A · الأول'],
+    [
+      { type: 'GROUP_PLACE', groupId: 'g-b', position: 2 },
+      'Group B · 2nd',
+      'المجموعة \u2068B\u2069 · الثاني',
+    ],
+    [
+      { type: 'GROUP_PLACE', groupId: 'g-a', position: 1 },
+      'Group A · 1st',
+      'المجموعة \u2068A\u2069 · الأول',
+    ],
     [{ type: 'GROUP_PLACE', groupId: 'g-x', position: 1 }, 'Group — · 1st', 'المجموعة — · الأول'],
     [{ type: 'MATCH_WINNER', matchId: 'm-sf1' }, 'Winner of match 1–1', 'الفائز من المباراة 1–1'],
     [{ type: 'MATCH_WINNER', matchId: 'm-gone' }, 'Winner of match ', 'الفائز من المباراة '],

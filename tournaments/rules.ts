@@ -1,3 +1,4 @@
+import { shownName } from '../core/shared/shownName';
 import {
   TEAM_FORMAT,
   type DrawMatch,
@@ -78,10 +79,10 @@ export function tournamentFeed<T extends FeedItem>(
 
 // ---- Registration window and payment ---------------------------------------
 
-/** What the registration window is made of. */
+/** What the registration window is made of, with the version a registration sends back. */
 export type RegistrationWindow = Pick<
   Tournament,
-  'formatVersion' | 'status' | 'startsAt' | 'registrationEndsAt' | 'paymentDueAt'
+  'formatVersion' | 'status' | 'startsAt' | 'registrationEndsAt' | 'paymentDueAt' | 'version'
 >;
 
 /**
@@ -94,13 +95,20 @@ export function paymentDeadline(tournament: RegistrationWindow): string {
   return Number.isNaN(deadline.getTime()) ? '' : deadline.toISOString();
 }
 
+/** A version a registration can send back as `expectedVersion`: a finite JSON number. */
+function hasVersion(tournament: Pick<Tournament, 'version'>): boolean {
+  return typeof tournament.version === 'number' && Number.isFinite(tournament.version);
+}
+
 /**
  * Open only for a published current-format tournament while now lies
  * strictly before both the registration end (the payment deadline without
- * one) and the payment deadline.
+ * one) and the payment deadline. Without a numeric version there is nothing
+ * to register against, so it is never open.
  */
 export function canRegisterTournament(tournament: RegistrationWindow, now: number): boolean {
   if (tournament.formatVersion !== TEAM_FORMAT || tournament.status !== 'PUBLISHED') return false;
+  if (!hasVersion(tournament)) return false;
   const deadline = instantMs(paymentDeadline(tournament));
   const registrationEnd = given(tournament.registrationEndsAt)
     ? instantMs(tournament.registrationEndsAt)
@@ -127,7 +135,7 @@ function draftPartner<P extends { id: string }>(
   draft: RegistrationDraft<P> | null | undefined,
   categoryId: string,
 ): P | undefined {
-  if (!draft || !Object.prototype.hasOwnProperty.call(draft, categoryId)) return undefined;
+  if (!draft || !Object.hasOwn(draft, categoryId)) return undefined;
   return draft[categoryId] ?? undefined;
 }
 
@@ -203,16 +211,20 @@ export function roundLabel(round: number, rounds: readonly number[], locale: str
   return named ?? `${ar ? 'الدور' : 'Round'} ${String(round)}`;
 }
 
-/** The team's players joined by " / ", or null when the tournament holds no such team. */
+/**
+ * The team's players joined by " / ", each by the name rule (`isolated` in
+ * right-to-left text), or null when the tournament holds no such team.
+ */
 export function teamName(
   tournament: Tournament,
   entryId: string | null | undefined,
+  isolated = false,
 ): string | null {
   if (entryId == null) return null;
   const team = listOf(tournament.teams).find((t) => t?.id === entryId);
   if (!team) return null;
   return listOf(team.members)
-    .map((member) => member?.fullName ?? '')
+    .map((member) => shownName(member?.fullName, isolated))
     .join(' / ');
 }
 
@@ -235,23 +247,28 @@ const SIDE_WORDS = {
   },
 } as const;
 
-/** Where a side comes from, in words: a team, a bye, a group place or an earlier winner. */
+/**
+ * Where a side comes from, in words: a team, a bye, a group place or an
+ * earlier winner. The club's names in it are isolated when drawn in Arabic;
+ * a spoken label gives `isolated` false.
+ */
 export function sourceLabel(
   source: MatchSource,
   tournament: Tournament,
   category: TournamentCategory,
   locale: string,
+  isolated = locale === 'ar',
 ): string {
   const words = locale === 'ar' ? SIDE_WORDS.ar : SIDE_WORDS.en;
   switch (source?.type) {
     case 'TEAM':
-      return teamName(tournament, source.entryId) ?? words.tbd;
+      return teamName(tournament, source.entryId, isolated) ?? words.tbd;
     case 'BYE':
       return words.bye;
     case 'GROUP_PLACE': {
       const group = listOf(category?.draw?.groups).find((g) => g?.id === source.groupId);
       const place = source.position === 1 ? words.first : words.second;
-      return `${words.group} ${group?.name ?? '—'} · ${place}`;
+      return `${words.group} ${shownName(group?.name, isolated) || '—'} · ${place}`;
     }
     default: {
       const match = listOf(category?.draw?.matches).find((m) => m?.id === source?.matchId);
@@ -260,16 +277,20 @@ export function sourceLabel(
   }
 }
 
-/** A side's team once known, else where it comes from. */
+/** A side's team once known, else where it comes from (names `isolated` as `sourceLabel`). */
 export function matchSideLabel(
   match: DrawMatch,
   side: 'home' | 'away',
   tournament: Tournament,
   category: TournamentCategory,
   locale: string,
+  isolated = locale === 'ar',
 ): string {
   const entryId = side === 'home' ? match.homeEntryId : match.awayEntryId;
-  return teamName(tournament, entryId) ?? sourceLabel(match[side], tournament, category, locale);
+  return (
+    teamName(tournament, entryId, isolated) ??
+    sourceLabel(match[side], tournament, category, locale, isolated)
+  );
 }
 
 /** The rules key of a knockout round by how many matches it holds. */

@@ -1,4 +1,4 @@
-import { ApiError } from '../core/api';
+import { invalidReply, isFilledText, isRecord, isWholeNumber } from '../core/api';
 import type { PagedReply, PlayerSummary } from '../play';
 import {
   TEAM_FORMAT,
@@ -12,26 +12,22 @@ import {
 
 type Record_ = Record<string, unknown>;
 
-function isObject(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An item that a list can key and a card can draw: an object with a text `id`. */
 export function isListItem(value: unknown): value is TournamentListItem {
-  return isObject(value) && typeof value.id === 'string' && value.id !== '';
+  return isRecord(value) && isFilledText(value.id);
 }
 
 /** A current-format item always carries a list of category objects. */
 function withCategories<T extends Record_>(item: T): T {
   if (item.formatVersion !== TEAM_FORMAT) return item;
-  const categories = Array.isArray(item.categories) ? item.categories.filter(isObject) : [];
+  const categories = Array.isArray(item.categories) ? item.categories.filter(isRecord) : [];
   return { ...item, categories };
 }
 
 /** The list reply: its readable items in the server's order; anything but a list is refused. */
 export function readTournamentList(data: unknown): TournamentListItem[] {
   if (!Array.isArray(data)) {
-    throw new ApiError('The tournaments reply is invalid', 502, 'TOURNAMENTS_RESPONSE_INVALID');
+    throw invalidReply('tournaments', 'TOURNAMENTS_RESPONSE_INVALID');
   }
   return data
     .filter(isListItem)
@@ -41,7 +37,7 @@ export function readTournamentList(data: unknown): TournamentListItem[] {
 /** One tournament's reply; anything but a tournament object is refused. */
 export function readTournament(data: unknown): Tournament {
   if (!isListItem(data)) {
-    throw new ApiError('The tournament reply is invalid', 502, 'TOURNAMENT_RESPONSE_INVALID');
+    throw invalidReply('tournament', 'TOURNAMENT_RESPONSE_INVALID');
   }
   return withCategories(data as unknown as Record_) as unknown as Tournament;
 }
@@ -49,25 +45,16 @@ export function readTournament(data: unknown): Tournament {
 /** A team entry that the screens can key and draw: an id, its category and a list of members. */
 export function isEntry(value: unknown): value is TournamentEntry {
   return (
-    isObject(value) &&
-    typeof value.id === 'string' &&
-    value.id !== '' &&
+    isRecord(value) &&
+    isFilledText(value.id) &&
     typeof value.categoryId === 'string' &&
     Array.isArray(value.members)
   );
 }
 
-const isCount = (value: unknown, least: number): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= least;
-
 /** A player that a row can key and name. */
 function isPlayer(value: unknown): value is PlayerSummary {
-  return (
-    isObject(value) &&
-    typeof value.id === 'string' &&
-    value.id !== '' &&
-    typeof value.fullName === 'string'
-  );
+  return isRecord(value) && isFilledText(value.id) && typeof value.fullName === 'string';
 }
 
 /**
@@ -77,13 +64,13 @@ function isPlayer(value: unknown): value is PlayerSummary {
  */
 export function readPartnerPage(data: unknown): PagedReply<PlayerSummary> {
   if (
-    !isObject(data) ||
+    !isRecord(data) ||
     !Array.isArray(data.items) ||
-    !isCount(data.page, 1) ||
-    !isCount(data.pageSize, 1) ||
-    !isCount(data.total, 0)
+    !isWholeNumber(data.page, 1) ||
+    !isWholeNumber(data.pageSize, 1) ||
+    !isWholeNumber(data.total)
   ) {
-    throw new ApiError('The partner list reply is invalid', 502, 'PARTNERS_RESPONSE_INVALID');
+    throw invalidReply('partner list', 'PARTNERS_RESPONSE_INVALID');
   }
   return {
     items: data.items.filter(isPlayer),

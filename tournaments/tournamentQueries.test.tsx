@@ -1,12 +1,11 @@
-import { QueryClient } from '@tanstack/react-query';
 import { ApiError, apiRequest } from '../core/api';
 import { tournamentKeys, tournamentQuery, tournamentsQuery } from './tournamentQueries';
 import { readTournament, readTournamentList } from './shapes';
+import { testQueryClient } from '../core/testing';
 
-jest.mock('../core/api', () => jest.requireActual('../account/testing').apiModuleMock());
+jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 
-const client = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const client = () => testQueryClient();
 
 describe('the tournament queries', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -71,6 +70,6 @@ describe('the reply checks', () => {
   });
 
   it.each([[null], [[]], [{ title: 'no id' }]])('refuse a tournament reply of %j', (data) => {
-    expect(() => readTournament(data)).toThrow('The tournament reply is invalid');
+    expect(() => readTournament(data)).toThrow('The tournament sent by the club could not be read');
   });
 });

@@ -1,5 +1,5 @@
 import { infiniteQueryOptions, queryOptions, skipToken } from '@tanstack/react-query';
-import { api } from '../core/api';
+import { api, pathSegment } from '../core/api';
 import { partnerSearchPath } from './partnerSearch';
 import { nextPageNumber, type PlayerSummary } from '../play';
 import { draftKey } from './rules';
@@ -41,8 +41,7 @@ export function tournamentsQuery() {
 export function tournamentQuery(userId: string, id: string) {
   return queryOptions({
     queryKey: tournamentKeys.detail(userId, id),
-    queryFn: async () =>
-      readTournament(await api.get<unknown>(`/tournaments/${encodeURIComponent(id)}`)),
+    queryFn: async () => readTournament(await api.get<unknown>(`/tournaments/${pathSegment(id)}`)),
   });
 }
 

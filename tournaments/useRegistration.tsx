@@ -1,18 +1,18 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { createIdempotencyKey } from '../booking';
-import { ApiError, api } from '../core/api';
+import { ApiError, api, failureMessage, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { formatClubDateTime } from '../core/shared';
 import { useTheme } from '../core/theme';
-import { TavroText } from '../core/ui';
+import { TavroText, useActionGate } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
-import { settleEntryChange } from './entryCache';
+import { refreshAfterRefusal, settleEntryChange } from './entryCache';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
-import { categoryFull } from './registration';
+import { categoryFull, refusesChoice } from './registration';
 import { clearDraft, removeDraftCategory } from './registrationDraft';
 import { RegistrationPanel } from './RegistrationPanel';
 import type { RegistrationSlots } from './registrationSlots';
@@ -32,8 +32,10 @@ import { useTournamentCopy } from './useTournamentCopy';
 // partners, the review with its fees, and the one request that sends it.
 // A review's first press makes the request key; every resend of that
 // review carries the same body and key, so the club registers it at most
-// once whatever became of earlier replies. Its state belongs to the
-// screen's mount; the draft lives in the query cache.
+// once whatever became of earlier replies, except after a refusal of the
+// choice itself (a partner or member already in a team, a full category):
+// the club's reason shows and the way leads back to the choices. Its state
+// belongs to the screen's mount; the draft lives in the query cache.
 
 const NO_DRAFT: PartnerDraft = {};
 
@@ -75,14 +77,16 @@ export function useRegistration({
   const [pending, setPending] = useState<PendingRegistration | null>(null);
   const [lastFailed, setLastFailed] = useState(false);
   const [message, setMessage] = useState<TournamentCopyKey | null>(null);
+  // The club's reason when it refused the choice; the member then edits it.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
   const [reloading, setReloading] = useState(false);
-  // Set by the press itself, before the request's state reaches the screen.
-  const inFlight = useRef(false);
+  // Shut by the press itself, before the request's state reaches the screen.
+  const gate = useActionGate();
 
   const mutation = useMutation({
     mutationFn: ({ body, key }: PendingRegistration) =>
-      api.post<unknown>(`/tournaments/${encodeURIComponent(routeId)}/register`, body, {
+      api.post<unknown>(`/tournaments/${pathSegment(routeId)}/register`, body, {
         idempotencyKey: key,
       }),
     onSuccess: (reply) => {
@@ -96,13 +100,18 @@ export function useRegistration({
       setMessage(null);
     },
     onError: (error) => {
+      if (refusesChoice(error)) {
+        // A new choice is a new application: no retry of this one.
+        setRefusal(failureMessage(error, copy('changed')));
+        setPending(null);
+        setLastFailed(false);
+        if (userId) void refreshAfterRefusal(client, userId, routeId);
+        return;
+      }
       setMessage(
         error instanceof ApiError && error.status === 409 ? 'changed' : 'registrationError',
       );
       setLastFailed(true);
-    },
-    onSettled: () => {
-      inFlight.current = false;
     },
   });
   const sending = mutation.isPending;
@@ -120,26 +129,28 @@ export function useRegistration({
     });
     setSuccess(false);
     setMessage(null);
+    setRefusal(null);
   };
 
+  /** Gives the request's promise to the submit button's gate. */
   const submit = () => {
-    if (inFlight.current || sending || offline || !review) return;
+    if (sending || offline || !review || refusal !== null) return;
     // A review already sent goes again as it went, even once the window has closed.
     if (!pending && !open) {
       setMessage('registrationUnavailable');
       return;
     }
-    inFlight.current = true;
     const submission = pending ?? { body: review.request, key: createIdempotencyKey() };
     setPending(submission);
     setLastFailed(false);
-    mutation.mutate(submission);
+    return mutation.mutateAsync(submission);
   };
 
   const closeReview = () => {
     setReview(null);
     setPending(null);
     setMessage(null);
+    setRefusal(null);
   };
 
   const reloadDetails = async () => {
@@ -164,12 +175,10 @@ export function useRegistration({
     if (userId) removeDraftCategory(client, userId, routeId, categoryId);
     setPending(null);
     setMessage(null);
+    setRefusal(null);
   };
 
-  const partner =
-    category && Object.prototype.hasOwnProperty.call(draft, category.id)
-      ? draft[category.id]
-      : undefined;
+  const partner = category && Object.hasOwn(draft, category.id) ? draft[category.id] : undefined;
   return {
     chosenIds: rows.map((row) => row.category.id),
     reviewOpen: review !== null,
@@ -184,11 +193,14 @@ export function useRegistration({
         request={review.request}
         partners={review.partners}
         memberName={user?.fullName ?? ''}
-        message={message ? copy(message) : ''}
+        message={refusal ?? (message ? copy(message) : '')}
+        refused={refusal !== null}
+        attempt={mutation.submittedAt}
         retrying={lastFailed}
         sending={sending}
         reloading={reloading}
         offline={offline}
+        gate={gate}
         onSubmit={submit}
         onReload={() => void reloadDetails()}
         onEdit={closeReview}

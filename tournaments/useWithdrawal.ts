@@ -1,8 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
-import { api } from '../core/api';
+import { api, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
-import { confirmDialog } from '../core/ui';
+import { confirmDialog, useActionGate } from '../core/ui';
 import { settleEntryChange } from './entryCache';
 import { isEntry } from './shapes';
 import type { TournamentEntry } from './types';
@@ -28,12 +27,12 @@ export function useWithdrawal(tournamentId: string): Withdrawal {
   const client = useQueryClient();
   const { user } = useAuth();
   const copy = useTournamentCopy();
-  // Set at once, before the mutation's own state reaches the screen.
-  const running = useRef(false);
+  // Shut at once, before the mutation's own state reaches the screen.
+  const gate = useActionGate();
   const mutation = useMutation({
     mutationFn: (entry: TournamentEntry) =>
       api.post<unknown>(
-        `/tournaments/${encodeURIComponent(tournamentId)}/entries/${encodeURIComponent(entry.id)}/withdraw`,
+        `/tournaments/${pathSegment(tournamentId)}/entries/${pathSegment(entry.id)}/withdraw`,
         { expectedVersion: entry.version },
       ),
     onSuccess: (reply) => {
@@ -41,16 +40,9 @@ export function useWithdrawal(tournamentId: string): Withdrawal {
       if (user)
         void settleEntryChange(client, user.id, tournamentId, isEntry(reply) ? [reply] : []);
     },
-    onSettled: () => {
-      running.current = false;
-    },
   });
 
-  const start = (entry: TournamentEntry) => {
-    if (running.current) return;
-    running.current = true;
-    mutation.mutate(entry);
-  };
+  const start = (entry: TournamentEntry) => gate.run(() => mutation.mutateAsync(entry));
 
   const ask = (entry: TournamentEntry) =>
     confirmDialog({

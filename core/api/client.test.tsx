@@ -4,14 +4,8 @@ import { setApiBaseUrlForTests } from './baseUrl';
 import { api, apiRequest } from './client';
 import { parseReply } from './envelope';
 import { ACCESS_KEY, authSession, REFRESH_KEY, tokens, USER_KEY } from './session';
-import {
-  deferred,
-  flush,
-  installFakeFetch,
-  json,
-  TEST_BASE_URL,
-  type FakeReply,
-} from './testing/fakeFetch';
+import { flush, installFakeFetch, json, TEST_BASE_URL, type FakeReply } from './testing/fakeFetch';
+import { deferred } from '../testing/deferred';
 
 const store = memorySecureStore.values;
 const ME = { id: 'u_1', fullName: 'Sam Lee' };
@@ -174,7 +168,7 @@ describe('requests', () => {
       name: 'the refresh fails with 500',
       stored: 'both',
       refresh: { status: 500, raw: '<html>oops</html>' },
-      error: { status: 500, code: 'UNKNOWN', message: 'HTTP 500' },
+      error: { status: 500, code: 'UNKNOWN', message: '' },
       ended: false,
     },
     {
@@ -230,7 +224,7 @@ describe('reply envelope', () => {
     new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
 
   it.each([
-    ['a 500 that is not JSON', reply(500, '<html>boom</html>'), 'HTTP 500', 'UNKNOWN', []],
+    ['a 500 that is not JSON', reply(500, '<html>boom</html>'), '', 'UNKNOWN', []],
     [
       'details with two texts and a number',
       reply(400, { error: { code: 'BAD', message: 'Bad', details: ['First', 42, 'Second'] } }),
@@ -241,12 +235,13 @@ describe('reply envelope', () => {
     [
       'empty details and an empty message',
       reply(422, { error: { code: 'X', message: '', details: [] } }),
-      'HTTP 422',
+      '',
       'X',
       [],
     ],
     ['only a message', reply(404, { error: { message: 'Not here' } }), 'Not here', 'UNKNOWN', []],
-    ['a JSON array', reply(503, '[1]'), 'HTTP 503', 'UNKNOWN', []],
+    ['a JSON array', reply(503, '[1]'), '', 'UNKNOWN', []],
+    ['a message that is not text', reply(500, { error: { message: 42 } }), '', 'UNKNOWN', []],
   ])('raises ApiError for %s', async (_, response, message, code, details) => {
     const error = await parseReply(response).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);

@@ -1,14 +1,11 @@
 import { ApiError } from './ApiError';
+import { isRecord } from './readers';
 
 /** The body of every server reply. */
 export type ApiEnvelope<T = unknown> =
   { data?: T } | { error: { code?: string; message?: string; details?: unknown[] } };
 
 export type TokenPair = { accessToken: string; refreshToken: string };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body as JSON; an empty body or one that is not JSON counts as `{}`. */
 async function readJson(response: Response): Promise<Record<string, unknown>> {
@@ -18,19 +15,22 @@ async function readJson(response: Response): Promise<Record<string, unknown>> {
   if (text.trim() === '') return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    return isObject(parsed) ? parsed : {};
+    return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }
 }
 
-/** The error a failure envelope describes. */
+/**
+ * The error a failure envelope describes. Without a reason or a message from
+ * the server its message is empty, and screens show their own text in the
+ * member's language: a status line is nothing for a member to read.
+ */
 export function errorFromEnvelope(body: Record<string, unknown>, status: number): ApiError {
-  const error = isObject(body.error) ? body.error : {};
+  const error = isRecord(body.error) ? body.error : {};
   const details = Array.isArray(error.details) ? error.details : [];
   const reasons = details.filter((d): d is string => typeof d === 'string').join('. ');
-  const message =
-    reasons || (typeof error.message === 'string' && error.message) || `HTTP ${status}`;
+  const message = reasons || (typeof error.message === 'string' ? error.message : '');
   const code = typeof error.code === 'string' && error.code !== '' ? error.code : 'UNKNOWN';
   return new ApiError(message, status, code, details);
 }

@@ -1,10 +1,13 @@
 import { ApiError } from './ApiError';
+import { errorFromEnvelope } from './envelope';
 import { failureMessage } from './failureMessage';
 
 describe('the message of a failed request', () => {
   it.each([
     ['a server reply', new ApiError('Match is full', 409, 'FULL'), 'Match is full'],
     ['a server reply without a message', new ApiError('  ', 500), 'fallback'],
+    ['a 500 whose body names no message', errorFromEnvelope({}, 500), 'fallback'],
+    ['an empty message', errorFromEnvelope({ error: { code: 'X', message: '' } }, 422), 'fallback'],
     ['a request that got no reply', new TypeError('Failed to fetch'), 'fallback'],
     ['an abort', new DOMException('The operation was aborted.', 'AbortError'), 'fallback'],
     ['no error object at all', 'boom', 'fallback'],

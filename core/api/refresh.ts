@@ -1,18 +1,11 @@
 import { ApiError } from './ApiError';
 import { requestBaseUrl } from './baseUrl';
 import { parseReply, type TokenPair } from './envelope';
+import { isFilledText, isRecord } from './readers';
 import { authSession, recordRefresh, refreshFor, tokens } from './session';
 
 function isTokenPair(value: unknown): value is TokenPair {
-  const pair = value as Partial<TokenPair> | null;
-  return (
-    typeof pair === 'object' &&
-    pair !== null &&
-    typeof pair.accessToken === 'string' &&
-    pair.accessToken !== '' &&
-    typeof pair.refreshToken === 'string' &&
-    pair.refreshToken !== ''
-  );
+  return isRecord(value) && isFilledText(value.accessToken) && isFilledText(value.refreshToken);
 }
 
 async function endSession(version: number): Promise<null> {

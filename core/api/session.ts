@@ -1,10 +1,55 @@
 import { secureStore } from '@/core/shared/secureStore';
-import { enqueue, settleAll } from './storeQueue';
+import { createSerialQueue } from '@/core/shared/serialQueue';
+import { installationMark } from './installation';
 
 // The session entries in the secure store.
 export const ACCESS_KEY = 'tavro_access';
 export const REFRESH_KEY = 'tavro_refresh';
 export const USER_KEY = 'tavro_user';
+/** Which install of the app wrote the session entries. */
+export const INSTALL_KEY = 'tavro_install';
+
+// The tokens and the member stay on this phone: readable while it is
+// unlocked, never carried into a backup or onto another device.
+const THIS_DEVICE = { deviceOnlyWhenUnlocked: true };
+
+const deleteEntries = () =>
+  settleAll(
+    [ACCESS_KEY, REFRESH_KEY, USER_KEY].map((key) => secureStore.deleteItem(key, THIS_DEVICE)),
+  );
+
+/**
+ * The iOS keychain keeps its entries when the app is removed, so a reinstalled
+ * app would find the last member signed in. The first time the entries are
+ * used after an install (a new install mark, or none kept yet), they are
+ * deleted and the mark is kept; a platform that cannot tell is left alone,
+ * and so is a mark that cannot be read. A failed deletion keeps the old mark,
+ * so the next start tries again.
+ */
+async function forgetEarlierInstall(): Promise<void> {
+  const mark = await installationMark();
+  if (mark === null) return;
+  let kept: string | null;
+  try {
+    kept = await secureStore.getItem(INSTALL_KEY, THIS_DEVICE);
+  } catch {
+    return;
+  }
+  if (kept === mark) return;
+  await deleteEntries();
+  await secureStore.setItem(INSTALL_KEY, mark, THIS_DEVICE);
+}
+
+let installChecked = false;
+
+/** One step of the store queue, the install check always first. */
+function sessionStep<T>(step: () => Promise<T>): Promise<T> {
+  if (!installChecked) {
+    installChecked = true;
+    void enqueue(() => forgetEarlierInstall().catch(() => undefined));
+  }
+  return enqueue(step);
+}
 
 type RefreshRecord = { version: number; result: Promise<string | null> };
 
@@ -14,6 +59,17 @@ type RefreshRecord = { version: number; result: Promise<string | null> };
 let counter = 0;
 let refreshInFlight: RefreshRecord | null = null;
 const subscribers = new Set<() => void>();
+
+// Every read, write and delete of the session entries is one step of this
+// chain, so store operations land in the order they were called.
+const { run: enqueue } = createSerialQueue();
+
+/** Waits for all, then fails with the first failure in the given order. */
+async function settleAll(work: Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(work);
+  const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failure) throw failure.reason;
+}
 
 export const authSession = {
   version(): number {
@@ -55,13 +111,9 @@ export const authSession = {
         console.error(error);
       }
     }
-    return enqueue(async () => {
+    return sessionStep(async () => {
       if (ended !== counter) return;
-      await settleAll([
-        secureStore.deleteItem(ACCESS_KEY),
-        secureStore.deleteItem(REFRESH_KEY),
-        secureStore.deleteItem(USER_KEY),
-      ]);
+      await deleteEntries();
     });
   },
 };
@@ -82,19 +134,19 @@ export function recordRefresh(version: number, result: Promise<string | null>): 
 }
 
 async function readText(key: string): Promise<string | null> {
-  const value = await secureStore.getItem(key);
+  const value = await secureStore.getItem(key, THIS_DEVICE);
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** The session entries; every operation is one step of the store queue. */
 export const tokens = {
-  getAccess: (): Promise<string | null> => enqueue(() => readText(ACCESS_KEY)),
+  getAccess: (): Promise<string | null> => sessionStep(() => readText(ACCESS_KEY)),
 
-  getRefresh: (): Promise<string | null> => enqueue(() => readText(REFRESH_KEY)),
+  getRefresh: (): Promise<string | null> => sessionStep(() => readText(REFRESH_KEY)),
 
   /** The stored member as parsed JSON, or null; its shape is the caller's to test. */
   getStoredUser: (): Promise<unknown> =>
-    enqueue(async () => {
+    sessionStep(async () => {
       const text = await readText(USER_KEY);
       if (text === null) return null;
       try {
@@ -115,21 +167,23 @@ export const tokens = {
     version: number = counter,
     user?: unknown,
   ): Promise<boolean> =>
-    enqueue(async () => {
+    sessionStep(async () => {
       if (version !== counter) return false;
       const writes = [
-        secureStore.setItem(ACCESS_KEY, accessToken),
-        secureStore.setItem(REFRESH_KEY, refreshToken),
+        secureStore.setItem(ACCESS_KEY, accessToken, THIS_DEVICE),
+        secureStore.setItem(REFRESH_KEY, refreshToken, THIS_DEVICE),
       ];
-      if (user !== undefined) writes.push(secureStore.setItem(USER_KEY, JSON.stringify(user)));
+      if (user !== undefined) {
+        writes.push(secureStore.setItem(USER_KEY, JSON.stringify(user), THIS_DEVICE));
+      }
       await settleAll(writes);
       return version === counter;
     }),
 
   setStoredUser: (user: unknown, version: number = counter): Promise<boolean> =>
-    enqueue(async () => {
+    sessionStep(async () => {
       if (version !== counter) return false;
-      await secureStore.setItem(USER_KEY, JSON.stringify(user));
+      await secureStore.setItem(USER_KEY, JSON.stringify(user), THIS_DEVICE);
       return version === counter;
     }),
 

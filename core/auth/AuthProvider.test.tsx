@@ -2,13 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ACCESS_KEY, REFRESH_KEY, USER_KEY } from '../api/session';
 import { setApiBaseUrlForTests } from '../api/baseUrl';
 import {
-  deferred,
   flush,
   installFakeFetch,
   json,
   TEST_BASE_URL,
   type FakeReply,
 } from '../api/testing/fakeFetch';
+import { deferred } from '../testing/deferred';
 import { AccountNameError } from '@/core/shared/accountName';
 import { memorySecureStore } from '@/core/shared/secureStoreMemory';
 import { useAuth } from './AuthProvider';

@@ -1,6 +1,6 @@
 export { AuthProvider, useAuth } from './AuthProvider';
 export { RESTORE_NETWORK_TIME_LIMIT_MS, type AuthValue } from './sessionOwner';
-export { isDateTime, isPhoneSession, isStoredUser, isVerifiedSession } from './shapes';
+export { isPhoneSession, isStoredUser, isVerifiedSession } from './shapes';
 export {
   ROLES,
   type AuthSession,

@@ -4,6 +4,8 @@ import {
   api,
   ApiError,
   authSession,
+  isDateTime,
+  isRecord,
   refreshAccessToken,
   sessionChangedError,
   tokens,
@@ -21,13 +23,7 @@ import {
   profileUnconfirmedError,
   signInInactiveError,
 } from './errors';
-import {
-  isDateTime,
-  isPhoneSession,
-  isStoredUser,
-  isVerifiedSession,
-  memberFromReply,
-} from './shapes';
+import { isPhoneSession, isStoredUser, isVerifiedSession, memberFromReply } from './shapes';
 import type {
   AuthSession,
   AuthUser,
@@ -82,10 +78,6 @@ type Host = {
 type AcceptRecord = { action: number; version: number; previousVersion: number };
 
 const ignore = () => undefined;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function normalizeEmail(email: unknown): string {
   return typeof email === 'string' ? email.trim().toLowerCase() : '';
@@ -294,7 +286,7 @@ export function createSessionOwner(host: Host) {
       const active = () => mounted && !signal?.aborted && isRenderedSession();
       if (!current || !active()) throw sessionChangedError();
       const reply = await send();
-      if (!active() || (isObject(reply) && reply.id !== current.id)) throw sessionChangedError();
+      if (!active() || (isRecord(reply) && reply.id !== current.id)) throw sessionChangedError();
       const member = memberFromReply(reply);
       if (!member || !confirm(member)) throw profileUnconfirmedError();
       host.setUser(member);
@@ -395,7 +387,7 @@ export function createSessionOwner(host: Host) {
           { auth: false },
         );
         if (!mounted || attempt !== callAttempt) throw signInInactiveError();
-        if (isObject(reply) && 'requiresEmailVerification' in reply) {
+        if (isRecord(reply) && 'requiresEmailVerification' in reply) {
           return reply as EmailVerificationRequired;
         }
         await accept(reply as AuthSession, callAttempt);

@@ -1,4 +1,5 @@
 import { codePointLength, FULL_NAME_MAX } from '@/core/shared/accountName';
+import { isDateTime, isRecord } from '../api/readers';
 import { ROLES, type AuthSession, type AuthUser } from './types';
 
 // Shape tests for what the server sends and what the store kept: each says
@@ -7,10 +8,6 @@ import { ROLES, type AuthSession, type AuthUser } from './types';
 const roles = new Set<string>(ROLES);
 
 type Loose = Record<string, unknown>;
-
-function isObject(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNonBlank(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -24,14 +21,10 @@ function isTextOrNull(value: unknown): boolean {
   return value === null || typeof value === 'string';
 }
 
-export function isDateTime(value: unknown): boolean {
-  return typeof value === 'string' && Number.isFinite(Date.parse(value));
-}
-
 /** The stored member the start-up may show before the server has answered. */
 export function isStoredUser(value: unknown): value is AuthUser {
   return (
-    isObject(value) &&
+    isRecord(value) &&
     isNonBlank(value.id) &&
     isFullNameText(value.fullName) &&
     typeof value.role === 'string' &&
@@ -70,7 +63,7 @@ const NULL_WHEN_ABSENT = ['role', 'email', 'phone', 'emailVerifiedAt', 'age', 'g
  * name, and left out otherwise.
  */
 export function memberFromReply(value: unknown): AuthUser | null {
-  if (!isObject(value) || !isNonBlank(value.id)) return null;
+  if (!isRecord(value) || !isNonBlank(value.id)) return null;
   const member: Loose = { ...value };
   for (const [field, type] of Object.entries(MEMBER_FIELDS)) {
     const present = member[field];
@@ -91,7 +84,7 @@ function hasTokens(reply: Loose): boolean {
 
 /** A phone sign-in reply for the number that was typed (normalised). */
 export function isPhoneSession(reply: unknown, phone: string): reply is AuthSession {
-  if (!phone || !isObject(reply) || !hasTokens(reply) || !isObject(reply.user)) return false;
+  if (!phone || !isRecord(reply) || !hasTokens(reply) || !isRecord(reply.user)) return false;
   const user = reply.user;
   return (
     isNonBlank(user.id) &&
@@ -106,10 +99,10 @@ export function isPhoneSession(reply: unknown, phone: string): reply is AuthSess
 
 /** An e-mail verification reply for the (normalised) address. */
 export function isVerifiedSession(reply: unknown, email: string): reply is AuthSession {
-  if (!email || !isObject(reply) || reply.verified !== true || !hasTokens(reply)) return false;
+  if (!email || !isRecord(reply) || reply.verified !== true || !hasTokens(reply)) return false;
   const user = reply.user;
   return (
-    isObject(user) &&
+    isRecord(user) &&
     isNonBlank(user.id) &&
     typeof user.email === 'string' &&
     user.email.trim().toLowerCase() === email &&

@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthUser } from './types';
+import { testQueryClient } from '../testing';
 
 export const PHONE = '+963912345678';
 
@@ -34,9 +35,7 @@ export function phoneSession(user: Partial<AuthUser> = {}, tokens = { a: 'a1', r
 
 /** Renders `useAuth` inside a fresh query cache that holds one entry to watch. */
 export function renderAuth() {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient();
   queryClient.setQueryData(['bookings'], ['cached']);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>

@@ -1,7 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import { useStoredPreference } from '@/core/shared/useStoredPreference';
 import { useDeviceLanguage } from './deviceLanguage';
+import { setDocumentLanguage } from './documentLanguage';
 import { dictionary, type Language, type TextKey } from './dictionary';
 
 export type LanguagePreference = Language | 'system';
@@ -65,6 +74,7 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
 
   const locale: Language = shown === 'system' ? device : shown;
   const t = useCallback((key: TextKey) => dictionary[locale][key], [locale]);
+  useEffect(() => setDocumentLanguage(locale), [locale]);
 
   const value = useMemo<LocaleValue>(
     () => ({ locale, languagePreference: shown, rtl: locale === 'ar', t, setLocale, toggle }),

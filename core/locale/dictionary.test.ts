@@ -9,9 +9,9 @@ const ENGLISH_IN_ARABIC: readonly TextKey[] = ['language', 'languageEnglish'];
 const ARABIC_IN_ENGLISH: readonly TextKey[] = ['language', 'languageArabic'];
 
 describe('dictionary', () => {
-  it('holds the same 426 keys in the same order in both languages', () => {
-    expect(keys).toHaveLength(426);
-    expect(new Set(keys).size).toBe(426);
+  it('holds the same 427 keys in the same order in both languages', () => {
+    expect(keys).toHaveLength(427);
+    expect(new Set(keys).size).toBe(427);
     expect(Object.keys(ar)).toEqual(keys);
   });
 

@@ -1,3 +1,4 @@
+import { isRecord, ownField } from '../api/readers';
 import type { Language } from './dictionary';
 
 // Readers of the texts the server sends. A field that should hold a text but
@@ -6,10 +7,6 @@ import type { Language } from './dictionary';
 
 /** A server text in both languages, or a plain string. */
 export type LocalizedText = string | { en?: string | number | null; ar?: string | number | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A plain text field: the text, or null for any other value. */
 export function serverText(value: unknown): string | null {
@@ -29,7 +26,7 @@ function shownMember(value: unknown): string | null {
 }
 
 function member(text: Record<string, unknown>, language: Language): string | null {
-  return Object.prototype.hasOwnProperty.call(text, language) ? shownMember(text[language]) : null;
+  return shownMember(ownField(text, language));
 }
 
 /**

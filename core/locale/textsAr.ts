@@ -18,6 +18,7 @@ export const ar: Record<TextKey, string> = {
   wallet: 'المحفظة',
   empty: 'لا توجد بيانات بعد',
   emptyDescription: 'سيظهر نشاط النادي الجديد هنا تلقائياً.',
+  loading: 'جارٍ التحميل…',
   instagram: 'إنستغرام',
   openClubInstagram: 'فتح حساب نادي تافرو على إنستغرام.',
   socialLinkError: 'تعذّر فتح الرابط. تحقق من اتصالك وحاول مجدداً.',

@@ -17,6 +17,7 @@ export const en = {
   wallet: 'Wallet',
   empty: 'Nothing here yet',
   emptyDescription: 'New club activity will appear here automatically.',
+  loading: 'Loading…',
   instagram: 'Instagram',
   openClubInstagram: 'Open TAVRO club’s Instagram profile.',
   socialLinkError: 'We couldn’t open this link. Check your connection and try again.',

@@ -1,8 +1,8 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { useTavroReducedMotion } from '../ui/reducedMotion';
 import type { BrandImage } from './brandImages';
 import { imageUri } from './pictureUrls';
+import { RemoteImage } from './RemoteImage';
 
 type PassedOn = Omit<ImageProps, 'source' | 'placeholder' | 'transition'>;
 
@@ -18,35 +18,25 @@ export type ResolvedImageProps = PassedOn & {
   fallbackSource: BrandImage;
 };
 
-const FADE_IN = { duration: 220, timing: 'ease-out' } as const;
-
 /** The inner view: the remote picture over its fallback, and the fallback alone once it fails. */
 export function ResolvedImage({
   uri,
   fallbackSource,
   contentFit,
   onError,
-  accessibilityLabel,
   ...rest
 }: ResolvedImageProps) {
-  const reducedMotion = useTavroReducedMotion();
   const [failed, setFailed] = useState(false);
   const fit = contentFit ?? 'cover';
   const remote = uri !== undefined && !failed;
   return (
-    <Image
-      accessibilityIgnoresInvertColors
+    <RemoteImage
       {...rest}
-      // Without a label the picture is decoration (an empty alternative text on the web);
-      // with one, on the web the picture's own box carries the image role, and so the name too.
-      accessibilityLabel={accessibilityLabel ?? ''}
-      aria-label={accessibilityLabel}
       source={remote ? { uri } : fallbackSource}
       placeholder={remote ? fallbackSource : undefined}
       placeholderContentFit={fit}
       contentFit={fit}
-      cachePolicy="memory-disk"
-      transition={remote && !reducedMotion ? FADE_IN : null}
+      fade={remote}
       onError={(event) => {
         if (remote) setFailed(true);
         onError?.(event);

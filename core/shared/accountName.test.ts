@@ -27,8 +27,15 @@ describe('normalizeFullName', () => {
   it.each([
     ['  Sam  \tLee  ', 'Sam Lee'],
     ['\u00A0Layla\u3000\u2003Haddad\uFEFF', 'Layla Haddad'],
-    ['Sam\u200BLee', 'Sam\u200BLee'],
+    // Not white space, but invisible: dropped, so the word stays one word.
+    ['Sam\u200BLee', 'SamLee'],
     ['\u0085Sam', '\u0085Sam'],
+    // Direction controls would redraw the name in another order ("SYP 5000").
+    ['\u202E0005 PYS', '0005 PYS'],
+    ['\u2067Sam\u2069 \u200FLee\u200E \u061C', 'Sam Lee'],
+    ['\u202A\u202B\u202C\u202D\u2066\u2068 Sam \u2060Lee\u180E', 'Sam Lee'],
+    // The joiners shape emoji and Arabic script and stay.
+    ['Sam \u{1F468}\u200D\u{1F373}', 'Sam \u{1F468}\u200D\u{1F373}'],
     [42, ''],
     [undefined, ''],
   ])('%j gives %j', (value, expected) => {
@@ -52,6 +59,8 @@ describe('validation', () => {
     ['121 code points', () => validateFullName(emoji.repeat(121)), undefined],
     ['122 code points', () => validateFullName('a'.repeat(122)), 'fullNameTooLong'],
     ['a blank full name', () => validateFullName('\n'), 'fullNameRequired'],
+    ['only direction marks', () => validateFirstName('\u202E\u200B\u200F'), 'firstNameRequired'],
+    ['60 letters among marks', () => validateFirstName(`\u202E${'a'.repeat(60)}\u200B`), undefined],
     ['both parts blank', () => combineAccountName(' ', ''), 'firstNameRequired'],
     ['a long last name', () => combineAccountName('Sam', 'x'.repeat(61)), 'namePartTooLong'],
   ])('%s', (_, run, key) => {
@@ -71,6 +80,7 @@ describe('accountInitials', () => {
     ['ليلى', 'ل'],
     ['ßilly', 'SS'],
     [`${emoji}x yo`, `${emoji}Y`],
+    ['\u202Esam \u200Blee', 'SL'],
     ['   ', 'T'],
     [null, 'T'],
   ])('%j gives %j', (name, initials) => {

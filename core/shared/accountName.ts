@@ -12,6 +12,17 @@ const SPACE =
   '\\u0009-\\u000D\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
 const EDGES = new RegExp(`^[${SPACE}]+|[${SPACE}]+$`, 'g');
 const RUNS = new RegExp(`[${SPACE}]+`, 'g');
+// Marks that draw nothing themselves but change what is drawn: the direction
+// embeddings, overrides, isolates and marks (the Arabic letter mark too), the
+// zero-width space, the word joiner and the invisible operators. A right-to-left
+// override turns "0005 PYS" into "SYP 5000"; none of them belongs in a name.
+// (The zero-width joiners stay: emoji sequences and Arabic script need them.)
+const INVISIBLE_MARKS = /[\u061C\u180E\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069]/g;
+
+/** The text without the marks that change how it is drawn but show nothing themselves. */
+export function withoutInvisibleMarks(text: string): string {
+  return text.replace(INVISIBLE_MARKS, '');
+}
 
 export type AccountNameErrorKey = Extract<
   TextKey,
@@ -45,10 +56,13 @@ export function capCodePoints(text: string, max: number): string {
   return points.length > max ? points.slice(0, max).join('') : text;
 }
 
-/** Trims white space and turns every inner run of it into one space; "" for a non-text. */
+/**
+ * Drops the invisible marks, trims white space and turns every inner run of
+ * it into one space; "" for a non-text.
+ */
 export function normalizeFullName(value: unknown): string {
   if (typeof value !== 'string') return '';
-  return value.replace(EDGES, '').replace(RUNS, ' ');
+  return withoutInvisibleMarks(value).replace(EDGES, '').replace(RUNS, ' ');
 }
 
 function validate(

@@ -160,9 +160,32 @@ describe('formatting', () => {
   it('marks a range that ends at 1440 as ending the next day, in both languages', () => {
     expect(plain(formatMinuteRange(480, 1440))).toBe('8:00 AM – 12:00 AM (next day)');
     expect(plain(formatMinuteRange(480, 1439, 'en'))).toBe('8:00 AM – 11:59 PM');
-    expect(formatMinuteRange(480, 1440, 'ar')).toMatch(/\(اليوم التالي\)$/);
+    expect(formatMinuteRange(480, 1440, 'ar')).toMatch(/\(اليوم التالي\)\u2069$/);
     expect(plain(formatMinutes(0))).toBe('12:00 AM');
     expect(plain(formatMinutes(13 * 60 + 30))).toBe('1:30 PM');
+  });
+
+  // The Arabic times are right-to-left characters: left alone, the start would be drawn on the
+  // right. The range is one left-to-right isolate with marks between the times and the dash.
+  it.each([
+    [
+      formatClubTimeRange('2024-02-05T03:00:00Z', '2024-02-05T04:00:00Z', 'ar'),
+      [formatClubTime('2024-02-05T03:00:00Z', 'ar'), formatClubTime('2024-02-05T04:00:00Z', 'ar')],
+      '',
+    ],
+    [
+      formatClubTimeRange('2024-02-05T20:00:00Z', '2024-02-05T22:00:00Z', 'ar'),
+      [formatClubTime('2024-02-05T20:00:00Z', 'ar'), formatClubTime('2024-02-05T22:00:00Z', 'ar')],
+      `\u200E (${formatClubDate('2024-02-06', 'ar')})`,
+    ],
+    [formatMinuteRange(480, 600, 'ar'), [formatMinutes(480, 'ar'), formatMinutes(600, 'ar')], ''],
+    [
+      formatMinuteRange(480, 1440, 'ar'),
+      [formatMinutes(480, 'ar'), formatMinutes(1440, 'ar')],
+      '\u200E (اليوم التالي)',
+    ],
+  ])('keeps the Arabic range %j left to right, start first', (range, [start, end], note) => {
+    expect(range).toBe(`\u2066${start}\u200E – \u200E${end}${note}\u2069`);
   });
 
   it.each([

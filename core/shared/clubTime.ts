@@ -1,3 +1,5 @@
+import { isInstant } from '../api/readers';
+
 // Club time: every day and time the app shows or reasons about is in the
 // club's zone, whatever zone the phone is set to. Offsets and their changes
 // come from the platform's zone database through Intl; nothing here adds or
@@ -15,7 +17,6 @@ export type Instant = string | number | Date;
 export type DateKey = string;
 
 const DATE_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-const ZONED_DATE_TIME = /(?:[zZ]|[+-]\d{2}:\d{2})$/;
 
 type AppLocale = string | undefined | null;
 
@@ -52,12 +53,6 @@ const NUMERIC_DATE: Intl.DateTimeFormatOptions = {
   day: '2-digit',
 };
 
-const CLOCK_HOUR: Intl.DateTimeFormatOptions = {
-  timeZone: CLUB_TIME_ZONE,
-  hour: '2-digit',
-  hourCycle: 'h23',
-};
-
 const SHORT_DATE = { weekday: 'short', day: 'numeric', month: 'short' } as const;
 const TIME_12H = { hour: 'numeric', minute: '2-digit', hour12: true } as const;
 
@@ -67,9 +62,7 @@ const TIME_12H = { hour: 'numeric', minute: '2-digit', hour12: true } as const;
  */
 export function clubDateKey(instant: Instant = Date.now()): DateKey {
   const date = toDate(instant);
-  if (!date) return '';
-  const parts = formatter('en-CA', NUMERIC_DATE).formatToParts(date);
-  return `${part(parts, 'year')}-${part(parts, 'month')}-${part(parts, 'day')}`;
+  return date ? (clockParts(date)?.dateKey ?? '') : '';
 }
 
 /** 12:00:00 UTC of the key's date: on the same calendar date in the club's zone. */
@@ -107,10 +100,10 @@ export function pickerDateKey(date: Date): DateKey {
 /** The booking day that contains the instant: 00:00-05:59 belong to the day before. */
 export function bookingDayKey(instant: Instant): DateKey {
   const date = toDate(instant);
-  if (!date) return '';
-  const key = clubDateKey(date);
-  const hour = Number(part(formatter('en-GB', CLOCK_HOUR).formatToParts(date), 'hour'));
-  return hour < BOOKING_DAY_START_HOUR ? addClubDays(key, -1) : key;
+  const clock = date ? clockParts(date) : null;
+  if (!clock) return '';
+  const hour = Math.floor(clock.minute / 60);
+  return hour < BOOKING_DAY_START_HOUR ? addClubDays(clock.dateKey, -1) : clock.dateKey;
 }
 
 /** Short weekday, day and short month of a date key, e.g. "Mon 5 Feb". */
@@ -130,24 +123,46 @@ export function formatClubTime(instant: Instant, locale?: AppLocale): string {
 }
 
 /**
- * Date and time of a zoned ISO 8601 text joined by " · ", or null for a
- * missing, zone-less or unreadable value.
+ * Date and time of an instant text (ISO 8601 with its zone) joined by " · ",
+ * or null for a missing, zone-less or unreadable value.
  */
 export function formatClubDateTime(value: unknown, locale?: AppLocale): string | null {
-  if (typeof value !== 'string' || value === '' || !ZONED_DATE_TIME.test(value)) return null;
-  const date = toDate(value);
-  if (!date) return null;
+  if (!isInstant(value)) return null;
+  const date = new Date(value);
   return `${formatClubDate(clubDateKey(date), locale)} · ${formatClubTime(date, locale)}`;
+}
+
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+const LEFT_TO_RIGHT_MARK = '\u200E';
+
+/**
+ * Two clock times joined by " – ", then a note in brackets when given. Time
+ * ranges read left to right in both languages; the Arabic times are written
+ * in right-to-left characters (Arabic-Indic digits, ص and م), which would
+ * otherwise run together into one right-to-left piece with the start on the
+ * right. In Arabic the range is therefore one left-to-right isolate, each
+ * time kept apart from the dash (and the note) by a left-to-right mark: the
+ * start is drawn on the left, whatever the text around it.
+ */
+function timeRange(start: string, end: string, note: string | null, locale: AppLocale): string {
+  const bracket = note === null ? '' : ` (${note})`;
+  if (!isArabic(locale)) return `${start} – ${end}${bracket}`;
+  const mark = LEFT_TO_RIGHT_MARK;
+  const tail = note === null ? '' : `${mark}${bracket}`;
+  return `${LEFT_TO_RIGHT_ISOLATE}${start}${mark} – ${mark}${end}${tail}${POP_ISOLATE}`;
+}
+
+/** "start – end" in club time, the two times alone (for a screen that shows the dates itself). */
+export function formatClubTimes(start: Instant, end: Instant, locale?: AppLocale): string {
+  return timeRange(formatClubTime(start, locale), formatClubTime(end, locale), null, locale);
 }
 
 /** "start – end" in club time, with the end's date in brackets when it falls on another date. */
 export function formatClubTimeRange(start: Instant, end: Instant, locale?: AppLocale): string {
-  const text = `${formatClubTime(start, locale)} – ${formatClubTime(end, locale)}`;
   const endKey = clubDateKey(end);
-  if (endKey && endKey !== clubDateKey(start)) {
-    return `${text} (${formatClubDate(endKey, locale)})`;
-  }
-  return text;
+  const otherDate = endKey && endKey !== clubDateKey(start) ? formatClubDate(endKey, locale) : null;
+  return timeRange(formatClubTime(start, locale), formatClubTime(end, locale), otherDate, locale);
 }
 
 const MINUTE_BASE = Date.UTC(2000, 0, 1);
@@ -164,9 +179,8 @@ export function formatMinutes(minute: number, locale: AppLocale = 'en'): string 
 
 /** "start – end" of two minutes of the day, with a next-day mark when the end is 1440. */
 export function formatMinuteRange(start: number, end: number, locale: AppLocale = 'en'): string {
-  const text = `${formatMinutes(start, locale)} – ${formatMinutes(end, locale)}`;
-  if (end !== 1440) return text;
-  return `${text} (${isArabic(locale) ? 'اليوم التالي' : 'next day'})`;
+  const nextDay = end !== 1440 ? null : isArabic(locale) ? 'اليوم التالي' : 'next day';
+  return timeRange(formatMinutes(start, locale), formatMinutes(end, locale), nextDay, locale);
 }
 
 /** The long weekday name of a date key, e.g. "Monday"; "" for a key that is no date. */
@@ -216,23 +230,41 @@ const CLOCK_PARTS: Intl.DateTimeFormatOptions = {
   hourCycle: 'h23',
 };
 
+/**
+ * Readings already made, by instant: the book tab reads the same hours of
+ * every court on every drawing, and a zone reading costs far more than a
+ * look-up. Emptied when it grows past its bound.
+ */
+const readings = new Map<number, Readonly<ClubClockReading>>();
+const READINGS_KEPT = 4096;
+
 /** Reads the club's wall clock at an instant; nothing for an instant that cannot be read. */
-export function clockParts(instant: number | Date): ClubClockReading | null {
+export function clockParts(instant: number | Date): Readonly<ClubClockReading> | null {
   const date = toDate(instant);
   if (!date) return null;
+  const time = date.getTime();
+  const known = readings.get(time);
+  if (known) return known;
+  const reading = readClock(date);
+  if (readings.size >= READINGS_KEPT) readings.clear();
+  readings.set(time, reading);
+  return reading;
+}
+
+function readClock(date: Date): Readonly<ClubClockReading> {
   const parts = formatter('en-CA', CLOCK_PARTS).formatToParts(date);
   const number = (type: Intl.DateTimeFormatPartTypes) => Number(part(parts, type));
   const [year, month, day] = [number('year'), number('month'), number('day')];
   // Some engines write midnight as hour 24 even on a 23-hour cycle.
   const hour = number('hour') % 24;
-  return {
+  return Object.freeze({
     dateKey: `${part(parts, 'year')}-${part(parts, 'month')}-${part(parts, 'day')}`,
     year,
     month,
     day,
     minute: hour * 60 + number('minute'),
     second: number('second'),
-  };
+  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isFilledText, ownField } from '../api/readers';
 import { asLocalizedText, type LocalizedText } from '../locale';
 
 /** One photo of a court: an absolute URL or a path on the server, and its accessibility text. */
@@ -14,9 +15,7 @@ export type CourtPictureSource = {
 };
 
 function isPhotoEntry(value: unknown): value is CourtPhotoEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const url = (value as { url?: unknown }).url;
-  return typeof url === 'string' && url !== '';
+  return isFilledText(ownField(value, 'url'));
 }
 
 /**

@@ -15,6 +15,7 @@ export {
   formatClubLongDate,
   formatClubTime,
   formatClubTimeRange,
+  formatClubTimes,
   formatClubWeekday,
   formatMinuteRange,
   formatMinutes,
@@ -25,6 +26,7 @@ export {
   type Instant,
 } from './clubTime';
 export { useClubClock } from './useClubClock';
+export { useLatestCallback } from './useLatestCallback';
 export { brandImages, type BrandImage } from './brandImages';
 export { courtGallery, type CourtPhotoEntry, type CourtPictureSource } from './courtGallery';
 export { CourtPhoto, type CourtPhotoProps } from './CourtPhoto';
@@ -35,6 +37,7 @@ export {
   type ResolvedImageProps,
 } from './HomeContentImage';
 export { imageUri, publicImageUrl } from './pictureUrls';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export {
   AccountNameError,
   accountInitials,
@@ -49,7 +52,9 @@ export {
   validateLastName,
   validateNamePart,
   type AccountNameErrorKey,
+  withoutInvisibleMarks,
 } from './accountName';
+export { SHOWN_NAME_MAX, shownName } from './shownName';
 export { ClubSocialLinks, type ClubSocialLinksProps } from './ClubSocialLinks';
 export { clubPhoneLink } from './clubPhoneLink';
 export { ltrIsolate } from './ltrIsolate';
@@ -58,3 +63,10 @@ export { PaymentComingSoon } from './PaymentComingSoon';
 export { routeParam } from './routeParam';
 export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
 export { usePullToRefresh } from './usePullToRefresh';
+export {
+  contentEntryQuery,
+  contentKeys,
+  contentListQuery,
+  contentValue,
+  type ContentEntry,
+} from './contentQueries';

@@ -2,15 +2,19 @@ import { serverBaseUrl } from '../config';
 import { readWebUrl } from './webUrl';
 
 /**
- * The address to load a court photo from: an absolute http(s) URL as it is,
- * a path (with or without its leading slash) on the club server's origin;
- * nothing for an empty value or any other scheme.
+ * The address to load a court photo (or a player's photo) from: an absolute
+ * http(s) URL as it is, a path (with or without its leading slash) on the
+ * club server's origin; nothing for an empty value, any other scheme, or an
+ * address with a user name or password ("https://club.example@evil.example/"
+ * loads from evil.example).
  */
 export function publicImageUrl(url: unknown): string | undefined {
   if (typeof url !== 'string' || url === '') return undefined;
   const server = readWebUrl(serverBaseUrl());
   if (!server) return undefined;
-  return readWebUrl(url, server.origin)?.href;
+  const read = readWebUrl(url, server.origin);
+  if (!read || read.username || read.password) return undefined;
+  return read.href;
 }
 
 /**

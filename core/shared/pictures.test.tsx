@@ -41,6 +41,10 @@ describe.each(URL_CLASSES)('picture addresses with %s', (_, Url) => {
     ['https://cdn.example.com/a b.jpg', 'https://cdn.example.com/a%20b.jpg'],
     ['HTTP://CDN.example.com:80/x.jpg', 'http://cdn.example.com/x.jpg'],
     ['//cdn.example.com/x.jpg', 'https://cdn.example.com/x.jpg'],
+    // A user name would make the club's name pose before another host.
+    ['https://club.tavro.example@evil.example/x.jpg', undefined],
+    ['https://me:secret@cdn.example.com/x.jpg', undefined],
+    ['//:pw@cdn.example.com/x.jpg', undefined],
     ['data:image/png;base64,AAAA', undefined],
     ['file:///sdcard/x.jpg', undefined],
     ['ftp://files.example.com/x.jpg', undefined],

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { secureStore } from './secureStore';
-import { createWriteQueue } from './writeQueue';
+import { createSerialQueue } from './serialQueue';
 
 export type StoredPreferenceRead = {
   /** The stored value arrived and no choice was made before it. */
@@ -30,7 +30,7 @@ export function useStoredPreference(key: string, read: StoredPreferenceRead): St
   const handlers = useRef(read);
   const choices = useRef(0);
   const settled = useRef(false);
-  const [writes] = useState(createWriteQueue);
+  const [writes] = useState(createSerialQueue);
 
   useEffect(() => {
     let alive = true;

@@ -123,10 +123,73 @@ describe.each(URL_CLASSES)('readWebUrl with %s', (_, Url) => {
     });
   });
 
-  it.each(['https://bücher.example/', 'https://xn--bcher-kva.example/', '//bücher.example/a'])(
-    'refuses the host name outside ASCII in %p',
-    (input) => {
-      expect(readWebUrl(input, 'https://club.example')).toBeNull();
-    },
-  );
+  it.each([
+    'https://bücher.example/',
+    '//bücher.example/a',
+    'https://مثال.example/',
+    // Percent-encoded, and look-alike letters that the standard maps onto ASCII.
+    'https://%D9%85%D8%AB%D8%A7%D9%84.example/',
+    'https://ｅｘａｍｐｌｅ.com/',
+    'https://ex\u00ADample.com/',
+  ])('refuses the host name typed outside ASCII in %p', (input) => {
+    expect(readWebUrl(input, 'https://club.example')).toBeNull();
+  });
+
+  it('reads a path outside ASCII against a base', () => {
+    expect(readWebUrl('/ملعب.jpg', 'https://club.example')?.href).toBe(
+      'https://club.example/%D9%85%D9%84%D8%B9%D8%A8.jpg',
+    );
+  });
+});
+
+// Host names in their ASCII form. Every platform must give the same answer:
+// Node (as the browsers) reads an "xn--" label by IDNA and refuses a broken
+// one, the phones' class takes any ASCII. Accepted names are the standard's.
+const ASCII_HOSTS: [string, string | null][] = [
+  ['https://xn--mgbh0fb.example/', 'https://xn--mgbh0fb.example/'],
+  ['https://XN--MGBH0FB.Example/a?b#c', 'https://xn--mgbh0fb.example/a?b#c'],
+  ['https://xn--bcher-kva.example/', 'https://xn--bcher-kva.example/'],
+  ['https://a.xn--mgbh0fb/', 'https://a.xn--mgbh0fb/'],
+  ['https://xn--80ak6aa92e.com/', 'https://xn--80ak6aa92e.com/'],
+  ['https://xn--55qx5d.cn/', 'https://xn--55qx5d.cn/'],
+  ['https://xn--zca.example/', 'https://xn--zca.example/'],
+  ['https://sponsor.xn--mgbh0fb.xn--ngbrx/', 'https://sponsor.xn--mgbh0fb.xn--ngbrx/'],
+  // Broken labels: the standard refuses them, and so must the phones.
+  ['https://xn--.example/', null],
+  ['https://xn--abc.example/', null],
+  ['https://xn--a.example/', null],
+  ['https://xn--zz-zz.example/', null],
+  ['https://xn--a-ecp.ru/', null],
+  ['https://xn--0.com/', null],
+  ['https://xn--a.xn--b.example/', null],
+  ['https://xn---.example/', null],
+  // Read by the standard, but no plain letters: refused everywhere.
+  ['https://xn--example-.com/', null],
+  ['https://xn--a-.example/', null],
+  ['https://xn--ls8h.la/', null],
+  // Right-to-left letters after a digit-led label break the bidi rule.
+  ['https://1.xn--mgbh0fb/', null],
+];
+
+describe('an ASCII host name', () => {
+  it.each(ASCII_HOSTS)('%p reads as %p on every platform', (input, expected) => {
+    const answers = URL_CLASSES.map(([, Url]) => {
+      const saved = globalThis.URL;
+      globalThis.URL = Url;
+      try {
+        return readWebUrl(input)?.href ?? null;
+      } finally {
+        globalThis.URL = saved;
+      }
+    });
+    expect(answers).toEqual([expected, expected]);
+    if (expected !== null) expect(new StandardUrl(input).href).toBe(expected);
+  });
+
+  it('reads a path against a base on such a host', () => {
+    expect(readWebUrl('/a.jpg', 'https://xn--mgbh0fb.example')?.href).toBe(
+      'https://xn--mgbh0fb.example/a.jpg',
+    );
+    expect(readWebUrl('/a.jpg', 'https://xn--abc.example')).toBeNull();
+  });
 });

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '../locale';
 import { brandImages } from '@/core/shared/brandImages';
 import { brand, fonts } from '../theme';
-import { useTavroReducedMotion } from '../ui';
+import { inertProps, useTavroReducedMotion } from '../ui';
 import {
   ballStops,
   ballX,
@@ -142,6 +142,7 @@ export function AppLaunch({ ready, children }: AppLaunchProps) {
         accessibilityElementsHidden={!finished}
         importantForAccessibility={finished ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!finished}
+        {...inertProps(!finished)}
       >
         {children}
       </Animated.View>

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LocaleProvider } from '../locale';
 import { ThemeProvider } from '../theme';
+import { DialogHost } from '../ui';
 import { AndroidUpdateGate } from './AndroidUpdateGate';
 import { IOSUpdateGate } from './IOSUpdateGate';
 import { LocalizedHost } from './LocalizedHost';
@@ -14,6 +15,8 @@ import { useQueryFeeds } from './useQueryFeeds';
  * The app-wide providers, outside in. The order matters: the session owner
  * (a child) empties the query cache, so it sits inside it; the update gates
  * draw with the palette and the language and hold back the session restore.
+ * The browser's dialogs are drawn over everything, in the palette and the
+ * language, by the one dialog host.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   const [queryClient] = useState(createAppQueryClient);
@@ -27,6 +30,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
               <AndroidUpdateGate>
                 <IOSUpdateGate>{children}</IOSUpdateGate>
               </AndroidUpdateGate>
+              <DialogHost />
             </LocalizedHost>
           </LocaleProvider>
         </ThemeProvider>

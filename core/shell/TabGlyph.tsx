@@ -1,4 +1,5 @@
 import type { AndroidSymbol, SFSymbol } from 'expo-symbols';
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useTheme } from '../theme';
@@ -18,8 +19,12 @@ export type TabGlyphProps = {
 const SYMBOL_SIZE = 22;
 const FOCUS_SPRING = { damping: 20, stiffness: 280, mass: 0.7 };
 
-/** A tab's symbol: lifted a point and grown a little while its tab is focused. */
-export function TabGlyph({
+/**
+ * A tab's symbol: lifted a point and grown a little while its tab is focused.
+ * Drawn again only when its props change, so a move to another tab redraws
+ * the two glyphs whose focus changed.
+ */
+export const TabGlyph = memo(function TabGlyph({
   focused,
   ios,
   android,
@@ -66,7 +71,7 @@ export function TabGlyph({
       />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

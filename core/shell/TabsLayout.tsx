@@ -1,9 +1,10 @@
+import { useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '../locale';
-import { useTavroReducedMotion } from '../ui';
+import { inertProps, useTavroReducedMotion } from '../ui';
 import { ResponsiveTabBar } from './ResponsiveTabBar';
 import { isCompactTabBar, tabBarBottomGap, tabBarWidth } from './tabBarGeometry';
 import { tabSpecs } from './tabSpecs';
@@ -30,6 +31,7 @@ export default function TabsLayout() {
   return (
     <Tabs
       screenOptions={SCREEN_OPTIONS}
+      screenLayout={tabScreenLayout}
       tabBar={(props) => (
         <KeyboardHidden {...props}>
           <ResponsiveTabBar
@@ -51,6 +53,24 @@ export default function TabsLayout() {
   );
 }
 
+const tabScreenLayout = ({ children }: { children: ReactNode }) => (
+  <ShownTabOnly>{children}</ShownTabOnly>
+);
+
+/**
+ * A tab's screens. The tabs behind the one on show stay mounted (in the
+ * browser also in the page, under it), and are inert: the keyboard never
+ * reaches a control that is not on screen.
+ */
+function ShownTabOnly({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.fill} {...inertProps(!focused)}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * The navigator's side of the hide-on-keyboard option: a custom bar gets no
  * help from the navigator there, so the layout takes it out while the
@@ -66,3 +86,5 @@ function KeyboardHidden({
   const hide = focused ? descriptors[focused.key]?.options.tabBarHideOnKeyboard : false;
   return hide && keyboardShown ? null : <>{children}</>;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -134,6 +134,17 @@ describe.each(URL_CLASSES)('parseAndroidUpdatePolicy with %s', (_, Url) => {
   ])('accepts %s', (_, overrides) => {
     expect(parseAndroidUpdatePolicy(reply(overrides), 'apk')).not.toBeNull();
   });
+
+  it.each([
+    ['HTTPS://Downloads.Tavro.EXAMPLE:443/a.apk', 'https://downloads.tavro.example/a.apk'],
+    ['https://downloads.tavro.example/x/../a.apk', 'https://downloads.tavro.example/a.apk'],
+    [
+      'https://downloads.tavro.example/a.apk?v="12"',
+      'https://downloads.tavro.example/a.apk?v=%2212%22',
+    ],
+  ])('keeps %p in the checked form it is opened in, %p', (raw, opened) => {
+    expect(parseAndroidUpdatePolicy(reply({ updateUrl: raw }), 'apk')?.updateUrl).toBe(opened);
+  });
 });
 
 describe.each(URL_CLASSES)('safeUpdateUrl and androidBuildCode with %s', (_, Url) => {

@@ -1,5 +1,5 @@
-import { isDateKey } from '@/core/shared/clubTime';
 import { readWebUrl } from '@/core/shared/webUrl';
+import { isDateTime, isRecord } from '../api/readers';
 
 // The rules that judge the server's Android update policy and the record of
 // it kept on the device. Pure functions; the check itself is in
@@ -42,13 +42,7 @@ export const MAX_ANDROID_VERSION_CODE = 2_100_000_000;
 
 const MODES: readonly AndroidUpdateMode[] = ['DISABLED', 'OPTIONAL', 'REQUIRED'];
 const VERSION_NAME = /^[0-9]+\.[0-9]+\.[0-9]+$/;
-const DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:[zZ]|[+-]\d{2}:\d{2})?$/;
 const SPACE_OR_CONTROL = /[\s\u0000-\u001f\u007f]/;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isVersionCode(value: unknown): value is number {
   return (
@@ -76,24 +70,20 @@ export function safeUpdateUrl(value: unknown): string | null {
   return url.href;
 }
 
-function isDateTime(value: string): boolean {
-  return DATE_TIME.test(value) && isDateKey(value.slice(0, 10)) && !Number.isNaN(Date.parse(value));
-}
-
 /** A server reply judged as an update policy for `channel`, or null when it fails a test. */
 export function parseAndroidUpdatePolicy(
   data: unknown,
   channel: string,
 ): AndroidUpdatePolicy | null {
-  if (!isObject(data)) return null;
+  if (!isRecord(data)) return null;
   const { mode, message, updatedAt } = data;
   if (data.channel !== channel) return null;
   if (typeof mode !== 'string' || !MODES.includes(mode as AndroidUpdateMode)) return null;
-  if (!isObject(message) || typeof message.ar !== 'string' || typeof message.en !== 'string') {
+  if (!isRecord(message) || typeof message.ar !== 'string' || typeof message.en !== 'string') {
     return null;
   }
   if (!('updatedAt' in data)) return null;
-  if (updatedAt !== null && (typeof updatedAt !== 'string' || !isDateTime(updatedAt))) {
+  if (updatedAt !== null && !isDateTime(updatedAt)) {
     return null;
   }
   const common = { message: { ar: message.ar, en: message.en }, updatedAt };
@@ -116,14 +106,15 @@ export function parseAndroidUpdatePolicy(
     return null;
   }
   if (!isVersionCode(latestVersionCode)) return null;
-  if (safeUpdateUrl(updateUrl) === null) return null;
+  // The address kept (and opened) is the normal form that was checked, never the raw text.
+  const checkedUrl = safeUpdateUrl(updateUrl);
+  if (checkedUrl === null) return null;
   return {
     channel,
     mode: mode as AndroidUpdateMode,
     latestVersion,
     latestVersionCode,
-    // Kept as the server wrote it: the rule above only decides whether it may be opened.
-    updateUrl: updateUrl as string,
+    updateUrl: checkedUrl,
     ...common,
   };
 }
@@ -175,7 +166,7 @@ export function readSavedAndroidUpdate(
     return NO_UPDATE;
   }
   if (
-    !isObject(record) ||
+    !isRecord(record) ||
     record.version !== 1 ||
     record.applicationId !== identity.applicationId ||
     record.channel !== identity.channel

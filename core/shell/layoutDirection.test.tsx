@@ -1,21 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { introspectedConfig } from './testing/introspectedConfig';
 
 // The app mirrors itself for Arabic; React Native's own right to left must
 // never add to that, neither from the build settings nor at start-up.
 
 type StringItem = { $: { name: string }; _: string };
-
-/** The native files as a build would write them, without building. */
-function introspectedConfig() {
-  const result = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: resolve(__dirname, '../..'),
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
-  return JSON.parse(result.stdout)._internal.modResults;
-}
 
 describe('the platform never mirrors the app', () => {
   it('is switched off in the Android resources and the iOS Info.plist', () => {

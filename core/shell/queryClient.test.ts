@@ -1,3 +1,4 @@
+import { ApiError, UNUSABLE_ID } from '../api';
 import { createAppQueryClient, QUERY_STALE_TIME } from './queryClient';
 
 function testClient() {
@@ -23,6 +24,8 @@ describe('the query cache defaults', () => {
     ['a 500', { status: 500, code: 'INTERNAL' }, 3],
     ['a 409', { status: 409, code: 'CONFLICT' }, 3],
     ['no connection', new TypeError('Network request failed'), 3],
+    ['an id refused before sending', new ApiError('nothing here', 404, UNUSABLE_ID), 1],
+    ['the club’s own 404', new ApiError('There is no such court', 404, 'NOT_FOUND'), 3],
   ])('tries a query that fails with %s %i time(s) in all', async (_, error, attempts) => {
     const client = testClient();
     const queryFn = failingWith(error);

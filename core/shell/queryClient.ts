@@ -1,4 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
+import { isUnusableId } from '../api';
+import { isRecord } from '../api/readers';
 
 /** How long a fetched query counts as fresh. */
 export const QUERY_STALE_TIME = 60_000;
@@ -7,18 +9,17 @@ export const QUERY_STALE_TIME = 60_000;
 const QUERY_RETRIES = 2;
 
 function statusOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as { status?: unknown }).status
-    : undefined;
+  return isRecord(error) ? error.status : undefined;
 }
 
 /**
  * A failed query is tried again at most twice, never after a 401: the session
- * owner handles an ended session, and a retry would only repeat it. An error
- * without a status (no connection, an abort) is retried.
+ * owner handles an ended session, and a retry would only repeat it. An id
+ * refused before any request (one that cannot be a path segment) is final
+ * too. An error without a status (no connection, an abort) is retried.
  */
 export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
-  return failureCount < QUERY_RETRIES && statusOf(error) !== 401;
+  return failureCount < QUERY_RETRIES && statusOf(error) !== 401 && !isUnusableId(error);
 }
 
 /** The one query cache of the app, with its defaults. */

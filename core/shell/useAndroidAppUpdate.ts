@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { apiRequest } from '../api';
+import { apiRequest, pathSegment } from '../api';
 import { secureStore } from '@/core/shared/secureStore';
-import { createWriteQueue } from '@/core/shared/writeQueue';
+import { createSerialQueue } from '@/core/shared/serialQueue';
 import {
   androidUpdateStorageKey,
   nextAndroidUpdateState,
@@ -49,7 +49,7 @@ export function useAndroidAppUpdate(identity: AndroidBuildIdentity): AndroidAppU
   const mounted = useRef(false);
   const generation = useRef(0);
   const running = useRef<AbortController | null>(null);
-  const [writes] = useState(createWriteQueue);
+  const [writes] = useState(createSerialQueue);
 
   const update = useCallback((change: Partial<HookState>) => {
     current.current = { ...current.current, ...change };
@@ -76,7 +76,7 @@ export function useAndroidAppUpdate(identity: AndroidBuildIdentity): AndroidAppU
     const isCurrent = () => mounted.current && generation.current === mine;
     update({ checking: true });
 
-    apiRequest(`/app-updates/android/${encodeURIComponent(channel)}`, {
+    apiRequest(`/app-updates/android/${pathSegment(channel)}`, {
       auth: false,
       signal: controller.signal,
     })

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme';
+import { useInertBackground } from './keyboardReach';
 import { useTavroReducedMotion } from './reducedMotion';
 
 export type DialogFrameProps = {
@@ -45,7 +46,8 @@ const DEFAULT_MAX_WIDTH = 420;
  * A card in a transparent full-screen modal over a scrim, the frame of every
  * dialog: it fades in (at once under reduced motion), stays within the safe
  * area, never grows taller than the window and is an accessibility modal.
- * It is shown for as long as its caller renders it.
+ * It is shown for as long as its caller renders it; meanwhile the screens
+ * beneath are out of the keyboard's reach.
  */
 export function DialogFrame({
   label,
@@ -64,6 +66,8 @@ export function DialogFrame({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const maxHeight = Math.max(0, height - insets.top - insets.bottom - 2 * margin);
+  const backdrop = useRef<View>(null);
+  useInertBackground(backdrop);
   const dismiss = () => {
     if (!locked) onDismiss();
   };
@@ -79,6 +83,7 @@ export function DialogFrame({
       aria-label={label}
     >
       <View
+        ref={backdrop}
         style={[
           styles.backdrop,
           {

@@ -1,20 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  type GestureResponderEvent,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { usePressDip, type MotionPressableProps } from './pressDip';
 import { useTavroReducedMotion } from './reducedMotion';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+export type { MotionPressableProps } from './pressDip';
 
-export type MotionPressableProps = Omit<PressableProps, 'style' | 'children'> & {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESS_TRANSITION = 180;
 
@@ -31,30 +22,23 @@ export function MotionPressable({
   ...rest
 }: MotionPressableProps) {
   const reduced = useTavroReducedMotion();
-  const [pressed, setPressed] = useState(false);
-  const showPressed = pressed && !disabled;
+  const dip = usePressDip({ disabled, onPressIn, onPressOut });
 
   return (
     <AnimatedPressable
       {...rest}
       disabled={disabled}
-      onPressIn={(event: GestureResponderEvent) => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={(event: GestureResponderEvent) => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}
+      onPressIn={dip.onPressIn}
+      onPressOut={dip.onPressOut}
       style={[
         style,
         {
-          transform: [{ scale: showPressed && !reduced ? 0.97 : 1 }],
+          transform: [{ scale: dip.showPressed && !reduced ? 0.97 : 1 }],
           transitionProperty: ['backgroundColor', 'borderColor', 'opacity', 'transform'],
           transitionDuration: reduced ? 0 : PRESS_TRANSITION,
           transitionTimingFunction: 'ease-out',
         },
-        showPressed ? { opacity: 0.78 } : null,
+        dip.showPressed ? { opacity: 0.78 } : null,
       ]}
     >
       {children}

@@ -9,6 +9,7 @@ import {
 import Animated from 'react-native-reanimated';
 import { brand, control, motion, radius, spacing, useTheme, type Palette } from '../theme';
 import { useTavroReducedMotion } from './reducedMotion';
+import type { ActionGate } from './useActionGate';
 import { TavroText } from './TavroText';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -18,7 +19,10 @@ export type PrimaryButtonSize = 'md' | 'sm';
 
 export type PrimaryButtonProps = {
   title: string;
-  onPress?: () => void;
+  /** With a `gate`, returns the promise of the request it sends (see `useActionGate`). */
+  onPress?: () => unknown;
+  /** The screen's action gate: a press goes through it, with where it landed. */
+  gate?: ActionGate;
   loading?: boolean;
   disabled?: boolean;
   variant?: PrimaryButtonVariant;
@@ -94,6 +98,7 @@ export function PrimaryButton({
   variant = 'primary',
   size = 'md',
   style,
+  gate,
 }: PrimaryButtonProps) {
   const palette = useTheme();
   const reduced = useTavroReducedMotion();
@@ -108,7 +113,7 @@ export function PrimaryButton({
       aria-disabled={disabled || loading}
       aria-busy={loading}
       disabled={disabled || loading}
-      onPress={() => onPress?.()}
+      onPress={(event) => (gate ? gate.run(() => onPress?.(), event) : onPress?.())}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       style={[

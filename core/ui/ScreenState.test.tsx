@@ -30,6 +30,15 @@ describe('ScreenState', () => {
     if (shown === 'nothing') expect(view.toJSON()).toBeNull();
   });
 
+  it.each([
+    ['en', 'Loading…'],
+    ['ar', 'جارٍ التحميل…'],
+  ] as const)('names the spinner for assistive technology (%s)', async (language, name) => {
+    await renderKit(<ScreenState loading />, { language });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel).toBe(name);
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+
   it('shows the server’s message as it comes and retries on request', async () => {
     const onRetry = jest.fn();
     await renderKit(<ScreenState error={new ApiError('No such entry', 404)} onRetry={onRetry} />);

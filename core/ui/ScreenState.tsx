@@ -34,7 +34,7 @@ export function ScreenState({
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={palette.accentSoftText} />
+        <ActivityIndicator color={palette.accentSoftText} accessibilityLabel={t('loading')} />
       </View>
     );
   }

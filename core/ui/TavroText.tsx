@@ -26,6 +26,21 @@ export function fontPairOf(style: TextStyle): FontPair {
   return { fontFamily: fontFamilyForWeight(style.fontWeight), fontWeight: 'normal' };
 }
 
+// The styles a text derives from its variant, colour, direction and font,
+// made once per combination: the web turns a made style into a class,
+// where a style written out afresh is applied property by property to
+// every text on every drawing.
+const derived = new Map<string, TextStyle>();
+
+function made(key: string, style: () => TextStyle): TextStyle {
+  let kept = derived.get(key);
+  if (!kept) {
+    kept = StyleSheet.create({ style: style() }).style;
+    derived.set(key, kept);
+  }
+  return kept;
+}
+
 /** The text element of every screen. Mirrors itself for Arabic unless `ltr`. */
 export function TavroText({ variant = 'body', ltr = false, style, ...rest }: TavroTextProps) {
   const palette = useTheme();
@@ -34,6 +49,7 @@ export function TavroText({ variant = 'body', ltr = false, style, ...rest }: Tav
   const look = type[variant];
   const rightToLeft = rtl && !ltr;
   const merged = StyleSheet.flatten([look, style]) ?? {};
+  const font = fontPairOf(merged);
 
   return (
     <Text
@@ -42,17 +58,20 @@ export function TavroText({ variant = 'body', ltr = false, style, ...rest }: Tav
       selectable
       {...rest}
       style={[
-        look,
-        {
+        made(`look|${variant}`, () => look),
+        made(`ink|${palette.text}|${rightToLeft}`, () => ({
           color: palette.text,
           textAlign: rightToLeft ? 'right' : 'left',
           writingDirection: rightToLeft ? 'rtl' : 'ltr',
-        },
+        })),
         rightToLeft
-          ? { letterSpacing: 0, lineHeight: Math.max(look.lineHeight, look.fontSize * 1.4) }
+          ? made(`arabic|${variant}`, () => ({
+              letterSpacing: 0,
+              lineHeight: Math.max(look.lineHeight, look.fontSize * 1.4),
+            }))
           : null,
         style,
-        fontPairOf(merged),
+        made(`font|${font.fontFamily}|${font.fontWeight}`, () => font),
       ]}
     />
   );

@@ -1,14 +1,16 @@
+import { enqueueDialog } from './dialogQueue';
 import type { ConfirmDialog, NoticeDialog } from './dialogTypes';
 
-// React Native's alert does nothing in a browser; the browser's own dialogs
-// ask and tell the same. Their buttons carry the browser's labels.
+// React Native's alert does nothing in a browser, and the browser's own
+// dialogs only say OK and Cancel: the app's dialog host (`DialogHost`)
+// shows the caller's title, message and button labels instead.
 
-export function confirmDialog({ title, message, onConfirm, onCancel }: ConfirmDialog): void {
-  if (typeof window === 'undefined') return;
-  if (window.confirm(`${title}\n\n${message}`)) onConfirm();
-  else onCancel?.();
+/** A question with the caller's cancel and confirm buttons, in this order. */
+export function confirmDialog(dialog: ConfirmDialog): void {
+  enqueueDialog({ kind: 'confirm', dialog });
 }
 
-export function noticeDialog({ title, message }: NoticeDialog): void {
-  if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
+/** A message with a single close button. */
+export function noticeDialog(dialog: NoticeDialog): void {
+  enqueueDialog({ kind: 'notice', dialog });
 }

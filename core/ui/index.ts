@@ -4,6 +4,7 @@ export { DepthCard, type DepthCardProps } from './DepthCard';
 export { confirmDialog, noticeDialog } from './dialog';
 export type { ConfirmDialog, NoticeDialog } from './dialogTypes';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
+export { DialogHost } from './DialogHost';
 export { EditorialHero, type EditorialHeroProps } from './EditorialHero';
 export { FeedList, type FeedListProps } from './FeedList';
 export { FocusRevealView, type FocusRevealViewProps } from './FocusRevealView';
@@ -15,6 +16,8 @@ export {
   type GradientColors,
 } from './GradientBackground';
 export { lightImpact, successHaptic } from './haptics';
+export { inertProps, useInertBackground } from './keyboardReach';
+export { InViewAlert, type InViewAlertProps } from './InViewAlert';
 export { MotionPressable, type MotionPressableProps } from './MotionPressable';
 export { PlatformSymbol, type PlatformSymbolProps } from './PlatformSymbol';
 export {
@@ -24,11 +27,18 @@ export {
   type PrimaryButtonVariant,
 } from './PrimaryButton';
 export { useTavroReducedMotion } from './reducedMotion';
+export {
+  RevealScrollView,
+  useRevealer,
+  type Revealer,
+  type RevealScrollViewProps,
+} from './RevealScrollView';
 export { RevealView, type RevealViewProps } from './RevealView';
 export { ScreenState, type ScreenStateProps } from './ScreenState';
 export { SelectionMotion, type SelectionMotionProps } from './SelectionMotion';
 export { StatusPill, type StatusPillProps, type StatusTone } from './StatusPill';
 export { TavroText, type TavroTextProps } from './TavroText';
+export { TextButton, type TextButtonProps } from './TextButton';
 export {
   NumberLabel,
   PageIntro,
@@ -37,4 +47,5 @@ export {
   type PageIntroProps,
   type SectionTitleProps,
 } from './titles';
+export { DOUBLE_TAP_MS, useActionGate, type ActionGate } from './useActionGate';
 export { useFocusMotionProgress } from './useFocusMotionProgress';

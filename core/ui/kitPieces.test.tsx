@@ -7,6 +7,7 @@ import { DepthCard } from './DepthCard';
 import { EditorialHero } from './EditorialHero';
 import { FormField } from './FormField';
 import { StatusPill } from './StatusPill';
+import { TextButton } from './TextButton';
 import { renderKit, styleOf, systemReducedMotion, viewAbove } from './testProviders';
 import { NumberLabel, PageIntro, SectionTitle } from './titles';
 
@@ -65,6 +66,32 @@ describe('FormField', () => {
       writingDirection: 'rtl',
     });
     expect(flat(screen.getByText('رقم الهاتف'))).toMatchObject({ textAlign: 'right' });
+  });
+});
+
+describe('TextButton', () => {
+  it('presses while enabled, and while disabled is dimmed, announced and does nothing', async () => {
+    const onPress = jest.fn();
+    const view = await renderKit(<TextButton label="Add set" color="#123456" onPress={onPress} />);
+    const button = () => screen.getByRole('button', { name: 'Add set' });
+    expect(flat(button()).opacity).toBeUndefined();
+    expect(flat(screen.getByText('Add set'))).toMatchObject({ color: '#123456' });
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    view.rerender(
+      <TextButton
+        label="Add set"
+        color="#123456"
+        onPress={onPress}
+        disabled
+        dimmedOpacity={0.45}
+      />,
+    );
+    expect(flat(button()).opacity).toBe(0.45);
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,7 +5,7 @@ import { bookingReply } from '../bookingReplies';
 import { cancelRequestsOfBooking } from '../coachRequests';
 import type { AppEnv, ServerContext } from '../context';
 import { addCourtBooking, type CourtBooking } from '../courtBookings';
-import { fail, ok, readBody, readQuery } from '../http';
+import { EMPTY_BODY, fail, ok, readBody, readQuery } from '../http';
 import { idempotent } from '../idempotency';
 import { cancelOpenMatchesDisplacedBy, settleOpenMatches } from '../openMatchRules';
 import { requireMember } from '../tokens';
@@ -23,9 +23,6 @@ export const BOOKING_VIEWS = ['upcoming', 'past'] as const;
 export type BookingView = (typeof BOOKING_VIEWS)[number];
 
 const viewQuery = z.object({ view: z.enum(BOOKING_VIEWS) });
-
-/** The app sends an empty object; nothing in it is read. */
-const cancelBody = z.object({});
 
 const games = z.number().int().min(0).max(99);
 
@@ -103,7 +100,7 @@ export function bookingRoutes(ctx: ServerContext) {
   /** Cancels a booking that is still to come; its waiting coach requests and open match go with it. */
   routes.post('/bookings/:id/cancel', requireMember(ctx), idempotent(ctx), async (c) => {
     const booking = ownBooking(c.get('memberId'), c.req.param('id'));
-    await readBody(c, cancelBody);
+    await readBody(c, EMPTY_BODY);
     const now = ctx.clock.now();
     if (!CANCELLABLE_STATUSES.includes(booking.status) || booking.startsAt <= now) {
       fail(409, 'BOOKING_NOT_CANCELLABLE', 'This booking can no longer be cancelled');

@@ -80,3 +80,38 @@ describe('notifications', () => {
     ]);
   });
 });
+
+describe('a read mark', () => {
+  async function mark(body: string | undefined, type = 'application/json') {
+    const { server, make, call } = club();
+    const id = await make('u_omar', 'for Omar');
+    const reply = await server.app.request(`/api/v1/notifications/${id}/read`, {
+      method: 'PATCH',
+      headers: {
+        Authorization: `Bearer ${issueTokens(server.ctx, 'u_omar').accessToken}`,
+        'Content-Type': type,
+      },
+      body,
+    });
+    const [after] = (await call('u_omar', 'GET', '/notifications')).body.data;
+    return { status: reply.status, code: (await reply.json()).error?.code, readAt: after.readAt };
+  }
+
+  it.each<[string, string, string, string]>([
+    ['a body that is no JSON', '{', 'application/json', 'INVALID_JSON'],
+    ['a text body', 'read it', 'text/plain', 'INVALID_JSON'],
+    ['a JSON list', '[]', 'application/json', 'VALIDATION_FAILED'],
+  ])(
+    'reads its body like any other: %s is refused and marks nothing',
+    async (_, body, type, code) => {
+      expect(await mark(body, type)).toEqual({ status: 400, code, readAt: null });
+    },
+  );
+
+  it.each([
+    ['{}', '{}'],
+    ['no body', undefined],
+  ])('takes %s, as the app sends it', async (_, body) => {
+    expect(await mark(body)).toEqual({ status: 200, code: undefined, readAt: expect.any(String) });
+  });
+});

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { AppEnv, ServerContext } from '../context';
-import { fail, ok } from '../http';
+import { EMPTY_BODY, fail, ok, readBody } from '../http';
 import { notificationReply, notificationsOf } from '../notifications';
 import { settleOpenMatches } from '../openMatchRules';
 import { requireMember } from '../tokens';
@@ -17,11 +17,12 @@ export function notificationRoutes(ctx: ServerContext) {
     return ok(c, notificationsOf(ctx, c.get('memberId')).map(notificationReply));
   });
 
-  routes.patch('/notifications/:id/read', signedIn, (c) => {
+  routes.patch('/notifications/:id/read', signedIn, async (c) => {
     const entry = ctx.store.notifications.find(
       (n) => n.id === c.req.param('id') && n.userId === c.get('memberId'),
     );
     if (!entry) fail(404, 'NOT_FOUND', 'There is no such notification');
+    await readBody(c, EMPTY_BODY);
     entry.readAt ??= ctx.clock.now();
     return ok(c, notificationReply(entry));
   });

@@ -293,6 +293,54 @@ describe('who may do what', () => {
   });
 });
 
+describe('the body of an action', () => {
+  /** A request with the body and type exactly as given, as a careless client might send it. */
+  async function send(
+    server: ReturnType<typeof club>['server'],
+    path: string,
+    body?: string,
+    type = 'application/json',
+  ) {
+    const { accessToken } = issueTokens(server.ctx, 'u_omar');
+    const reply = await server.app.request(`/api/v1${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': type },
+      body,
+    });
+    return [reply.status, (await reply.json()).error?.code];
+  }
+
+  it.each<[string, string, string, string]>([
+    ['a body that is no JSON', '{', 'application/json', 'INVALID_JSON'],
+    ['a text body', 'join me', 'text/plain', 'INVALID_JSON'],
+    ['a JSON list', '[]', 'application/json', 'VALIDATION_FAILED'],
+    ['a JSON text', '"join"', 'application/json', 'VALIDATION_FAILED'],
+  ])('is read like any other: %s is refused and changes nothing', async (_, body, type, code) => {
+    const { server, as, layLasMatch } = club();
+    const id = await layLasMatch();
+    const before = (await as('u_layla').get(`/open-matches/${id}`)).body.data;
+    for (const action of ['join', 'accept', 'decline', 'leave', 'cancel']) {
+      expect([
+        action,
+        ...(await send(server, `/open-matches/${id}/${action}`, body, type)),
+      ]).toEqual([action, 400, code]);
+    }
+    expect((await as('u_layla').get(`/open-matches/${id}`)).body.data).toEqual(before);
+  });
+
+  it.each([
+    ['{}', '{}'],
+    ['no body', undefined],
+  ])('takes %s, as the app sends it', async (_, body) => {
+    const { server, as, layLasMatch } = club();
+    const id = await layLasMatch();
+    expect(await send(server, `/open-matches/${id}/join`, body)).toEqual([200, undefined]);
+    expect((await as('u_omar').get(`/open-matches/${id}`)).body.data.myMembershipStatus).toBe(
+      'JOINED',
+    );
+  });
+});
+
 describe('the court time and the clock', () => {
   it('cancels an open match when another member books its time, and tells everyone', async () => {
     const { as, hook, layLasMatch, notices } = club();

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, ServerContext } from '../context';
-import { fail, ok, readBody } from '../http';
+import { EMPTY_BODY, fail, ok, readBody } from '../http';
 import { listedMatches, openMatchReply } from '../openMatchReply';
 import {
   acceptInvitation,
@@ -59,8 +59,9 @@ export function openMatchRoutes(ctx: ServerContext) {
   routes.get('/open-matches/:id', signedIn, (c) => reply(c, matchOf(c)));
 
   for (const [name, action] of Object.entries(ACTIONS)) {
-    routes.post(`/open-matches/:id/${name}`, signedIn, (c) => {
+    routes.post(`/open-matches/:id/${name}`, signedIn, async (c) => {
       const match = matchOf(c);
+      await readBody(c, EMPTY_BODY);
       action(ctx, match, c.get('memberId'));
       return reply(c, match);
     });

@@ -100,9 +100,8 @@ describe('GET /tournaments/:id/categories/:categoryId/partners', () => {
     });
 
     // The women's category takes women, whatever their level (Layla has a team there).
-    const women: Page = (await partners(server, '', 'u_omar', 'cat-sc-women')).body.data;
+    const women: Page = (await partners(server, '', 'u_dana', 'cat-sc-women')).body.data;
     expect(ids(women)).toEqual([
-      'u_dana',
       'u_club_lama',
       'u_lina',
       'u_club_nour',
@@ -141,6 +140,21 @@ describe('GET /tournaments/:id/categories/:categoryId/partners', () => {
   ])('refuses %s', async (_, query, status, code) => {
     const { body, status: got } = await partners(createServer(), query);
     expect([got, body.error.code]).toEqual([status, code]);
+  });
+
+  it.each([
+    ['a member above the level', 'u_rami', B_PLUS],
+    ['a member whose level the club has not assessed', 'u_fadi', B_PLUS],
+    ['a man in the women\u2019s category', 'u_omar', 'cat-sc-women'],
+  ])('refuses %s, as the registration would, listing no one', async (_, userId, category) => {
+    const { status, body } = await partners(
+      createServer(),
+      '?page=1&pageSize=20',
+      userId,
+      category,
+    );
+    expect([status, body.error.code]).toEqual([403, 'LEVEL_NOT_ALLOWED']);
+    expect(body.data).toBeUndefined();
   });
 
   it('answers 404 for an unknown category or tournament and 401 without a token', async () => {

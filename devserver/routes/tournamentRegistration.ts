@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { canRegisterTournament } from '../../tournaments/rules';
 import type { AppEnv, ServerContext } from '../context';
 import { fail, ok, readBody } from '../http';
 import { idempotent } from '../idempotency';
+import { registrationOpen } from '../registrationWindow';
 import type { StoredCategory, StoredEntry, TeamTournament } from '../seed/tournaments';
 import { fullName, type Member } from '../store';
 import { requireMember } from '../tokens';
@@ -59,6 +59,13 @@ function playerSummary(member: Member) {
   };
 }
 
+/** The member's own level (or, for the women's category, gender) must fit the category. */
+function requireOwnLevelFits(member: Member | undefined, category: StoredCategory) {
+  if (!member || !levelFits(member, category)) {
+    fail(403, 'LEVEL_NOT_ALLOWED', 'Your player level cannot enter this category');
+  }
+}
+
 /**
  * One requested team against the club's rules, in the order a member can
  * mend them: the fee shown, the category's room, the member's own level and
@@ -78,9 +85,7 @@ function checkTeam(
   if (approvedTeams(tournament, category.id) >= category.capacityTeams) {
     fail(409, 'CATEGORY_FULL', 'This category is full');
   }
-  if (!levelFits(member, category)) {
-    fail(403, 'LEVEL_NOT_ALLOWED', 'Your player level cannot enter this category');
-  }
+  requireOwnLevelFits(member, category);
   if (hasActiveEntry(tournament, category.id, member.id)) {
     fail(409, 'ALREADY_REGISTERED', 'You already have an active team in this category');
   }
@@ -100,9 +105,13 @@ export function tournamentRegistrationRoutes(ctx: ServerContext) {
   const signedIn = requireMember(ctx);
 
   // The players the member may choose as a partner in one category, by name, a page at a time.
+  // A member whose own level the category refuses is refused here already, as the
+  // registration would refuse the team.
   routes.get('/tournaments/:id/categories/:categoryId/partners', signedIn, (c) => {
     const tournament = findTeamTournament(ctx, c.req.param('id'));
     const category = findCategory(tournament, c.req.param('categoryId'));
+    const memberId = c.get('memberId');
+    requireOwnLevelFits(ctx.store.members.get(memberId), category);
     const query = partnerQuery.safeParse({
       page: c.req.query('page'),
       pageSize: c.req.query('pageSize'),
@@ -114,7 +123,6 @@ export function tournamentRegistrationRoutes(ctx: ServerContext) {
     }
     const { page, pageSize } = query.data;
     const term = searchable(query.data.search);
-    const memberId = c.get('memberId');
     const players = [...ctx.store.members.values()]
       .filter((m) => m.id !== memberId && availableIn(tournament, category, m))
       .filter((m) => term === '' || searchable(fullName(m)).includes(term))
@@ -133,7 +141,7 @@ export function tournamentRegistrationRoutes(ctx: ServerContext) {
   routes.post('/tournaments/:id/register', signedIn, idempotent(ctx), async (c) => {
     const tournament = findTeamTournament(ctx, c.req.param('id'));
     const body = await readBody(c, registerBody);
-    if (!canRegisterTournament(tournament, ctx.clock.now())) {
+    if (!registrationOpen(tournament, ctx.clock.now())) {
       fail(409, 'REGISTRATION_CLOSED', 'Registration for this tournament is closed');
     }
     if (body.expectedVersion !== tournament.version) {

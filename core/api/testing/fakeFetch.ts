@@ -19,16 +19,6 @@ export function json(status: number, body?: unknown): FakeReply {
   return { status, body };
 }
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Installs a fake `fetch` that answers every request through `handler`. */
 export function installFakeFetch(handler: Handler) {
   const calls: FakeCall[] = [];

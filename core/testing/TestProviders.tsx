@@ -1,12 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act } from '@testing-library/react-native';
-import { AuthProvider, useAuth } from '../core/auth';
-import { LocaleProvider } from '../core/locale';
-import { ThemeProvider } from '../core/theme';
+import { AuthProvider, useAuth } from '../auth';
+import { LocaleProvider } from '../locale';
+import { ThemeProvider } from '../theme';
+import { testQueryClient } from './queryClient';
 
-// The providers the account screens need, for component tests.
+// The app-wide providers a screen needs, for component tests.
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -23,10 +24,7 @@ export function TestProviders({
   /** A query cache the test looks into; a fresh one otherwise. */
   client?: QueryClient;
 }) {
-  const [client] = useState(
-    () =>
-      given ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
-  );
+  const [client] = useState(() => given ?? testQueryClient());
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={client}>

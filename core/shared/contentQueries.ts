@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api } from '../core/api';
-import type { LocalizedText } from '../core/locale';
+import { api, pathSegment } from '../api';
 
 // The club's named content entries. Every reader issues the same list request
 // under the same key and reads its own entries; the legal texts are fetched
@@ -8,9 +7,6 @@ import type { LocalizedText } from '../core/locale';
 
 /** One named piece of club content; the value's form depends on the key. */
 export type ContentEntry = { key: string; value: unknown };
-
-/** The value of the "contact" entry. */
-export type ClubContact = { phone?: string; address?: LocalizedText };
 
 export const contentKeys = {
   all: ['content'] as const,
@@ -29,12 +25,12 @@ export function contentListQuery() {
   });
 }
 
-/** One entry, `GET /content/:key`; the key goes into the path unchanged. */
+/** One entry, `GET /content/:key`, the key as one path segment. */
 export function contentEntryQuery(key: string) {
   return queryOptions({
     queryKey: contentKeys.entry(key),
     queryFn: async (): Promise<ContentEntry | null> =>
-      (await api.get<ContentEntry>(`/content/${key}`, false)) ?? null,
+      (await api.get<ContentEntry>(`/content/${pathSegment(key)}`, false)) ?? null,
   });
 }
 

@@ -1,9 +1,9 @@
-import { QueryClient } from '@tanstack/react-query';
-import { setApiBaseUrlForTests } from '../core/api';
-import { ACCESS_KEY } from '../core/api/session';
-import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
-import { memorySecureStore } from '../core/shared/secureStoreMemory';
+import { setApiBaseUrlForTests } from '../api';
+import { ACCESS_KEY } from '../api/session';
+import { installFakeFetch, json, TEST_BASE_URL } from '../api/testing/fakeFetch';
+import { memorySecureStore } from './secureStoreMemory';
 import { contentEntryQuery, contentListQuery, contentValue } from './contentQueries';
+import { testQueryClient } from '../testing';
 
 beforeEach(() => setApiBaseUrlForTests(TEST_BASE_URL));
 
@@ -15,9 +15,7 @@ describe('the content list', () => {
         ? json(200, { data: [{ key: 'contact', value: { phone: '+963 11 612 3456' } }] })
         : json(200, { data: { key: 'legal.terms', value: { en: 'Terms' } } }),
     );
-    const client = new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-    });
+    const client = testQueryClient();
     const list = await client.fetchQuery(contentListQuery());
     const terms = await client.fetchQuery(contentEntryQuery('legal.terms'));
 
@@ -32,9 +30,7 @@ describe('the content list', () => {
 
   it('caches a reply without data as null, not as a failure', async () => {
     installFakeFetch(() => ({ status: 200 }));
-    const client = new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-    });
+    const client = testQueryClient();
     await expect(client.fetchQuery(contentListQuery())).resolves.toBeNull();
     await expect(client.fetchQuery(contentEntryQuery('legal.terms'))).resolves.toBeNull();
     client.clear();

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { dictionary } from '../core/locale/dictionary';
+import { tournamentCopy } from '../tournaments/copy';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
+import { expect, test } from './fixtures';
+import { plant } from './storedState';
+
+// Links whose ids cannot reach another address. The router decodes an id in
+// a path twice, so "%252E%252E" arrives as "..", which a URL reader would
+// resolve into the folder above. Such an id sends no request at all and the
+// screen shows its error; the partner picker's heading shows only a level
+// the club has, never a sentence from the link.
+
+const copy = tournamentCopy.en;
+const t = dictionary.en;
+
+// Screens below the top of the stack stay in the page, hidden: look at what shows.
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The paths of every request the page sends to the club's API, as they leave. */
+function apiPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) paths.push(`${request.method()} ${pathname}`);
+  });
+  return paths;
+}
+
+test.describe('an id that cannot be one path segment', () => {
+  test.beforeEach(async ({ page, hooks }) => {
+    await plant(page, hooks, { member: 'u_layla', locale: 'en' });
+  });
+
+  test('a tournament link of ".." shows the failure and asks the club nothing for it', async ({
+    page,
+  }) => {
+    const sent = apiPaths(page);
+    await page.goto('/tournaments/%252E%252E');
+    await expect(shown(page, copy.loadingFailed)).toBeVisible();
+    expect(sent).not.toContain('GET /api/v1/');
+    expect(sent.filter((path) => path.includes('/tournaments'))).toEqual([]);
+  });
+
+  test('the invitations of a match ".." show the failure and fetch no players', async ({
+    page,
+  }) => {
+    const sent = apiPaths(page);
+    await page.goto('/open-matches/%252E%252E/invite');
+    await expect(shown(page, t.somethingWrong)).toBeVisible();
+    expect(sent.filter((path) => /candidates|open-matches/.test(path))).toEqual([]);
+  });
+
+  test('a partner search in category ".." shows the failure and keeps the category in every request', async ({
+    page,
+  }) => {
+    const sent = apiPaths(page);
+    await page.goto('/tournaments/t-spring-cup/partner?categoryId=..&categoryLevel=B%2B');
+    await expect(shown(page, copy.partnerFailed)).toBeVisible();
+    expect(sent.filter((path) => path.includes('/partners'))).toEqual([]);
+  });
+});
+
+test.describe('the partner picker heading', () => {
+  test.beforeEach(async ({ page, hooks }) => {
+    await plant(page, hooks, { member: 'u_layla', locale: 'en' });
+  });
+
+  const partners = (level: string) =>
+    `/tournaments/t-spring-cup/partner?categoryId=cat-sc-bplus&categoryLevel=${encodeURIComponent(level)}`;
+
+  test('names a level the club has', async ({ page }) => {
+    await page.goto(partners('B+'));
+    await expect(shown(page, `${copy.categories} · ${ltrIsolate('B+')}`)).toBeVisible();
+    await page.goto(partners('WOMEN'));
+    await expect(shown(page, `${copy.categories} · ${copy.women}`)).toBeVisible();
+  });
+
+  test('leaves out anything else a link puts in it', async ({ page }) => {
+    const notice = 'CLUB NOTICE: your account is suspended, call 0999';
+    await page.goto(partners(notice));
+    await expect(shown(page, copy.partnerHint)).toBeVisible();
+    await expect(page.getByText(/CLUB NOTICE/)).toHaveCount(0);
+    await expect(page.getByText(`${copy.categories} ·`, { exact: false })).toHaveCount(0);
+  });
+});

@@ -1,1 +1,0 @@
-export { loadingFailure } from '../core/api/failureMessage';

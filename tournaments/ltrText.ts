@@ -1,1 +1,0 @@
-export { ltrIsolate } from '../core/shared/ltrIsolate';
