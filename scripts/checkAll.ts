@@ -6,9 +6,9 @@
 // machine's cores: typecheck, lint, Jest (a third of the cores) and the web
 // export start at once; the browser tests, the longest chain, start as soon
 // as the web export is there and take the cores Jest leaves; the phone
-// bundles start once typecheck and lint are done, the benchmark once Jest and
-// the bundles are. Each step's output is printed in one block when it ends,
-// and a table of the steps' times closes the run.
+// bundles start once lint and Jest are done, the benchmark once the bundles
+// are. Each step's output is printed in one block when it ends, and a table
+// of the steps' times closes the run.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -135,8 +135,10 @@ async function main() {
     args: ['jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`, `--maxWorkers=${jestWorkers}`],
   });
   const webDone = webExport();
-  // The bundler takes the cores that typecheck and lint leave.
-  const phonesDone = Promise.all([typecheckDone, lintDone]).then(phoneBundles);
+  // The bundler takes the cores that lint and Jest give back. (Not after
+  // typecheck: one thread, it can take minutes on a full machine, and nothing
+  // waits for it.)
+  const phonesDone = Promise.all([lintDone, jestDone]).then(phoneBundles);
   const browserReady = webDone.then((web) =>
     !chromium ? CHROMIUM_HELP : web.ok ? null : 'The web export failed.',
   );
@@ -145,7 +147,7 @@ async function main() {
     why ? skipped('browser tests', why) : browserTests(browserWorkersBeside(jestWorkers)),
   );
   // The benchmark once Jest and the bundles have given their cores back.
-  const benchDone = Promise.all([browserReady, jestDone, phonesDone]).then(([why]) =>
+  const benchDone = Promise.all([browserReady, phonesDone]).then(([why]) =>
     why ? skipped('start-up benchmark', why) : benchmark(),
   );
   const [typecheck, lint, jest, phones, e2e, bench] = await Promise.all([
