@@ -410,7 +410,7 @@ describe('the book tab', () => {
     courtsFail = false;
     fireEvent.press(screen.getByRole('button', { name: en.retry }));
     // A failed list is asked again once before its cells say so.
-    expect(await screen.findByText(en.courtTimesCheckFailed, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(en.courtTimesCheckFailed)).toBeTruthy();
     expect((await cell('court_b', TUESDAY, 19)).props.accessibilityLabel).toBe(
       `7:00 PM, Court B, ${en.timesCheckFailedShort}`,
     );

@@ -227,8 +227,7 @@ describe('the bookings tab against the stand-in club', () => {
     // Cancelled at the front desk: the next refresh closes the dialog.
     store().bookings.get(booking.id)!.status = 'CANCELLED';
     await act(() => queryClient.invalidateQueries({ queryKey: ['bookings'] }));
-    // The refetch goes through the stand-in; a loaded machine can take longer than a second.
-    await waitFor(() => expect(screen.UNSAFE_queryByType(Modal)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.UNSAFE_queryByType(Modal)).toBeNull());
     expect(cancellations()).toHaveLength(0);
   });
 

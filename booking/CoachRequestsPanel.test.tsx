@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deferred, fakeServer, renderScreen, settle } from '../core/testing';
+import { deferred, fakeServer, renderScreen, settle, stillClock } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
@@ -138,6 +138,8 @@ describe('CoachRequestsPanel', () => {
       status = 'WITHDRAWN';
       return {};
     });
+    // The two touches of a double tap, however long this machine takes between them.
+    const clock = stillClock();
     const tap = { nativeEvent: { pageX: 120, pageY: 380 } };
     fireEvent.press(screen.getByRole('button', { name: en.coachRequestWithdraw }), tap);
     await settle();
@@ -148,6 +150,7 @@ describe('CoachRequestsPanel', () => {
       nativeEvent: { pageX: 120, pageY: 520 },
     });
     expect(mockPush).toHaveBeenCalledTimes(1);
+    clock.restore();
   });
 
   it('reads a refused withdrawal as changed, fetches the page again and clears on retry', async () => {

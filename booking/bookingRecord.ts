@@ -1,4 +1,4 @@
-import { isFilledText, isInstant, isRecord, ownField, readWholeNumber } from '../core/api';
+import { isFilledText, isInstant, isRecord, ownField, readWholeNumber } from '../core/api/readers';
 import type { LocalizedText } from '../core/locale';
 
 // A court booking of the signed-in member as the club's server sends it: an

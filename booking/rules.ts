@@ -5,7 +5,7 @@ import {
   isDateKey,
   type DateKey,
 } from '@/core/shared/clubTime';
-import { instantMs, isRecord } from '../core/api';
+import { instantMs, isRecord } from '../core/api/readers';
 import type { TextKey } from '../core/locale';
 import type { AvailabilitySlot } from './availabilityQueries';
 import type { Court, CourtSchedule } from './courts';

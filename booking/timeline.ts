@@ -1,5 +1,5 @@
 import { addClubDays, bookingDayKey, isDateKey, type DateKey } from '@/core/shared/clubTime';
-import { isRecord } from '../core/api';
+import { isRecord } from '../core/api/readers';
 import type { AvailabilitySlot } from './availabilityQueries';
 import type { Court } from './courts';
 import { bookingTimeSections, isBookingStart } from './rules';

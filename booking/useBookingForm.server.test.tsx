@@ -68,7 +68,6 @@ async function renderForm(params: BookingRouteParams = {}, userId = 'u_layla') {
         expect.objectContaining({ status: 'loading' }),
       );
     },
-    { timeout: 10_000 },
   );
   return { hook, form, queryClient, auth: () => hook.result.current.auth };
 }

@@ -1,7 +1,13 @@
 import { Hono } from 'hono';
 import { jsonBodyLimit } from './bodyLimit';
 import { createClock, type Clock } from './clock';
-import { type AppEnv, DEFAULT_SETTINGS, type ServerContext, type Settings } from './context';
+import {
+  type AppEnv,
+  DEFAULT_SETTINGS,
+  type ServerContext,
+  type Settings,
+  TEST_MODE_SETTINGS,
+} from './context';
 import { createFaultBox } from './faults';
 import { errorBody, ServerError } from './http';
 import { createRandom } from './random';
@@ -44,20 +50,27 @@ export type ServerOptions = {
 
 export function createServer(options: ServerOptions = {}) {
   const clock = options.clock ?? createClock();
+  const testMode = options.testMode ?? false;
+  const startSettings = (): Settings => ({
+    ...DEFAULT_SETTINGS,
+    ...(testMode ? TEST_MODE_SETTINGS : {}),
+    ...options.settings,
+  });
+  const settings = startSettings();
   const ctx: ServerContext = {
-    store: createStore(createSeed(clock.now())),
+    store: createStore(createSeed(clock.now(), settings.passwordHashCost)),
     clock,
     random: createRandom(),
-    settings: { ...DEFAULT_SETTINGS, ...options.settings },
-    testMode: options.testMode ?? false,
+    settings,
+    testMode,
     onMessage: options.onMessage ?? (() => {}),
   };
   const faults = createFaultBox(API_PREFIX);
   const reset = () => {
     ctx.clock.reset();
-    resetStore(ctx.store, createSeed(ctx.clock.now()));
+    Object.assign(ctx.settings, startSettings());
+    resetStore(ctx.store, createSeed(ctx.clock.now(), ctx.settings.passwordHashCost));
     faults.clear();
-    Object.assign(ctx.settings, DEFAULT_SETTINGS, options.settings);
   };
 
   const api = new Hono<AppEnv>();

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Clock } from './clock';
+import { PASSWORD_HASH_COST, TEST_PASSWORD_HASH_COST } from './passwords';
 import type { SlotTimeForm } from './courts';
 import type { Random } from './random';
 import type { OutboxMessage, Store } from './store';
@@ -21,6 +22,8 @@ export type Settings = {
   wallet: 'off' | 'on';
   /** The status a new court booking gets. */
   newBookingStatus: 'CONFIRMED' | 'PENDING';
+  /** scrypt's cost for the password hashes the server makes. */
+  passwordHashCost: number;
 };
 
 /** Everything a route needs: state, time, randomness and settings. */
@@ -48,4 +51,10 @@ export const DEFAULT_SETTINGS: Settings = {
   slotTimes: 'offset',
   wallet: 'off',
   newBookingStatus: 'CONFIRMED',
+  passwordHashCost: PASSWORD_HASH_COST,
+};
+
+/** Where test mode differs: password hashes cost little, as only tests sign in. */
+export const TEST_MODE_SETTINGS: Partial<Settings> = {
+  passwordHashCost: TEST_PASSWORD_HASH_COST,
 };

@@ -21,7 +21,7 @@ export const faultSchema = z.discriminatedUnion('kind', [
     kind: z.literal('delay'),
     ms: z.number().int().min(0).max(120_000).default(1000),
   }),
-  z.object({ ...target, kind: z.enum(['stall', 'html500', 'drop', 'cut']) }),
+  z.object({ ...target, kind: z.enum(['stall', 'hold', 'html500', 'drop', 'cut']) }),
   z.object({
     ...target,
     /** Answers with this error envelope instead of handling the request. */
@@ -39,6 +39,8 @@ export type FaultRequest = z.input<typeof faultSchema>;
 
 export type FaultBox = {
   add(fault: Fault): void;
+  /** Lets the held requests go on, to be handled as usual; how many there were. */
+  release(): number;
   clear(): void;
   middleware: MiddlewareHandler<AppEnv>;
 };
@@ -48,6 +50,14 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function createFaultBox(apiPrefix: string): FaultBox {
   let faults: Fault[] = [];
   let releaseStalls: (() => void)[] = [];
+  let releaseHolds: (() => void)[] = [];
+
+  function release() {
+    const held = releaseHolds;
+    releaseHolds = [];
+    held.forEach((go) => go());
+    return held.length;
+  }
 
   function take(method: string, path: string): Fault | null {
     const local = path.startsWith(apiPrefix) ? path.slice(apiPrefix.length) : path;
@@ -67,8 +77,10 @@ export function createFaultBox(apiPrefix: string): FaultBox {
     add(fault) {
       faults.push({ ...fault });
     },
+    release,
     clear() {
       faults = [];
+      release();
       releaseStalls.forEach((release) => release());
       releaseStalls = [];
     },
@@ -89,6 +101,14 @@ export function createFaultBox(apiPrefix: string): FaultBox {
             '<!doctype html><html><body><h1>Internal Server Error</h1></body></html>',
             500,
           );
+        case 'hold':
+          // Waits until the test lets it go (or the client goes away), then goes on as usual.
+          await new Promise<void>((resolve) => {
+            releaseHolds.push(resolve);
+            // The connection's end, not the request's (which closes once its body is read).
+            c.env?.incoming?.socket.once('close', resolve);
+          });
+          return next();
         case 'stall':
           // Never answers: waits until the client goes away or the faults are cleared.
           await new Promise<void>((resolve) => {

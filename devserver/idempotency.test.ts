@@ -18,6 +18,7 @@ function thingsApp() {
   let made = 0;
   let refusal: Refusal | null = null;
   let gate: Promise<void> | null = null;
+  let reachedGate = () => {};
 
   const app = new Hono<AppEnv>();
   app.onError((err, c) =>
@@ -26,7 +27,10 @@ function thingsApp() {
       : c.json(errorBody('INTERNAL_ERROR', 'boom'), 500),
   );
   const handler = async (c: Context<AppEnv>) => {
-    if (gate) await gate;
+    if (gate) {
+      reachedGate();
+      await gate;
+    }
     if (refusal) fail(refusal.status, refusal.code, 'Refused');
     return c.json({ data: { n: ++made } }, 201);
   };
@@ -69,15 +73,19 @@ function thingsApp() {
     refuse: (next: Refusal | null) => {
       refusal = next;
     },
+    /** Holds the handler: `reached` once a request waits there, until `release`. */
     hold: () => {
       let release = () => {};
+      const reached = new Promise<void>((resolve) => {
+        reachedGate = resolve;
+      });
       gate = new Promise<void>((resolve) => {
         release = () => {
           gate = null;
           resolve();
         };
       });
-      return release;
+      return { release, reached };
     },
   };
 }
@@ -134,9 +142,9 @@ describe('idempotent endpoints', () => {
 
   it('refuse a repeat while the first request runs, then replay its success', async () => {
     const things = thingsApp();
-    const release = things.hold();
+    const { release, reached } = things.hold();
     const first = things.send();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await reached;
 
     expect(await errorCode(await things.send())).toEqual({
       status: 409,

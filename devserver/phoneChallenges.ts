@@ -152,7 +152,8 @@ export function startChallenge(ctx: ServerContext, request: StartRequest): Phone
       continue;
     }
     const samePassword =
-      request.password === undefined || verifyPassword(request.password, earlier.passwordHash);
+      request.password === undefined ||
+      verifyPassword(request.password, earlier.passwordHash, ctx.settings.passwordHashCost);
     if (earlier.phone !== request.phone || !samePassword) {
       fail(409, 'REQUEST_ID_REUSED', 'This request id was already used for another request');
     }
@@ -176,7 +177,10 @@ export function startChallenge(ctx: ServerContext, request: StartRequest): Phone
     language: request.language,
     requestId: request.requestId,
     memberId: request.memberId,
-    passwordHash: request.password === undefined ? null : hashPassword(request.password),
+    passwordHash:
+      request.password === undefined
+        ? null
+        : hashPassword(request.password, ctx.settings.passwordHashCost),
     codeHash: null,
     codeExpiresAt: now,
     retryAt: now,

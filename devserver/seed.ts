@@ -24,10 +24,13 @@ export type Seed = {
 
 export type DemoLogin = { phone: string; password: string; state: string };
 
-/** The demo data; anything dated is dated from `now`, the server clock's time. */
-export function createSeed(now: number = Date.now()): Seed {
+/**
+ * The demo data; anything dated is dated from `now`, the server clock's time.
+ * The demo password is hashed at `passwordHashCost`.
+ */
+export function createSeed(now: number = Date.now(), passwordHashCost?: number): Seed {
   return {
-    members: [...seedMembers(), ...tournamentPlayers(), ...communityPlayers()],
+    members: [...seedMembers(passwordHashCost), ...tournamentPlayers(), ...communityPlayers()],
     courts: seedCourts(),
     coaches: seedCoaches(),
     tournaments: seedTournaments(now),

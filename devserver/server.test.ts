@@ -236,6 +236,18 @@ describe('faults on a real connection', () => {
       expect(cut.status).toBe(200);
       await expect(cut.text()).rejects.toThrow();
       expect((await fetch(`${server.url}/api/v1/content`)).status).toBe(200);
+
+      // A held request waits, however long, until the test lets it go.
+      await add({ path: '/content', kind: 'hold' });
+      const held = fetch(`${server.url}/api/v1/content`);
+      const release = async () =>
+        (await (await fetch(`${server.url}/__test/faults/release`, json({}))).json()).data
+          .released as number;
+      // Released only once it is there to be released; meanwhile other requests are answered.
+      while ((await release()) === 0) {
+        expect((await fetch(`${server.url}/api/v1/courts`)).status).toBe(200);
+      }
+      expect((await held).status).toBe(200);
     } finally {
       await server.close();
     }

@@ -1,13 +1,15 @@
+import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { accessibilityProblems } from './accessibility';
 import { expect, test } from './fixtures';
-import { launchFinished } from './pageProbes';
+import { launchFinished, PAGE_PROBES } from './pageProbes';
 import { plant, type Stored } from './storedState';
 
 // Every route of the route table, opened by its path in every session state,
-// language and appearance, passes the accessibility check. The paths come from
-// the route files themselves, so a new screen is checked as soon as it exists.
+// language and appearance, passes the accessibility check: one test per route
+// and state, so that the workers share the walk. The paths come from the route
+// files themselves, so a new screen is checked as soon as it exists.
 
 const ROUTES_DIR = join(__dirname, '..', 'routes');
 
@@ -65,40 +67,55 @@ const STATES: [string, Stored][] = [
   ['signed in', { member: 'u_layla' }],
 ];
 
+// The walk's tests share one page per worker, as the walk of one member's
+// browser would: the app's script comes from its cache after the first route.
+// Each test still starts from its own planted store and a fresh server.
+const walk = test.extend<object, { walkPage: Page }>({
+  walkPage: [
+    async ({ browser, standIn }, use) => {
+      const context = await browser.newContext({
+        baseURL: standIn.url,
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        // The intro is no subject here; under reduced motion the launch is short.
+        reducedMotion: 'reduce',
+      });
+      await context.addInitScript(PAGE_PROBES);
+      await use(await context.newPage());
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
 for (const [state, stored] of STATES) {
   for (const locale of ['en', 'ar'] as const) {
     for (const theme of ['light', 'dark'] as const) {
-      test(`every route passes the accessibility check: ${state}, ${locale}, ${theme}`, async ({
-        page,
-        hooks,
-      }) => {
-        // A full page load per route: give a busy machine room.
-        test.slow();
-        // The intro is no subject here; under reduced motion the launch is short.
-        await page.emulateMedia({ reducedMotion: 'reduce' });
-        await plant(page, hooks, { ...stored, locale, theme });
-        await hooks.openMatch({
-          id: WALK_MATCH,
-          ownerId: 'u_layla',
-          courtId: 'court_2',
-          startsAt: new Date(Date.now() + 2 * 24 * 3600_000).toISOString().slice(0, 13) + ':00:00Z',
-          categories: ['B', 'B+'],
-          joined: ['u_omar'],
-          invited: ['u_sami'],
-        });
-        const checked = new Set<string>();
+      walk.describe(`${state}, ${locale}, ${theme}`, () => {
         for (const route of ROUTES) {
-          await page.goto(route);
-          await launchFinished(page);
-          // Guarded routes lead elsewhere; each screen is checked once.
-          const landed = new URL(page.url()).pathname;
-          if (checked.has(landed)) continue;
-          checked.add(landed);
-          expect
-            .soft(await accessibilityProblems(page), `accessibility of ${route} (on ${landed})`)
-            .toEqual([]);
+          walk(`${route} passes the accessibility check`, async ({ walkPage: page, hooks }) => {
+            await plant(page, hooks, { ...stored, locale, theme });
+            await hooks.openMatch({
+              id: WALK_MATCH,
+              ownerId: 'u_layla',
+              courtId: 'court_2',
+              startsAt:
+                new Date(Date.now() + 2 * 24 * 3600_000).toISOString().slice(0, 13) + ':00:00Z',
+              categories: ['B', 'B+'],
+              joined: ['u_omar'],
+              invited: ['u_sami'],
+            });
+            await page.goto(route);
+            await launchFinished(page);
+            // A guarded route leads to another route of the walk, whose own test checks it.
+            const landed = new URL(page.url()).pathname;
+            if (landed !== route && ROUTES.includes(landed)) return;
+            expect(
+              await accessibilityProblems(page),
+              `accessibility of ${route} (on ${landed})`,
+            ).toEqual([]);
+          });
         }
-        expect(checked.size).toBeGreaterThan(1);
       });
     }
   }

@@ -11,7 +11,10 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   await pageAtRest(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Only the violations are gathered in full: the same findings, less work on a large screen.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ resultTypes: ['violations'] })
+    .analyze();
   return violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => {

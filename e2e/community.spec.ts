@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dictionary } from '../core/locale/dictionary';
 import { expect, test, type TestHooks } from './fixtures';
-import { launchFinished } from './pageProbes';
+import { launchFinished, pageAtRest } from './pageProbes';
 import { plant } from './storedState';
 
 const en = dictionary.en;
@@ -61,12 +61,13 @@ async function rowsFromTop(page: Page) {
   await page.mouse.wheel(0, -100_000);
   const rows = new Map<number, string>();
   for (let step = 0; step < 120; step += 1) {
-    await page.waitForTimeout(150);
+    // The list draws the rows near its new place once the scroll has settled.
+    await pageAtRest(page);
     const drawn = await drawnRows(page);
     for (const { top, name } of drawn.rows) rows.set(top, name);
     if (drawn.atEnd) {
-      // Once more, for the rows drawn as the end came into view.
-      await page.waitForTimeout(300);
+      // Once more, for rows drawn late as the end came into view.
+      await pageAtRest(page);
       for (const { top, name } of (await drawnRows(page)).rows) rows.set(top, name);
       break;
     }

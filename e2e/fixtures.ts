@@ -102,6 +102,8 @@ function testHooks(url: string) {
     return payload.data as T;
   }
   return {
+    /** The origin the stand-in serves the app from. */
+    origin: new URL(url).origin,
     outbox: (to?: string) =>
       call<{ to: string; text: string; code?: string }[]>(
         'GET',
@@ -109,12 +111,15 @@ function testHooks(url: string) {
       ),
     setClock: (now: string) => call('POST', '/clock', { now }),
     /**
-     * The next matching request(s) meet a fault: `delay` (ms), `stall`, `html500`, `drop`, `cut`
+     * The next matching request(s) meet a fault: `delay` (ms), `stall`, `hold` (until
+     * `releaseHeld`), `html500`, `drop`, `cut`
      * (the change is made and its reply breaks off: a lost reply that the browser cannot quietly
      * send again, as it may after a `drop`), or
      * `error`, which answers `status` with the error envelope of `code`, `message` and `details`.
      */
     fault: (fault: FaultRequest) => call('POST', '/faults', fault),
+    /** The requests a `hold` fault keeps now go on, to be handled as usual; how many. */
+    releaseHeld: () => call<{ released: number }>('POST', '/faults/release'),
     /** Test switches of the server, e.g. `{ newBookingStatus: 'PENDING' }` or `{ slotTimes: 'utc' }`. */
     settings: (settings: Record<string, unknown>) => call('POST', '/settings', settings),
     /** A court's hourly price; without `rates` it holds at every hour. */

@@ -41,13 +41,29 @@ const pictureLoaded = (page: Page, path: string) =>
     path,
   );
 
-/** A window as tall as the home list, so that every section is drawn and pictured. */
-async function tallWindow(page: Page) {
-  for (let round = 0; round < 3; round += 1) {
-    const height = await page.getByTestId('home-list').evaluate((list) => list.scrollHeight + 120);
-    await page.setViewportSize({ width: 390, height: Math.max(height, 844) });
-    await page.waitForTimeout(200);
-  }
+/**
+ * A window as tall as the home list, so that every section is drawn and
+ * pictured: it grows by what the list hides until the list's last section
+ * (titled `lastTitle`) is drawn and nothing is left to scroll.
+ */
+async function tallWindow(page: Page, lastTitle: string) {
+  const list = page.getByTestId('home-list');
+  const last = shown(page, lastTitle);
+  await expect
+    .poll(
+      async () => {
+        const hidden = await list.evaluate(
+          (element) => element.scrollHeight - element.clientHeight,
+        );
+        if (hidden > 1) {
+          await page.setViewportSize({ width: 390, height: page.viewportSize()!.height + hidden });
+          return false;
+        }
+        return (await last.count()) > 0;
+      },
+      { message: 'the window holds the whole home list' },
+    )
+    .toBe(true);
 }
 
 async function openHome(page: Page) {
@@ -84,7 +100,7 @@ for (const language of ['en', 'ar'] as Language[]) {
       await expect(page.getByLabel('Tavro Padel Club by VOK')).toBeVisible();
 
       // The list draws its sections as they come near: a window as tall as the page shows them all.
-      await tallWindow(page);
+      await tallWindow(page, t.moveDifferently);
       for (const text of [
         texts.spotlight,
         t.upcomingEvents,
@@ -154,7 +170,7 @@ test('home leads to booking, open matches, the account, tournaments, a court and
   test.slow();
   await plant(page, hooks, { member: 'u_layla' });
   await openHome(page);
-  await tallWindow(page);
+  await tallWindow(page, dictionary.en.moveDifferently);
   const ways: [string, ReturnType<Page['getByRole']>, RegExp][] = [
     ['booking', page.getByRole('button', { name: 'Book a court', exact: true }), /\/book$/],
     [

@@ -2,12 +2,42 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { plant } from './storedState';
 
+const FRAME_MS = 16;
+
+/** A clock that stands still except when the test moves it (or lets it run again). */
+async function stillClock(page: Page) {
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+}
+
+/**
+ * Moves the still clock a frame at a time until the intro has drawn its first
+ * frame, and returns the time moved: the intro starts once the overlay is laid
+ * out, which takes the page as long as the machine makes it.
+ */
+async function introBegun(page: Page): Promise<number> {
+  const court = page.getByTestId('app-launch-court');
+  let moved = 0;
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(FRAME_MS);
+        moved += FRAME_MS;
+        return court.evaluate((node) => Number(getComputedStyle(node).opacity) > 0);
+      },
+      { message: 'the intro begins' },
+    )
+    .toBe(true);
+  return moved;
+}
+
 test('a signed-out start plays the intro, then shows login', async ({ page, shot }) => {
   const updateChecks: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/app-updates/')) updateChecks.push(request.url());
   });
-  await page.clock.install();
+  await stillClock(page);
   await page.goto('/');
   const launch = page.getByTestId('app-launch');
   await expect(launch).toBeVisible();
@@ -15,13 +45,16 @@ test('a signed-out start plays the intro, then shows login', async ({ page, shot
   // The screen beneath is already there but hidden from the screen reader.
   await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toHaveCount(0);
 
-  await page.clock.runFor(700);
+  // The intro's times count from its first frame.
+  await page.clock.runFor(700 - (await introBegun(page)));
   await shot(page, 'launch-intro-court-en');
   await page.clock.runFor(1150);
   await expect(page.getByText('OWN THE COURT.')).toBeVisible();
   await shot(page, 'launch-intro-logo-en');
 
+  // Time runs again: the exit waits for the app to be ready, then plays.
   await page.clock.runFor(1000);
+  await page.clock.resume();
   await expect(launch).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
@@ -47,17 +80,25 @@ test('during the exit the logo’s plate fades with the backdrop, showing no box
   page,
   shot,
 }) => {
-  // Time stands still except when the test moves it.
-  const start = Date.now();
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1000);
+  await stillClock(page);
   await page.goto('/');
   await expect(page.getByTestId('app-launch')).toBeVisible();
-  await page.clock.runFor(2000);
+  await page.clock.runFor(1900 - (await introBegun(page)));
   await expect(page.getByText('OWN THE COURT.')).toBeVisible();
   const plate = (await page.getByTestId('app-launch-lockup').boundingBox())!;
-  // A few frames into the exit: the sign-in form begins to show through.
-  await page.clock.runFor(32);
+  // A few frames into the exit, which begins once the app is ready (its first
+  // frame fades the backdrop): the sign-in form begins to show through.
+  const backdrop = page.getByTestId('app-launch-picture');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(FRAME_MS);
+        return backdrop.evaluate((node) => Number(getComputedStyle(node).opacity));
+      },
+      { message: 'the exit begins' },
+    )
+    .toBeLessThan(1);
+  await page.clock.runFor(4 * FRAME_MS);
   await expect(page.getByTestId('app-launch')).toBeVisible();
   const x = Math.round(plate.x + 24);
   const onPlate = await pixel(page, x, Math.round(plate.y + 6));
@@ -75,14 +116,16 @@ test('a signed-in member in Arabic goes from the intro to the home tab', async (
   shot,
 }) => {
   await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
-  await page.clock.install();
+  await stillClock(page);
   await page.goto('/');
   await expect(page.getByRole('progressbar', { name: 'مرحباً بك في تافرو بادل' })).toBeVisible();
-  await page.clock.runFor(1850);
+  await page.clock.runFor(1850 - (await introBegun(page)));
   await expect(page.getByText('الملعب لك.')).toBeVisible();
   await expect(page.getByText('بادل · نادي · مجتمع')).toBeVisible();
   await shot(page, 'launch-intro-logo-ar');
+  // Time runs again: the exit waits for the app to be ready, then plays.
   await page.clock.runFor(1000);
+  await page.clock.resume();
   await expect(page.getByTestId('app-launch')).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
   await shot(page, 'launch-after-ar');
@@ -102,7 +145,8 @@ test('under reduced motion the launch is a still picture until the app is ready'
       localStorage.setItem('tavro_refresh', refresh);
     }
   }, session.refreshToken);
-  await hooks.fault({ path: '/auth/refresh', kind: 'delay', ms: 2500 });
+  // The renewal is held until the still picture has been checked.
+  await hooks.fault({ path: '/auth/refresh', kind: 'hold' });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
   const launch = page.getByTestId('app-launch');
@@ -110,6 +154,8 @@ test('under reduced motion the launch is a still picture until the app is ready'
   await expect(page.getByText('OWN THE COURT.')).toBeVisible();
   await expect(page.getByText('PADEL · CLUB · COMMUNITY')).toBeVisible();
   await shot(page, 'launch-reduced-motion-en');
-  await expect(launch).toHaveCount(0, { timeout: 10_000 });
+  await expect(launch).toBeVisible();
+  await expect.poll(async () => (await hooks.releaseHeld()).released).toBe(1);
+  await expect(launch).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
 });

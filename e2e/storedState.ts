@@ -5,23 +5,36 @@ import { PAGE_PROBES } from './pageProbes';
 /** `member` is a seeded member's id, such as "u_layla" (complete) or "u_new" (needs setup). */
 export type Stored = { member?: string; locale?: string; theme?: string };
 
-/** Plants a session and preferences in the web store, as a previous run would have left them. */
+/**
+ * Plants a session and preferences in the web store, as a previous run would
+ * have left them; whatever the browser kept for the app before is gone. No
+ * page of the app loads for it: on a page that shows the app the store is
+ * written in place, else the context's storage is set before its first page.
+ */
 export async function plant(page: Page, hooks: TestHooks, stored: Stored) {
   const session = stored.member ? await hooks.session(stored.member) : null;
-  await page.goto('/legal/privacy');
-  await page.evaluate(
-    ({ session, locale, theme }) => {
-      localStorage.clear();
-      if (session) {
-        localStorage.setItem('tavro_access', session.accessToken);
-        localStorage.setItem('tavro_refresh', session.refreshToken);
-        localStorage.setItem('tavro_user', JSON.stringify(session.user));
-      }
-      if (locale) localStorage.setItem('tavro_locale', locale);
-      if (theme) localStorage.setItem('tavro_theme_mode', theme);
-    },
-    { session, locale: stored.locale, theme: stored.theme },
-  );
+  const localStorage = [
+    ...(session
+      ? [
+          { name: 'tavro_access', value: session.accessToken },
+          { name: 'tavro_refresh', value: session.refreshToken },
+          { name: 'tavro_user', value: JSON.stringify(session.user) },
+        ]
+      : []),
+    ...(stored.locale ? [{ name: 'tavro_locale', value: stored.locale }] : []),
+    ...(stored.theme ? [{ name: 'tavro_theme_mode', value: stored.theme }] : []),
+  ];
+  if (page.url().startsWith(`${hooks.origin}/`)) {
+    await page.evaluate((entries) => {
+      window.localStorage.clear();
+      for (const { name, value } of entries) window.localStorage.setItem(name, value);
+    }, localStorage);
+    return;
+  }
+  await page.context().setStorageState({
+    cookies: [],
+    origins: [{ origin: hooks.origin, localStorage }],
+  });
 }
 
 /** A member in a browser of their own, signed in through the API. */

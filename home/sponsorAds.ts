@@ -1,4 +1,4 @@
-import { isRecord } from '../core/api';
+import { isRecord } from '../core/api/readers';
 import { sponsorWebUrl } from './sponsorWebUrl';
 
 // The sponsor ads of the club's "promotions" content. Its value is free JSON,

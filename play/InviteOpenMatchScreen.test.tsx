@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
+import {
+  deferred,
+  fakeServer,
+  renderScreen,
+  settle,
+  testQueryClient,
+  stillClock,
+} from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { dictionary } from '../core/locale';
 import { NOT_PLAIN_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
@@ -137,6 +144,8 @@ describe('inviting players', () => {
   it('takes a double tap as one invitation, also once the next player moves into the row', async () => {
     const { bodies } = setup();
     await renderScreen(<InviteOpenMatchScreen />);
+    // The two touches of a double tap, however long this machine takes between them.
+    const clock = stillClock();
     const tap = { nativeEvent: { pageX: 330, pageY: 260 } };
     fireEvent.press(inviteButtons()[0], tap);
     fireEvent.press(inviteButtons()[0], tap);
@@ -147,6 +156,7 @@ describe('inviting players', () => {
     await settle();
     expect(bodies).toEqual([{ userId: 'u_dana' }]);
     expect(screen.getByText('Lina Hamdan')).toBeTruthy();
+    clock.restore();
   });
 
   it('shows a refused invitation in the header until the next one starts', async () => {

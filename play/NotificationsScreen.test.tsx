@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
+import {
+  deferred,
+  fakeServer,
+  renderScreen,
+  settle,
+  testQueryClient,
+  stillClock,
+} from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
 import { useAuth } from '../core/auth';
 import { member } from '../core/auth/testing';
@@ -125,6 +132,8 @@ describe('the notifications screen', () => {
   it('takes a double tap as one press: one read mark and one opening, one clear', async () => {
     const server = setup(() => [invitation, confirmed, booking]);
     await open();
+    // The two touches of a double tap, however long this machine takes between them.
+    const clock = stillClock();
     const tap = { nativeEvent: { pageX: 200, pageY: 300 } };
     fireEvent.press(card('Open match invitation'), tap);
     fireEvent.press(card('Open match invitation'), tap);
@@ -145,6 +154,7 @@ describe('the notifications screen', () => {
       'PATCH /notifications/n2/read',
       'DELETE /notifications',
     ]);
+    clock.restore();
   });
 
   it('shows the read mark until the list after a failed one says unread again', async () => {

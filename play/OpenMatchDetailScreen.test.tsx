@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
+import {
+  deferred,
+  fakeServer,
+  renderScreen,
+  settle,
+  testQueryClient,
+  stillClock,
+} from '../core/testing';
 import { ApiError, apiRequest } from '../core/api';
 import { dictionary } from '../core/locale';
 import OpenMatchDetailScreen from './OpenMatchDetailScreen';
@@ -155,6 +162,8 @@ describe('the open-match detail', () => {
   });
 
   it('takes a double tap on accept as one accept, also once the leave button stands in its place', async () => {
+    // The two touches of a double tap, however long this machine takes between them.
+    const clock = stillClock();
     const server = setup({ myMembershipStatus: 'INVITED', canJoin: false });
     const refetched = deferred();
     server.on(`POST ${PATH}/accept`, () => {
@@ -185,6 +194,7 @@ describe('the open-match detail', () => {
     fireEvent.press(button(en.leaveOpenMatch), tap);
     await settle();
     expect(server.calls.filter((call) => !call.startsWith('GET'))).toEqual([`POST ${PATH}/accept`]);
+    clock.restore();
   });
 
   it('shows a failed action and clears it when the next one starts', async () => {

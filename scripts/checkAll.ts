@@ -1,51 +1,50 @@
 // npm test: every check and test, then one closing line "N passed, N failed".
 // Typecheck, lint, the phone bundles and the start-up benchmark count as one
 // check each; Jest and the browser tests count their tests.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+//
+// Steps that do not depend on each other run side by side, within the
+// machine's cores: typecheck, lint, Jest (a third of the cores) and the web
+// export start at once; the browser tests, the longest chain, start as soon
+// as the web export is there and take the cores Jest leaves; the phone
+// bundles start once lint and Jest are done, the benchmark once the bundles
+// are. Each step's output is printed in one block when it ends, and a table
+// of the steps' times closes the run.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './chromium';
+import { browserWorkersBeside, jestWorkersBeside, sideThreads } from './machine';
+import { runStep, stepBlock, stepTable, type Step, type StepResult } from './steps';
+import { countChecks, type Counts } from './testCounts';
 
 const ROOT = resolve(__dirname, '..');
 const REPORTS = join(ROOT, 'test-results');
+const JEST_REPORT = join(REPORTS, 'jest.json');
+const E2E_REPORT = join(REPORTS, 'e2e.json');
+const CACHE = join(ROOT, '.cache');
+const ENV = { EXPO_NO_TELEMETRY: '1' };
 
-let passed = 0;
-let failed = 0;
+const results: StepResult[] = [];
+const running = new Set<string>();
 
-function run(command: string, args: string[], env: Record<string, string> = {}) {
-  console.log(`\n▶ ${command} ${args.join(' ')}`);
-  const started = Date.now();
-  const result = spawnSync(command, args, {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
-  });
-  console.log(`  (${Math.round((Date.now() - started) / 1000)} s)`);
-  return result.status === 0;
+async function run(step: Omit<Step, 'cwd'>): Promise<StepResult> {
+  console.log(`▶ ${step.name}: ${step.command} ${step.args.join(' ')}`);
+  running.add(step.name);
+  const result = await runStep({ ...step, cwd: ROOT, env: { ...ENV, ...step.env } });
+  running.delete(step.name);
+  results.push(result);
+  console.log(`\n${stepBlock(result)}`);
+  return result;
 }
 
-/** Builds the Android and iOS bundles, offline, into a folder that is thrown away. */
-function phoneBundles(): boolean {
-  const out = mkdtempSync(join(tmpdir(), 'tavro-phone-'));
-  try {
-    return run(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
-      { EXPO_OFFLINE: '1', CI: '1' },
-    );
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+function skipped(name: string, why: string): StepResult {
+  const result = { name, ok: false, seconds: 0, output: `${why}\n` };
+  results.push(result);
+  console.log(`\n${stepBlock(result)}`);
+  return result;
 }
 
-function check(name: string, ok: boolean) {
-  if (ok) passed += 1;
-  else failed += 1;
-  console.log(`${ok ? '✓' : '✗'} ${name}`);
-}
-
-function readJson(path: string): any {
+function readJson(path: string): unknown {
   try {
     return JSON.parse(readFileSync(path, 'utf8'));
   } catch {
@@ -53,62 +52,128 @@ function readJson(path: string): any {
   }
 }
 
-/** Installs Chromium with apt-get where that is possible without asking anyone. */
-function ensureChromium(): boolean {
-  if (findChromium()) return true;
-  const root = process.getuid?.() === 0;
-  if (root && existsSync('/usr/bin/apt-get')) {
-    console.log('Chromium is missing; installing it with apt-get…');
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium']);
+/** The Android and iOS bundles, offline, into a folder that is thrown away. */
+async function phoneBundles(): Promise<StepResult> {
+  const out = mkdtempSync(join(tmpdir(), 'tavro-phone-'));
+  try {
+    return await run({
+      name: 'phone bundles (android, ios)',
+      command: 'npx',
+      args: [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--output-dir',
+        out,
+        '--max-workers',
+        String(sideThreads()),
+      ],
+      env: { EXPO_OFFLINE: '1', CI: '1' },
+    });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
-  if (findChromium()) return true;
-  console.error(CHROMIUM_HELP);
-  return false;
 }
 
-rmSync(REPORTS, { recursive: true, force: true });
-mkdirSync(REPORTS, { recursive: true });
+const webExport = () =>
+  run({ name: 'web export', command: 'npx', args: ['tsx', 'scripts/webBuild.ts'] });
 
-check('typecheck', run('npx', ['tsc', '--noEmit']));
-check('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
-
-const jestReport = join(REPORTS, 'jest.json');
-const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
-const jest = readJson(jestReport);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
-  if (!jestOk && jest.numFailedTests === 0 && !jest.numRuntimeErrorTestSuites) failed += 1;
-} else {
-  check('jest', false);
-}
-
-check('phone bundles (android, ios)', phoneBundles());
-
-const chromiumFound = ensureChromium();
-if (chromiumFound) {
-  const e2eReport = join(REPORTS, 'e2e.json');
-  const e2eOk = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+function browserTests(workers: number) {
+  return run({
+    name: 'browser tests',
+    command: 'npx',
+    args: ['playwright', 'test', '--reporter=list,json', `--workers=${workers}`],
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_REPORT },
   });
-  const e2e = readJson(e2eReport);
-  if (e2e?.stats) {
-    passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
-    if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
-  } else {
-    check('browser tests', false);
-  }
-} else {
-  check('browser tests (Chromium missing)', false);
 }
 
 // One run of the start-up benchmark, so that it keeps working; its times are not judged here.
-check(
-  'start-up benchmark',
-  chromiumFound && run('npx', ['tsx', 'scripts/bench.ts', '--runs', '1']),
-);
+const benchmark = () =>
+  run({
+    name: 'start-up benchmark',
+    command: 'npx',
+    args: ['tsx', 'scripts/bench.ts', '--runs', '1'],
+  });
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+async function main() {
+  const started = Date.now();
+  rmSync(REPORTS, { recursive: true, force: true });
+  mkdirSync(REPORTS, { recursive: true });
+  mkdirSync(CACHE, { recursive: true });
+  const heartbeat = setInterval(() => {
+    const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+    console.log(`… ${minutes} min, still running: ${[...running].join(', ')}`);
+  }, 60_000);
+
+  const chromium = findChromium();
+  const jestWorkers = jestWorkersBeside();
+  const typecheckDone = run({
+    name: 'typecheck',
+    command: 'npx',
+    args: ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', join(CACHE, 'tsbuildinfo')],
+  });
+  const lintDone = run({
+    name: 'lint',
+    command: 'npx',
+    args: [
+      'eslint',
+      '.',
+      '--max-warnings=0',
+      '--cache',
+      '--cache-location',
+      join(CACHE, 'eslint/'),
+      '--concurrency',
+      String(sideThreads()),
+    ],
+  });
+  const jestDone = run({
+    name: 'jest',
+    command: 'npx',
+    args: ['jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`, `--maxWorkers=${jestWorkers}`],
+  });
+  const webDone = webExport();
+  // The bundler takes the cores that lint and Jest give back. (Not after
+  // typecheck: one thread, it can take minutes on a full machine, and nothing
+  // waits for it.)
+  const phonesDone = Promise.all([lintDone, jestDone]).then(phoneBundles);
+  const browserReady = webDone.then((web) =>
+    !chromium ? CHROMIUM_HELP : web.ok ? null : 'The web export failed.',
+  );
+  // The browser tests are the longest chain: they take the cores Jest leaves.
+  const e2eDone = browserReady.then((why) =>
+    why ? skipped('browser tests', why) : browserTests(browserWorkersBeside(jestWorkers)),
+  );
+  // The benchmark once Jest and the bundles have given their cores back.
+  const benchDone = Promise.all([browserReady, phonesDone]).then(([why]) =>
+    why ? skipped('start-up benchmark', why) : benchmark(),
+  );
+  const [typecheck, lint, jest, phones, e2e, bench] = await Promise.all([
+    typecheckDone,
+    lintDone,
+    jestDone,
+    phonesDone,
+    e2eDone,
+    benchDone,
+  ]);
+  clearInterval(heartbeat);
+
+  const counts: Counts = countChecks({
+    checks: [
+      ['typecheck', typecheck.ok],
+      ['lint', lint.ok],
+      ['phone bundles (android, ios)', phones.ok],
+      ['start-up benchmark', bench.ok],
+    ],
+    jest: { ok: jest.ok, report: readJson(JEST_REPORT) },
+    e2e: { ok: e2e.ok, report: readJson(E2E_REPORT) },
+  });
+  for (const line of counts.notes) console.log(line);
+  console.log(`\n${stepTable(results, (Date.now() - started) / 1000)}`);
+  console.log(`\n${counts.passed} passed, ${counts.failed} failed`);
+  process.exit(counts.failed === 0 ? 0 : 1);
+}
+
+void main();

@@ -1,3 +1,4 @@
+/** @reanimated real */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';

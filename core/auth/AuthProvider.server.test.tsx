@@ -10,7 +10,7 @@ describe('the session owner against the stand-in server', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   beforeEach(async () => {
     captureAppState();
-    server = await startTestServer({ accessTtlMs: 1000 });
+    server = await startTestServer();
   });
   afterEach(() => server.close());
 
@@ -32,7 +32,7 @@ describe('the session owner against the stand-in server', () => {
     });
 
     // The access token expires; the next read renews it on the way.
-    await server.hook('/clock', { advanceMs: 1500 });
+    await server.hook('/clock', { advanceMs: server.server.ctx.settings.accessTtlMs + 1000 });
     await act(() => view.auth().reload());
     expect(server.count('POST /auth/refresh')).toBe(1);
     expect(view.auth().user?.fullName).toBe('Hala Nasser');

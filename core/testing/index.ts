@@ -5,3 +5,4 @@ export { apiModuleMock, fakeServer } from './fakeServer';
 export { renderScreen } from './renderScreen';
 export { testQueryClient } from './queryClient';
 export { settle, TestProviders } from './TestProviders';
+export { stillClock } from './stillClock';

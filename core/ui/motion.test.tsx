@@ -1,3 +1,4 @@
+/** @reanimated real */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, StyleSheet, Text } from 'react-native';

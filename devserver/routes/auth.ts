@@ -86,7 +86,11 @@ export function authRoutes(ctx: ServerContext) {
     const member = members().find((m) => m.authPhone === phone);
     // The password is checked even for an unknown number, and both get the
     // same answer, so the reply tells nothing about who is a member.
-    const matches = verifyPassword(password, member?.passwordHash ?? null);
+    const matches = verifyPassword(
+      password,
+      member?.passwordHash ?? null,
+      ctx.settings.passwordHashCost,
+    );
     if (!member || !matches) {
       countWrongPassword(ctx, phone, address);
       refuseCredentials('phone number');
@@ -112,7 +116,11 @@ export function authRoutes(ctx: ServerContext) {
   routes.post('/auth/login', async (c) => {
     const body = await readBody(c, emailLoginBody);
     const member = members().find((m) => m.email?.toLowerCase() === body.email);
-    const matches = verifyPassword(body.password, member?.passwordHash ?? null);
+    const matches = verifyPassword(
+      body.password,
+      member?.passwordHash ?? null,
+      ctx.settings.passwordHashCost,
+    );
     if (!member || !matches) refuseCredentials('e-mail');
     if (!member.emailVerified) {
       sendEmailCode(body.email);
@@ -131,7 +139,7 @@ export function authRoutes(ctx: ServerContext) {
       firstName,
       lastName: rest.join(' '),
       email: body.email,
-      passwordHash: hashPassword(body.password),
+      passwordHash: hashPassword(body.password, ctx.settings.passwordHashCost),
     });
     ctx.store.members.set(member.id, member);
     sendEmailCode(body.email);

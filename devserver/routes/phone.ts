@@ -75,7 +75,7 @@ export function phoneRoutes(ctx: ServerContext) {
     const { password, ...body } = await readBody(c, linkBody);
     const member = signedIn(c.get('memberId'));
     if (member.role !== 'PLAYER') fail(403, 'PLAYER_ONLY', 'Only players can link a number');
-    if (!verifyPassword(password, member.passwordHash)) {
+    if (!verifyPassword(password, member.passwordHash, ctx.settings.passwordHashCost)) {
       fail(403, 'PHONE_PASSWORD_INVALID', 'The current password is not right');
     }
     refuseOthersNumber(body.phone, member.id);
@@ -149,7 +149,7 @@ export function phoneRoutes(ctx: ServerContext) {
     );
     const member = challenge.memberId ? ctx.store.members.get(challenge.memberId) : undefined;
     if (!member) fail(400, 'RESET_CODE_INVALID', 'This code is not valid');
-    member.passwordHash = hashPassword(body.password);
+    member.passwordHash = hashPassword(body.password, ctx.settings.passwordHashCost);
     // A new password ends every session that the old one opened.
     revokeMemberTokens(ctx, member.id);
     return ok(c, { reset: true });

@@ -59,6 +59,9 @@ export function testHookRoutes(ctx: ServerContext, faults: FaultBox, reset: () =
     faults.add(await readBody(c, faultSchema));
     return ok(c, { added: true });
   });
+  routes.post('/faults/release', (c) => {
+    return ok(c, { released: faults.release() });
+  });
   routes.delete('/faults', (c) => {
     faults.clear();
     return ok(c, { cleared: true });

@@ -1,4 +1,4 @@
-import { hashPassword } from '../passwords';
+import { hashPassword, PASSWORD_HASH_COST } from '../passwords';
 import { newPlayer, type Member } from '../store';
 
 // The club's demo members. Every one signs in with the demo password.
@@ -23,17 +23,18 @@ import { newPlayer, type Member } from '../store';
 /** The password every demo member signs in with; set DEVSERVER_DEMO_PASSWORD to change it. */
 export const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'padel-demo-2026';
 
-let cachedHash: string | null = null;
-function demoHash(): string {
-  cachedHash ??= hashPassword(DEMO_PASSWORD);
-  return cachedHash;
+// One hash per cost for the run: every demo member has the same password.
+const demoHashes = new Map<number, string>();
+function demoHash(cost: number): string {
+  let hash = demoHashes.get(cost);
+  if (!hash) {
+    hash = hashPassword(DEMO_PASSWORD, cost);
+    demoHashes.set(cost, hash);
+  }
+  return hash;
 }
 
 const VERIFIED_AT = '2026-09-01T08:00:00.000Z';
-
-function member({ id, ...overrides }: Partial<Member> & Pick<Member, 'id'>): Member {
-  return newPlayer(id, { profileSetupRequired: false, passwordHash: demoHash(), ...overrides });
-}
 
 /** A club player who never signs in here (no password): a verified number, a complete profile. */
 export function clubPlayer(id: string, phone: string, rest: Partial<Member>): Member {
@@ -47,11 +48,13 @@ export function clubPlayer(id: string, phone: string, rest: Partial<Member>): Me
   });
 }
 
-function playerWithPhone(id: string, phone: string, rest: Partial<Member>): Member {
-  return member({ id, phone, authPhone: phone, phoneVerifiedAt: VERIFIED_AT, ...rest });
-}
-
-export function seedMembers(): Member[] {
+/** The demo members; their password is hashed at `passwordHashCost`. */
+export function seedMembers(passwordHashCost = PASSWORD_HASH_COST): Member[] {
+  const passwordHash = demoHash(passwordHashCost);
+  const member = ({ id, ...overrides }: Partial<Member> & Pick<Member, 'id'>): Member =>
+    newPlayer(id, { profileSetupRequired: false, passwordHash, ...overrides });
+  const playerWithPhone = (id: string, phone: string, rest: Partial<Member>): Member =>
+    member({ id, phone, authPhone: phone, phoneVerifiedAt: VERIFIED_AT, ...rest });
   return [
     playerWithPhone('u_layla', '+963912345678', {
       firstName: 'Layla',

@@ -5,10 +5,25 @@ import { startTestServer } from './testing/testServer';
 
 type Session = { accessToken: string; refreshToken: string; user: { id: string } };
 
+/** Lets a renewal reach the server only once `count` requests have been refused with 401. */
+function holdRefreshUntilRefused(count: number) {
+  const toServer = global.fetch as jest.Mock;
+  const through = toServer.getMockImplementation()!;
+  let refused = 0;
+  let allRefused = () => {};
+  const gate = new Promise<void>((resolve) => (allRefused = resolve));
+  toServer.mockImplementation(async (url: string, init?: RequestInit) => {
+    if (url.endsWith('/auth/refresh')) await gate;
+    const reply: Response = await through(url, init);
+    if (reply.status === 401 && (refused += 1) === count) allRefused();
+    return reply;
+  });
+}
+
 describe('the client against the stand-in server', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   beforeEach(async () => {
-    server = await startTestServer({ accessTtlMs: 1000 });
+    server = await startTestServer();
   });
   afterEach(() => server.close());
 
@@ -22,9 +37,10 @@ describe('the client against the stand-in server', () => {
     );
     await expect(api.get('/auth/me')).resolves.toMatchObject({ id: 'u_layla' });
 
-    await server.hook('/clock', { advanceMs: 1500 });
-    // The refresh answers slowly, so that all three 401s meet the one in flight.
-    await server.hook('/faults', { path: '/auth/refresh', kind: 'delay', ms: 300 });
+    await server.hook('/clock', { advanceMs: server.server.ctx.settings.accessTtlMs + 1000 });
+    // The refresh goes out only once all three 401s are in, so that they all
+    // meet the one in flight.
+    holdRefreshUntilRefused(3);
     const replies = await Promise.all([
       api.get('/auth/me'),
       api.get('/auth/me'),

@@ -1,0 +1,37 @@
+import {
+  BROWSER_WORKER_BYTES,
+  browserWorkers,
+  browserWorkersBeside,
+  JEST_WORKER_BYTES,
+  jestWorkersBeside,
+} from './machine';
+
+const GB = 1024 ** 3;
+
+describe('worker counts', () => {
+  it.each([
+    ['one per core with memory to spare', 15, 20 * GB, 15],
+    ['as many as the free memory holds', 15, 6 * BROWSER_WORKER_BYTES + GB / 2, 6],
+    ['at least one', 15, 0, 1],
+    ['no more than the cores', 4, 20 * GB, 4],
+  ])('for the browser tests: %s', (_, cores, freeBytes, workers) => {
+    expect(browserWorkers({ cores, freeBytes })).toBe(workers);
+  });
+
+  it.each([
+    ['a third of the cores beside the other steps', 15, 20 * GB, 5],
+    ['two on eight cores', 8, 20 * GB, 2],
+    ['as many as the free memory holds', 32, 5 * JEST_WORKER_BYTES, 5],
+    ['at least one', 8, 0, 1],
+  ])('for Jest: %s', (_, cores, freeBytes, workers) => {
+    expect(jestWorkersBeside({ cores, freeBytes })).toBe(workers);
+  });
+
+  it.each([
+    ['the cores Jest leaves', 5, 15, 20 * GB, 10],
+    ['still two on a small machine', 3, 4, 20 * GB, 2],
+    ['within the free memory', 5, 15, 4 * BROWSER_WORKER_BYTES, 4],
+  ])('for the browser tests beside Jest: %s', (_, jest, cores, freeBytes, workers) => {
+    expect(browserWorkersBeside(jest, { cores, freeBytes })).toBe(workers);
+  });
+});
