@@ -3,12 +3,11 @@
 // check each; Jest and the browser tests count their tests.
 //
 // Steps that do not depend on each other run side by side, within the
-// machine's cores: typecheck, lint, Jest (a third of the cores) and the web
-// export start at once; the browser tests, the longest chain, start as soon
-// as the web export is there and take the cores Jest leaves; the phone
-// bundles start once lint and Jest are done, the benchmark once the bundles
-// are. Each step's output is printed in one block when it ends, and a table
-// of the steps' times closes the run.
+// machine's cores: typecheck, lint, Jest (a third of the cores), the phone
+// bundles and the web export start at once; the browser tests, the longest
+// chain, start as soon as the web export is there and take the cores Jest
+// leaves, the benchmark beside them. Each step's output is printed in one
+// block when it ends, and a table of the steps' times closes the run.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -135,10 +134,9 @@ async function main() {
     args: ['jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`, `--maxWorkers=${jestWorkers}`],
   });
   const webDone = webExport();
-  // The bundler takes the cores that lint and Jest give back. (Not after
-  // typecheck: one thread, it can take minutes on a full machine, and nothing
-  // waits for it.)
-  const phonesDone = Promise.all([lintDone, jestDone]).then(phoneBundles);
+  // The bundler on a few threads from the start: cold, the two phone bundles
+  // take longer than any other step but the browser tests.
+  const phonesDone = phoneBundles();
   const browserReady = webDone.then((web) =>
     !chromium ? CHROMIUM_HELP : web.ok ? null : 'The web export failed.',
   );
@@ -146,8 +144,8 @@ async function main() {
   const e2eDone = browserReady.then((why) =>
     why ? skipped('browser tests', why) : browserTests(browserWorkersBeside(jestWorkers)),
   );
-  // The benchmark once Jest and the bundles have given their cores back.
-  const benchDone = Promise.all([browserReady, phonesDone]).then(([why]) =>
+  // The benchmark beside the browser tests: one page, and its times are not judged here.
+  const benchDone = browserReady.then((why) =>
     why ? skipped('start-up benchmark', why) : benchmark(),
   );
   const [typecheck, lint, jest, phones, e2e, bench] = await Promise.all([
