@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
+import { groupedSyp } from '@/core/shared/money';
 import { localize, useLocale } from '../core/locale';
 import { useTheme, type Palette } from '../core/theme';
 import { DepthCard, TavroText } from '../core/ui';
@@ -12,7 +13,6 @@ import {
   bookingLengthMinutes,
   bookingStatusLook,
   coachRequestSummary,
-  formatSyp,
   ratingLine,
   ratingOf,
   scoreLine,
@@ -104,7 +104,7 @@ export function BookingHistoryCard({
             {t(booking.paymentMethod === 'CASH' ? 'payOnArrival' : 'walletPay')}
           </TavroText>
           <TavroText ltr variant="headline" style={styles.amount}>
-            {formatSyp(booking.amountSyp)}
+            {groupedSyp(booking.amountSyp)}
           </TavroText>
         </View>
 

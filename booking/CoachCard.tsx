@@ -4,9 +4,10 @@ import { brand, radius, spacing, useTheme } from '../core/theme';
 import { MotionPressable, ScreenState, SelectionMotion, TavroText } from '../core/ui';
 import { BookingIcon } from './BookingIcon';
 import { coachAmount } from './bookingForm';
-import { amountText, groupedAmount } from './bookingFormats';
+import { amountText } from './bookingFormats';
 import type { Coach } from './coachQueries';
 import { DangerAlert } from './DangerAlert';
+import { groupedPounds, withSyp } from '@/core/shared/money';
 import { shownName } from '@/core/shared/shownName';
 
 export type CoachCardProps = {
@@ -165,7 +166,7 @@ function CoachOption({
           {name}
         </TavroText>
         <TavroText ltr variant="caption" selectable={false} style={{ color: palette.muted }}>
-          {`${groupedAmount(amount)} SYP · ${t('forThisSession')}`}
+          {`${withSyp(groupedPounds(amount))} · ${t('forThisSession')}`}
         </TavroText>
       </View>
       <BookingIcon

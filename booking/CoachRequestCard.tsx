@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
+import { devicePounds, ungroupedPounds, withSyp } from '@/core/shared/money';
 import { localize, useLocale } from '../core/locale';
 import { useTheme } from '../core/theme';
 import {
@@ -54,7 +55,7 @@ export function CoachRequestCard({
   const muted = { color: palette.muted };
   const status = String(request.status);
   const fee =
-    typeof request.coachAmountSyp === 'number' ? request.coachAmountSyp.toLocaleString() : '';
+    typeof request.coachAmountSyp === 'number' ? devicePounds(request.coachAmountSyp) : '';
   const reason = status === 'REJECTED' && request.reason ? request.reason : null;
   const busy = gate.busy;
 
@@ -76,7 +77,7 @@ export function CoachRequestCard({
         {t(courtReserved(request) ? 'coachRequestCourtReserved' : 'coachRequestNoReservation')}
       </TavroText>
       <TavroText variant="caption">
-        {`${t('coachPrice')}: ${keepLtr(`${fee} SYP`, rtl)} \u00b7 ${t(coachFeeNoteKey(status))}`}
+        {`${t('coachPrice')}: ${keepLtr(withSyp(fee), rtl)} \u00b7 ${t(coachFeeNoteKey(status))}`}
       </TavroText>
       {reason ? <TavroText style={{ color: palette.danger }}>{reason}</TavroText> : null}
 
@@ -144,7 +145,7 @@ function CoachPicker({
           variant="secondary"
           disabled={gate.busy}
           gate={gate}
-          title={`${shownName(coach.user.fullName, rtl)} \u00b7 ${retryCoachAmount(request, coach)} SYP \u00b7 ${t('coachRequestRetry')}`}
+          title={`${shownName(coach.user.fullName, rtl)} \u00b7 ${withSyp(ungroupedPounds(retryCoachAmount(request, coach)))} \u00b7 ${t('coachRequestRetry')}`}
           onPress={() => onAskCoach(coach)}
         />
       ))}

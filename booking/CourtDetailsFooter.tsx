@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import { MotionPressable, PlatformSymbol, TavroText } from '../core/ui';
-import { formatFooterPrice } from './courtDetails';
+import { groupedPounds } from '../core/shared';
 
 const HOURLY_RATE = { en: 'Hourly rate', ar: 'سعر الساعة' } as const;
 
@@ -52,7 +52,7 @@ export function CourtDetailsFooter({
             {hasRates ? t('defaultCourtRate') : HOURLY_RATE[locale]}
           </TavroText>
           <TavroText variant="title" ltr style={[styles.amount, start]}>
-            {formatFooterPrice(pricePerHourSyp)}
+            {groupedPounds(pricePerHourSyp)}
           </TavroText>
           <TavroText variant="caption" style={[start, styles.plain, { color: palette.muted }]}>
             {t('perHourShort')}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { formatMinuteRange } from '../core/shared';
+import { formatMinuteRange, languagePounds } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { DepthCard, PlatformSymbol, TavroText } from '../core/ui';
 import { CourtCardHeading } from './CourtCardHeading';
-import { formatRatePrice, RATES_SHOWN, ratesShown, weekdayName } from './courtDetails';
+import { RATES_SHOWN, ratesShown, weekdayName } from './courtDetails';
 import type { CourtRate } from './courts';
 import { DetailsToggle } from './DetailsToggle';
 
@@ -48,7 +48,7 @@ export function CourtRatesCard({ rates }: { rates: readonly CourtRate[] }) {
             </TavroText>
           </View>
           <TavroText variant="subhead" ltr={locale !== 'ar'}>
-            {`${formatRatePrice(rate.pricePerHourSyp, locale)} ${t('perHourShort')}`}
+            {`${languagePounds(rate.pricePerHourSyp, locale)} ${t('perHourShort')}`}
           </TavroText>
         </View>
       ))}

@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { formatClubDate, formatClubTime } from '@/core/shared/clubTime';
+import { groupedPounds } from '@/core/shared/money';
 import { useLocale, type TextKey } from '../core/locale';
 import { brand, radius, spacing, useTheme, type Palette } from '../core/theme';
 import { MotionPressable, TavroText } from '../core/ui';
 import { BookingIcon } from './BookingIcon';
-import { courtName, amountText, groupedAmount, hourRail } from './bookingFormats';
+import { courtName, amountText, hourRail } from './bookingFormats';
 import {
   CELL_GAP,
   cellsPerLine,
@@ -326,7 +327,7 @@ const TimeCell = memo(function TimeCell({
             selectable={false}
             style={[styles.amount, checked ? look.lime : look.amount]}
           >
-            {groupedAmount(slot.priceSyp)}
+            {groupedPounds(slot.priceSyp)}
           </TavroText>
           <TavroText
             ltr

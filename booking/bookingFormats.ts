@@ -1,19 +1,12 @@
 import { clubDateKey, formatClubDate, formatClubTime, type Instant } from '@/core/shared/clubTime';
+import { groupedSyp } from '@/core/shared/money';
 import { localize, type Language, type LocalizedText } from '../core/locale';
-import { formatSyp } from './bookingHistory';
 
 // How the book tab writes its amounts, court names, dates and hours.
 
-const GROUPED = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 });
-
-/** Whole pounds grouped with commas in Latin digits in both languages: "12,000". */
-export function groupedAmount(amount: number): string {
-  return GROUPED.format(amount);
-}
-
 /** "12,000 SYP"; an amount that is still missing shows a dash. */
 export function amountText(amount: number | null | undefined): string {
-  return formatSyp(amount) || '—';
+  return groupedSyp(amount) || '—';
 }
 
 /** A court's name in the language, each run of white space one space, the ends trimmed. */

@@ -6,7 +6,6 @@ import {
   bookingLengthMinutes,
   bookingStatusLook,
   coachRequestSummary,
-  formatSyp,
   scoreLine,
 } from './bookingHistory';
 
@@ -76,17 +75,7 @@ describe('the date badge', () => {
   });
 });
 
-describe('the amount and the score', () => {
-  it.each<[unknown, string]>([
-    [1_500_000, '1,500,000 SYP'],
-    [150000, '150,000 SYP'],
-    [0, '0 SYP'],
-    ['150000', ''],
-    [Number.NaN, ''],
-  ])('writes %p as "%s"', (amount, text) => {
-    expect(formatSyp(amount)).toBe(text);
-  });
-
+describe('the score', () => {
   it('joins the sets with an en dash and a spaced middle dot', () => {
     expect(
       scoreLine([

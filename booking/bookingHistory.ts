@@ -68,15 +68,6 @@ export function badgeMonth(instant: string, locale: Language): string {
   }).format(new Date(instant));
 }
 
-/** Made once: the book tab writes an amount in every cell of its grid. */
-const POUNDS = new Intl.NumberFormat('en-GB');
-
-/** Whole Syrian pounds, grouped by commas, Latin digits in both languages; empty for no amount. */
-export function formatSyp(amount: unknown): string {
-  const pounds = readWholeNumber(amount);
-  return pounds === null ? '' : `${POUNDS.format(pounds)} SYP`;
-}
-
 /** The booking's stars, 1 to 5; 0 when not rated (or rated with anything else). */
 export function ratingOf(booking: Pick<Booking, 'rating'>): number {
   return readWholeNumber(booking.rating, 0, 5) ?? 0;

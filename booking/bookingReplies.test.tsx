@@ -1,4 +1,5 @@
 import { dictionary } from '../core/locale';
+import { groupedSyp } from '../core/shared/money';
 import {
   NOT_COUNTS,
   NOT_INSTANTS,
@@ -13,7 +14,6 @@ import {
   bookingLengthMinutes,
   bookingStatusLook,
   coachRequestSummary,
-  formatSyp,
   ratingOf,
   ratingLine,
   scoreLine,
@@ -48,7 +48,7 @@ function shownTexts(value: Record<string, unknown>): string[] {
   return [
     bookingStatusLook(booking.status, t).label,
     bookingLengthLabel(bookingLengthMinutes(booking), t),
-    formatSyp(booking.amountSyp),
+    groupedSyp(booking.amountSyp),
     scoreLine(sets),
     ratingLine(ratingOf(booking), t),
     ...initialSetRows(booking).flatMap((row) => [row.home, row.away]),

@@ -3,8 +3,6 @@ import { describeInDeviceZones } from '../core/shared/testing/deviceZones';
 import {
   callLink,
   clubWeekday,
-  formatFooterPrice,
-  formatRatePrice,
   hoursOf,
   mapSearchLink,
   photoFrame,
@@ -61,12 +59,6 @@ describe('court details', () => {
     expect(ratesShown(rates, false)).toHaveLength(3);
     expect(ratesShown(rates, true)).toHaveLength(4);
     expect(ratesShown(rates.slice(0, 2), false)).toHaveLength(2);
-  });
-
-  it('writes a rate in the member’s digits and the footer price in Western ones', () => {
-    expect(formatRatePrice(150000, 'en')).toBe('150,000');
-    expect(formatRatePrice(150000, 'ar')).toBe('١٥٠٬٠٠٠');
-    expect(formatFooterPrice(150000)).toBe('150,000');
   });
 
   it.each([

@@ -44,16 +44,6 @@ export function ratesShown(rates: readonly CourtRate[], showAll: boolean): reado
   return showAll ? rates : rates.slice(0, RATES_SHOWN);
 }
 
-/** A rate's price as the rates card writes it: grouped in the member's language. */
-export function formatRatePrice(price: number, locale: Language): string {
-  return new Intl.NumberFormat(locale === 'ar' ? 'ar-SY' : 'en-GB').format(price);
-}
-
-/** The footer's price: the same Western grouping in both languages. */
-export function formatFooterPrice(price: number): string {
-  return new Intl.NumberFormat('en-GB').format(price);
-}
-
 /** The court's services in the member's language, the empty ones left out. */
 export function serviceNames(services: unknown, locale: Language): string[] {
   if (!Array.isArray(services)) return [];

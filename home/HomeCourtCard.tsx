@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { Court } from '../booking';
 import { localize, useLocale, type Language } from '../core/locale';
-import { CourtPhoto, courtGallery } from '../core/shared';
+import { CourtPhoto, courtGallery, languagePounds } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PlatformSymbol, StatusPill, TavroText } from '../core/ui';
 import { DECOR, onwardArrow } from './decor';
@@ -16,9 +16,7 @@ export type HomeCourtCardProps = {
 /** A court's hourly price, grouped for the screen's language; nothing for a price that is no number. */
 export function courtHourPrice(amount: unknown, locale: Language): string | null {
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
-  return new Intl.NumberFormat(locale === 'ar' ? 'ar-SY' : 'en-US', {
-    maximumFractionDigits: 0,
-  }).format(amount);
+  return languagePounds(amount, locale);
 }
 
 /** One featured court: its photo, indoor or outdoor, its price, name and a way to its details. */

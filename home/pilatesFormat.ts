@@ -1,6 +1,6 @@
 import { isInstant, readWholeNumber } from '../core/api';
 import type { Language } from '../core/locale';
-import { CLUB_TIME_ZONE, formatClubTime } from '../core/shared';
+import { CLUB_TIME_ZONE, devicePounds, formatClubTime, withSyp } from '../core/shared';
 
 // How the pilates cards write dates and prices.
 
@@ -50,7 +50,7 @@ export function sessionStartTime(startsAt: unknown, locale: Language): string {
 export function pilatesPrice(amount: unknown, deviceLocale?: string): string | null {
   const pounds = readWholeNumber(amount);
   if (pounds === null) return null;
-  return `${new Intl.NumberFormat(deviceLocale, { maximumFractionDigits: 0 }).format(pounds)} SYP`;
+  return withSyp(devicePounds(pounds, deviceLocale));
 }
 
 /** A card's place in its list, from 1, in two digits at least. */

@@ -6,7 +6,9 @@ import {
   formatClubDate,
   formatClubTime,
   formatClubTimes,
+  groupedPounds,
   padelLevel,
+  withSyp,
 } from '../core/shared';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, TavroText } from '../core/ui';
@@ -93,9 +95,7 @@ export function CommunityEventCard({ event, status, now }: CommunityEventCardPro
       ? `${t('eventEnds')}: ${formatClubDate(endKey, locale)} · ${formatClubTime(end, locale)}`
       : '';
   const free = !(event.entryFeeSyp > 0);
-  const amount = free
-    ? t('freeEvent')
-    : `${new Intl.NumberFormat('en-GB').format(event.entryFeeSyp)} SYP`;
+  const amount = free ? t('freeEvent') : withSyp(groupedPounds(event.entryFeeSyp));
 
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const muted = { color: palette.muted };

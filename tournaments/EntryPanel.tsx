@@ -5,9 +5,10 @@ import { PrimaryButton, TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
 import { levelInLine } from './levelLabel';
 import { ltrIsolate } from '../core/shared/ltrIsolate';
+import { formatUsd } from '../core/shared/money';
 import { MemberRow } from './MemberRow';
 import { Panel } from './Panel';
-import { canWithdrawEntry, formatUsd } from './rules';
+import { canWithdrawEntry } from './rules';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
 import { useTournamentCopy, type TournamentCopy } from './useTournamentCopy';
 

@@ -4,11 +4,12 @@ import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import { levelLabel } from './levelLabel';
 import { ltrIsolate } from '../core/shared/ltrIsolate';
+import { formatUsd } from '../core/shared/money';
 import { MemberRow } from './MemberRow';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
 import { amountLine, categoryFull, rowsFee, selectedLine } from './registration';
-import { formatUsd, type RegistrationRow } from './rules';
+import type { RegistrationRow } from './rules';
 import type { TournamentCategory } from './types';
 import { useTournamentCopy } from './useTournamentCopy';
 

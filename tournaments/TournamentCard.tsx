@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { formatClubDateTime } from '../core/shared';
+import { formatClubDateTime, formatUsd } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { CommunityEventCard } from './CommunityEventCard';
 import type { TournamentCopyKey } from './copy';
 import { levelLabel } from './levelLabel';
-import { canRegisterTournament, formatUsd } from './rules';
+import { canRegisterTournament } from './rules';
 import { TournamentCover } from './TournamentCover';
 import {
   isTeamTournament,

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { useClubClock } from '../core/shared';
+import { ungroupedPounds, useClubClock, withSyp } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { CategorySelector } from './CategorySelector';
@@ -94,7 +94,9 @@ function LegacyPanel({ tournament }: { tournament: Tournament }) {
   return (
     <Panel>
       <TavroText>{copy('legacyReadOnly')}</TavroText>
-      <TavroText variant="headline" ltr>{`${fee} SYP`}</TavroText>
+      <TavroText variant="headline" ltr>
+        {withSyp(ungroupedPounds(fee))}
+      </TavroText>
     </Panel>
   );
 }

@@ -2,7 +2,8 @@ import { ApiError } from '../core/api';
 import type { TournamentCopy } from './useTournamentCopy';
 import { levelInLine } from './levelLabel';
 import { ltrIsolate } from '../core/shared/ltrIsolate';
-import { formatUsd, type RegistrationRow } from './rules';
+import { formatUsd } from '../core/shared/money';
+import type { RegistrationRow } from './rules';
 import type { RegistrationRequest, TournamentCategory } from './types';
 
 // What the registration panels show of the draft and the review: plain

@@ -4,7 +4,6 @@ import {
   canWithdrawEntry,
   draftKey,
   drawPublished,
-  formatUsd,
   knockoutRounds,
   matchRules,
   matchSideLabel,
@@ -535,18 +534,5 @@ describe('matchRules', () => {
     const bare = category({ groupRules: undefined as never, knockoutRules: undefined as never });
     expect(matchRules(bare, match())).toBeNull();
     expect(matchRules(bare)).toBeNull();
-  });
-});
-
-describe('formatUsd', () => {
-  it.each([
-    [2500, '$25.00'],
-    [123456, '$1,234.56'],
-    [0, '$0.00'],
-    [1999, '$19.99'],
-    [Number.NaN, '—'],
-    ['25' as unknown as number, '—'],
-  ])('writes %p cents as %s', (cents, text) => {
-    expect(formatUsd(cents)).toBe(text);
   });
 });

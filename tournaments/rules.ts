@@ -341,16 +341,3 @@ export function matchRules(
     null
   );
 }
-
-// ---- Money --------------------------------------------------------------------
-
-const USD = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-});
-
-/** US cents as dollars, "$1,234.56", the same in both languages; "—" for a non-number. */
-export function formatUsd(cents: number): string {
-  return typeof cents === 'number' && Number.isFinite(cents) ? USD.format(cents / 100) : '—';
-}

@@ -58,6 +58,15 @@ export { SHOWN_NAME_MAX, shownName } from './shownName';
 export { ClubSocialLinks, type ClubSocialLinksProps } from './ClubSocialLinks';
 export { clubPhoneLink } from './clubPhoneLink';
 export { ltrIsolate } from './ltrIsolate';
+export {
+  devicePounds,
+  formatUsd,
+  groupedPounds,
+  groupedSyp,
+  languagePounds,
+  ungroupedPounds,
+  withSyp,
+} from './money';
 export { PADEL_LEVELS, padelLevel, padelLevelLabel, type PadelLevel } from './padelLevels';
 export { PaymentComingSoon } from './PaymentComingSoon';
 export { routeParam } from './routeParam';
