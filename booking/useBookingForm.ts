@@ -136,9 +136,9 @@ export function useBookingForm(params: BookingRouteParams) {
     rejectedSlot: state.rejectedSlot,
   });
   const { courts, refetchTimes } = availability;
-  const coachesState = useQuery({ ...coachesQuery(), enabled: !openMatch });
+  const coachesState = useQuery({ ...coachesQuery(), enabled: !openMatch && availability.live });
   const coaches = coachesState.data ?? [];
-  const content = useQuery(contentListQuery());
+  const content = useQuery({ ...contentListQuery(), enabled: availability.live });
   const policy = bookingPolicyTexts(content.data, locale, t);
   const mutation = useMutation({
     mutationFn: (plan: Plan) =>
