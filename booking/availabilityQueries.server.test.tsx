@@ -12,6 +12,8 @@ import { courtQuery, courtsQuery } from './courts';
 import { BOOKING_DURATIONS, bookingTimeSections } from './rules';
 import { timelineQueryDates } from './timeline';
 import { TestProviders, testQueryClient } from '../core/testing';
+import { emitTabPressIn } from '../core/shell/tabPressIn';
+import { BOOK_TAB, BookTabLiveContext } from './bookTabLive';
 import { useBookingAvailability, type BookingAvailabilityInput } from './useBookingAvailability';
 
 // The stand-in server and the app must agree on the grid: every slot the
@@ -164,10 +166,13 @@ describe("the book tab's availability requests", () => {
   const listsOf = (dates: string[], duration: number) =>
     ASKED.flatMap((court) => dates.map((date) => `${court} ${date} ${duration}`)).sort();
 
-  function renderAvailability(input: Partial<BookingAvailabilityInput> = {}) {
-    const queryClient = new QueryClient({
+  function renderAvailability(
+    input: Partial<BookingAvailabilityInput> = {},
+    queryClient = new QueryClient({
       defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-    });
+    }),
+    tab = { live: true },
+  ) {
     const initialProps: BookingAvailabilityInput = {
       shownDay: today(),
       durationMinutes: 60,
@@ -181,7 +186,7 @@ describe("the book tab's availability requests", () => {
         createElement(
           TestProviders,
           { client: queryClient } as ComponentProps<typeof TestProviders>,
-          children,
+          createElement(BookTabLiveContext.Provider, { value: tab.live }, children),
         ),
     });
     let props = initialProps;
@@ -270,6 +275,32 @@ describe("the book tab's availability requests", () => {
     } finally {
       global.fetch = serverFetch;
     }
+  });
+
+  it('ask for nothing while the tab is built ahead, for the grid lists from the press on, and for none twice', async () => {
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+    // The court list is in the cache already, as the home tab leaves it.
+    await queryClient.prefetchQuery(courtsQuery());
+    club.requests.length = 0;
+    const tab = { live: false };
+    const { show } = renderAvailability({}, queryClient, tab);
+    await act(async () => {});
+    expect(club.requests).toEqual([]);
+
+    // The replies take a while: the form is shown while the press's requests still run.
+    await club.hook('/faults', { path: '/courts/*', kind: 'delay', ms: 300, times: 100 });
+    act(() => emitTabPressIn(BOOK_TAB));
+    const grid = listsOf([today(), addClubDays(today(), 1)], 60);
+    await waitFor(() => expect(lists().sort()).toEqual(grid));
+    expect(queryClient.isFetching({ queryKey: availabilityKeys.all })).toBe(grid.length);
+
+    tab.live = true;
+    show({});
+    const week = timelineQueryDates(today(), today());
+    await settled(queryClient, 0, ASKED.length * week.length);
+    expect(lists().sort()).toEqual(listsOf(week, 60));
   });
 
   it('send nothing while the app knows it is offline, and each list once when it is back', async () => {

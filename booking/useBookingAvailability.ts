@@ -2,8 +2,10 @@ import { useQueries, useQuery, useQueryClient, type UseQueryResult } from '@tans
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { addClubDays, bookingDayKey, clubDateKey, type DateKey } from '@/core/shared/clubTime';
 import { useLatestCallback } from '@/core/shared/useLatestCallback';
+import { useTabPressIn } from '../core/shell/tabPressIn';
 import { useLocale } from '../core/locale';
 import { availabilityKeys, availabilityQuery, type AvailabilitySlot } from './availabilityQueries';
+import { BOOK_TAB, useBookTabLive } from './bookTabLive';
 import { courtHasHours, courtsQuery, type Court } from './courts';
 import {
   buildCourtDays,
@@ -73,7 +75,9 @@ export function useBookingAvailability({
 }: BookingAvailabilityInput) {
   const { locale, t } = useLocale();
   const queryClient = useQueryClient();
-  const courtsState = useQuery(courtsQuery());
+  // Built ahead of its first press, the form reads what the cache holds and asks for nothing.
+  const live = useBookTabLive();
+  const courtsState = useQuery({ ...courtsQuery(), enabled: live });
   const courts = useMemo(() => courtsState.data ?? [], [courtsState.data]);
 
   const today = clubDateKey(now);
@@ -112,17 +116,34 @@ export function useBookingAvailability({
     () =>
       requests.map(({ court, date }) => ({
         ...availabilityQuery(court.id, date, durationMinutes, shownDay),
-        enabled: released || date === shownDay || date === nextDay,
+        first: date === shownDay || date === nextDay,
       })),
-    [requests, durationMinutes, shownDay, nextDay, released],
+    [requests, durationMinutes, shownDay, nextDay],
   );
-  // A new form asks for the grid's lists as it starts to draw, so that their
-  // replies are on their way while the rest of it is drawn.
+  const observed = useMemo(
+    () =>
+      queries.map(({ first, ...options }) => ({
+        ...options,
+        enabled: live && (released || first),
+      })),
+    [queries, live, released],
+  );
+  // The grid's lists are asked for as soon as they are wanted: as a new form
+  // starts to draw, or as a press on the tab begins when the form was built
+  // ahead, so that their replies are on their way while the rest is drawn.
+  // Through the same keys and options: the form's own queries then take the
+  // requests over, and none is sent twice.
+  const askFirst = useLatestCallback(() => {
+    for (const { first, ...options } of queries) {
+      if (first) void queryClient.prefetchQuery(options);
+    }
+  });
   useState(() => {
-    for (const options of queries) if (options.enabled) void queryClient.prefetchQuery(options);
+    if (live) askFirst();
     return null;
   });
-  const lists = useQueries({ queries, combine: listStates });
+  useTabPressIn(BOOK_TAB, askFirst);
+  const lists = useQueries({ queries: observed, combine: listStates });
 
   // The shown day and the next count as stale at once: whenever the form
   // starts to look at them (a new form, another shown day or duration) they
@@ -133,7 +154,9 @@ export function useBookingAvailability({
       void queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false });
     }
   });
-  useEffect(refetchShown, [refetchShown, shownDay, durationMinutes]);
+  useEffect(() => {
+    if (live) refetchShown();
+  }, [live, refetchShown, shownDay, durationMinutes]);
 
   const courtDays = useMemo(() => {
     const byKey = new Map(
@@ -205,6 +228,8 @@ export function useBookingAvailability({
   );
 
   return {
+    /** Whether the form asks the club for anything yet (see `useBookTabLive`). */
+    live,
     courts,
     courtsState,
     today,

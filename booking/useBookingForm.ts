@@ -46,7 +46,7 @@ export function useBookingForm(params: BookingRouteParams) {
     rejectedSlot: state.rejectedSlot,
   });
   const { courts, refetchTimes } = availability;
-  const coachesState = useQuery({ ...coachesQuery(), enabled: !openMatch });
+  const coachesState = useQuery({ ...coachesQuery(), enabled: !openMatch && availability.live });
   const coaches = coachesState.data ?? [];
 
   const selection = formSelection(state, {
@@ -89,6 +89,7 @@ export function useBookingForm(params: BookingRouteParams) {
       submit: () => submission.submit(state, selection),
     },
     sending: submission.sending,
+    live: availability.live,
   });
 
   // Operations of the screen.

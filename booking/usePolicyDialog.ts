@@ -19,12 +19,14 @@ type PolicyDialogOptions = {
   gate: SubmitGate;
   /** A request is on its way: the dialog neither opens nor sends. */
   sending: () => boolean;
+  /** The tab is shown or was pressed: until then the content is read from the cache only. */
+  live: boolean;
 };
 
-export function usePolicyDialog({ gate, sending }: PolicyDialogOptions) {
+export function usePolicyDialog({ gate, sending, live }: PolicyDialogOptions) {
   const { locale, t } = useLocale();
   const queryClient = useQueryClient();
-  const content = useQuery(contentListQuery());
+  const content = useQuery({ ...contentListQuery(), enabled: live });
   const policy = bookingPolicyTexts(content.data, locale, t);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const tokenRef = useRef<object | null>(null);

@@ -18,6 +18,7 @@ import { useLocale } from '../locale';
 import { brandImages } from '@/core/shared/brandImages';
 import { brand, fonts } from '../theme';
 import { inertProps, useTavroReducedMotion } from '../ui';
+import { LaunchFinishedContext } from './launchFinished';
 import {
   ballStops,
   ballX,
@@ -144,7 +145,7 @@ export function AppLaunch({ ready, children }: AppLaunchProps) {
         aria-hidden={!finished}
         {...inertProps(!finished)}
       >
-        {children}
+        <LaunchFinishedContext.Provider value={finished}>{children}</LaunchFinishedContext.Provider>
       </Animated.View>
       {finished ? null : (
         <LaunchOverlay

@@ -10,6 +10,7 @@ import {
   TAB_ITEM_MIN,
   type RowMeasurement,
 } from './tabBarGeometry';
+import { emitTabPressIn } from './tabPressIn';
 import { TabGlyph } from './TabGlyph';
 import type { TabSpec } from './tabSpecs';
 import { useSpringTo } from './useSpringTo';
@@ -125,6 +126,7 @@ export function ResponsiveTabBar({
                 accessibilityRole="tab"
                 accessibilityLabel={spec.label}
                 aria-selected={focused}
+                onPressIn={focused ? undefined : () => emitTabPressIn(route.name)}
                 onPress={onPress}
                 onLongPress={onLongPress}
                 style={({ pressed }) => [styles.item, pressed ? styles.itemPressed : null]}

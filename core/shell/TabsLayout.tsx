@@ -7,6 +7,7 @@ import { useLocale } from '../locale';
 import { inertProps, useTavroReducedMotion } from '../ui';
 import { ResponsiveTabBar } from './ResponsiveTabBar';
 import { isCompactTabBar, tabBarBottomGap, tabBarWidth } from './tabBarGeometry';
+import { TabPreloader } from './TabPreloader';
 import { tabSpecs } from './tabSpecs';
 import { useKeyboardShown } from './useKeyboardShown';
 
@@ -33,17 +34,20 @@ export default function TabsLayout() {
       screenOptions={SCREEN_OPTIONS}
       screenLayout={tabScreenLayout}
       tabBar={(props) => (
-        <KeyboardHidden {...props}>
-          <ResponsiveTabBar
-            {...props}
-            tabs={tabs}
-            barWidth={barWidth}
-            bottomGap={bottomGap}
-            compact={compact}
-            rtl={rtl}
-            reducedMotion={reducedMotion}
-          />
-        </KeyboardHidden>
+        <>
+          <TabPreloader {...props} tabs={tabs} />
+          <KeyboardHidden {...props}>
+            <ResponsiveTabBar
+              {...props}
+              tabs={tabs}
+              barWidth={barWidth}
+              bottomGap={bottomGap}
+              compact={compact}
+              rtl={rtl}
+              reducedMotion={reducedMotion}
+            />
+          </KeyboardHidden>
+        </>
       )}
     >
       {tabs.map((tab) => (

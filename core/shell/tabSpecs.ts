@@ -9,6 +9,8 @@ export type TabSpec = {
   android: AndroidSymbol;
   /** One text glyph for where the platform symbol cannot be drawn. */
   fallback: string;
+  /** Drawn in the background once the app is idle, so that it opens at once. */
+  preload?: boolean;
 };
 
 const TABS: readonly (Omit<TabSpec, 'label'> & { labelKey: TextKey })[] = [
@@ -19,6 +21,8 @@ const TABS: readonly (Omit<TabSpec, 'label'> & { labelKey: TextKey })[] = [
     ios: 'calendar',
     android: 'calendar_month',
     fallback: '\u25A6',
+    // The tab members open most: its form is built before the first press.
+    preload: true,
   },
   {
     name: 'open-matches',
