@@ -27,7 +27,8 @@ async function launchOver(page: Page) {
   await expect(page.getByTestId('app-launch')).toHaveCount(0);
 }
 
-const profilePhoto = (page: Page) => page.getByRole('img', { name: 'Profile photo' });
+// While one picture fades into the next, both are on the page for a moment: the newest is the last.
+const profilePhoto = (page: Page) => page.getByRole('img', { name: 'Profile photo' }).last();
 
 async function apiLogin(page: Page, phone: string) {
   return page.request.post('/api/v1/auth/phone/login', {
