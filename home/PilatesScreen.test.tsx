@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library';
 import { AccessibilityInfo, ActivityIndicator, Text } from 'react-native';
 import { deferred, TestProviders, testQueryClient } from '../core/testing';
@@ -25,6 +25,9 @@ jest.mock('./paymentAvailability', () => ({
 
 const mockSession: { user: { id: string } | null } = { user: { id: 'u_layla' } };
 jest.mock('../core/auth', () => ({ useAuth: () => mockSession }));
+
+// A screen of this test's own route tree, not of the app's.
+const ELSEWHERE = '/elsewhere' as Href;
 
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -190,7 +193,7 @@ describe('the pilates screen with wallet payment off', () => {
       imageUrl: '/relative/studio.jpg',
       fallbackSource: brandImages.homePilates,
     });
-    await act(async () => router.push('/elsewhere'));
+    await act(async () => router.push(ELSEWHERE));
     await turn();
     await act(async () => router.back());
     await turn();
