@@ -75,7 +75,7 @@ describe('BookingDatePicker', () => {
       minimumDate: pickerDate('2026-03-01'),
       locale: 'en_GB',
     });
-    fireEvent.press(tiles()[3]);
+    fireEvent.press(tiles()[3]!);
     expect(onChange).toHaveBeenCalledWith('2026-03-04');
   });
 
@@ -140,7 +140,7 @@ describe('BookingDatePicker', () => {
       disabled: true,
       expanded: true,
     });
-    fireEvent.press(tiles()[1]);
+    fireEvent.press(tiles()[1]!);
     fireEvent.press(screen.getByRole('button', { name: en.backToToday }));
     expect(onChange).not.toHaveBeenCalled();
     expect(calendar()).toBeNull();

@@ -10,7 +10,7 @@ export function hashPassword(password: string): string {
 export function verifyPassword(password: string, stored: string | null): boolean {
   // Hash even when there is nothing to compare with, so that a missing
   // account answers in the same time as a wrong password.
-  const [saltHex, hashHex] = (stored ?? `${'0'.repeat(32)}:${'0'.repeat(64)}`).split(':');
+  const [saltHex = '', hashHex = ''] = (stored ?? `${'0'.repeat(32)}:${'0'.repeat(64)}`).split(':');
   const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), 32);
   const expected = Buffer.from(hashHex, 'hex');
   return stored !== null && expected.length === actual.length && timingSafeEqual(actual, expected);

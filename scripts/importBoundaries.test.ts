@@ -20,7 +20,7 @@ beforeAll(() => {
 
 async function refusals(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: join(ROOT, file) });
-  return result.messages
+  return result!.messages
     .filter((message) => message.ruleId === 'no-restricted-imports')
     .map((message) => message.message);
 }

@@ -66,7 +66,7 @@ describe('the route table', () => {
     const source = readFileSync(file, 'utf8');
     const match = /^export \{ default \} from '([^']+)';\n$/.exec(source);
     expect(match).not.toBeNull();
-    const target = resolve(dirname(file), match![1]);
+    const target = resolve(dirname(file), match![1]!);
     expect(relative(ROOT, target)).toBe(unit);
     expect(existsSync(`${target}.tsx`)).toBe(true);
   });

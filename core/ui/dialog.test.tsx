@@ -41,10 +41,10 @@ describe('the dialog on the phones', () => {
         ['Delete', style],
       ]);
 
-      buttons[0].onPress?.();
+      buttons[0]!.onPress?.();
       expect(ask.onCancel).toHaveBeenCalledTimes(1);
       expect(ask.onConfirm).not.toHaveBeenCalled();
-      buttons[1].onPress?.();
+      buttons[1]!.onPress?.();
       expect(ask.onConfirm).toHaveBeenCalledTimes(1);
     },
   );

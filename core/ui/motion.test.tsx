@@ -98,7 +98,7 @@ describe('with motion', () => {
     };
     expect(midway.opacity).toBeGreaterThan(0);
     expect(midway.opacity).toBeLessThan(1);
-    expect(midway.transform[0].translateY).toBeCloseTo(22 * (1 - midway.opacity));
+    expect(midway.transform[0]!.translateY).toBeCloseTo(22 * (1 - midway.opacity));
 
     const onChange = listen.mock.calls.find(([event]) => event === 'change')![1];
     act(() => onChange('background'));
