@@ -103,7 +103,13 @@ describe('the dialog in the browser', () => {
       'a click beside the card',
       () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
     ],
-    ['Escape', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    [
+      'Escape',
+      () =>
+        act(() => {
+          screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        }),
+    ],
   ])('keeps things as they are on %s', async (_, close) => {
     await renderHost();
     const ask = question();
