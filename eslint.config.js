@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { boundaries } = require('./scripts/importBoundaries');
+const { promiseChecks } = require('./scripts/promiseLint');
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,18 +23,7 @@ module.exports = defineConfig([
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
-  {
-    // Checks that need the types: every promise is awaited, handled or
-    // marked `void`; none goes where its rejection or result would be
-    // dropped (an event handler, a condition); only thenables are awaited.
-    files: ['**/*.ts', '**/*.tsx'],
-    languageOptions: { parserOptions: { projectService: true } },
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/await-thenable': 'error',
-    },
-  },
+  promiseChecks,
   {
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -10,11 +10,12 @@ let eslint: ESLint;
 beforeAll(() => {
   // The lint step's own configuration, handed over as it stands: ESLint would
   // load the file with a dynamic import, which Jest's module system lacks.
+  // The probes are no files of the project, so they go without type information.
   eslint = new ESLint({
     cwd: ROOT,
     overrideConfigFile: true,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    overrideConfig: require('../eslint.config.js'),
+    overrideConfig: [...require('../eslint.config.js'), require('./promiseLint').withoutTypes],
   });
 });
 
