@@ -130,7 +130,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       '@react-native-community/datetimepicker',
     ],
-    experiments: { typedRoutes: false },
+    experiments: { typedRoutes: true },
     extra: {
       // The router's generated sitemap (a developer page that lists the
       // source files) stays out of the app; unknown paths have a route of

@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { boundaries } = require('./scripts/importBoundaries');
+const { promiseChecks } = require('./scripts/promiseLint');
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,6 +23,7 @@ module.exports = defineConfig([
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  promiseChecks,
   {
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

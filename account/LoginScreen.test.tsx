@@ -116,7 +116,7 @@ describe('signing in', () => {
       path: '/auth/phone/login',
       body: { phone: PHONE, password: '  ' },
     });
-    expect(fake.calls[0].headers.Authorization).toBeUndefined();
+    expect(fake.calls[0]!.headers.Authorization).toBeUndefined();
     expect(screen.getByRole('alert')).toHaveTextContent(en.phoneCredentialsInvalid);
     expect(screen.queryByText('Wrong password')).toBeNull();
 

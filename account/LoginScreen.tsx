@@ -149,7 +149,7 @@ export default function LoginScreen() {
                 forceLtr
                 // Its return key signs in, as the button does, and only while it would.
                 returnKeyType="go"
-                onSubmitEditing={ready ? submit : undefined}
+                onSubmitEditing={ready ? () => void submit() : undefined}
               />
               <AlertBox message={error} style={styles.alert} />
               <PrimaryButton

@@ -142,10 +142,10 @@ describe('the number page', () => {
       requestId: expect.any(String),
       password: 'a-password',
     });
-    expect(bodies[1].requestId).toBe(bodies[0].requestId);
-    expect(bodies[2].requestId).not.toBe(bodies[0].requestId);
-    expect(bodies[3].requestId).toBe(bodies[2].requestId);
-    expect(fake.calls[0].headers.Authorization).toBeUndefined();
+    expect(bodies[1]!.requestId).toBe(bodies[0]!.requestId);
+    expect(bodies[2]!.requestId).not.toBe(bodies[0]!.requestId);
+    expect(bodies[3]!.requestId).toBe(bodies[2]!.requestId);
+    expect(fake.calls[0]!.headers.Authorization).toBeUndefined();
 
     // The last one succeeded: the code page shows and the challenge is kept.
     expect(screen.getByText(en.whatsAppCodeSent)).toBeTruthy();

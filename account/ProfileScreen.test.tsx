@@ -199,7 +199,7 @@ describe('deleting the account', () => {
   function alertButtons() {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     return () => {
-      const [title, message, buttons] = alert.mock.calls[0];
+      const [title, message, buttons] = alert.mock.calls[0]!;
       expect(title).toBe(en.deleteAccount);
       expect(message).toBe(en.deleteAccountDescription);
       return buttons as { text: string; style: string; onPress?: () => void }[];
@@ -212,13 +212,13 @@ describe('deleting the account', () => {
     await renderScreen(<ProfileScreen />);
     await press(en.deleteAccount);
     const [keep, remove] = buttons();
-    expect([keep.text, keep.style, remove.text, remove.style]).toEqual([
+    expect([keep!.text, keep!.style, remove!.text, remove!.style]).toEqual([
       en.keepAccount,
       'cancel',
       en.delete,
       'destructive',
     ]);
-    await act(async () => keep.onPress?.());
+    await act(async () => keep!.onPress?.());
     await settle();
     expect(server.calls).not.toContain('DELETE /auth/me');
   });
@@ -232,8 +232,8 @@ describe('deleting the account', () => {
     await settle();
     await press(en.deleteAccount);
     await act(async () => {
-      buttons()[1].onPress?.();
-      buttons()[1].onPress?.();
+      buttons()[1]!.onPress?.();
+      buttons()[1]!.onPress?.();
     });
     await settle();
     expect(server.calls.filter((call) => /^(PATCH|DELETE) /.test(call))).toEqual([
@@ -248,7 +248,7 @@ describe('deleting the account', () => {
     await renderScreen(<ProfileScreen />);
     await press(en.deleteAccount);
     expect(forgetPickedPhotos).not.toHaveBeenCalled();
-    await act(async () => buttons()[1].onPress?.());
+    await act(async () => buttons()[1]!.onPress?.());
     await settle();
     expect(server.calls.slice(-2)).toEqual(['DELETE /auth/me', 'logout']);
     expect(forgetPickedPhotos).toHaveBeenCalled();
@@ -274,7 +274,7 @@ describe('deleting the account', () => {
     const buttons = alertButtons();
     await renderScreen(<ProfileScreen />);
     await press(en.deleteAccount);
-    await act(async () => buttons()[1].onPress?.());
+    await act(async () => buttons()[1]!.onPress?.());
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(auth.logout).not.toHaveBeenCalled();

@@ -99,7 +99,7 @@ describe('checking the replies', () => {
       ['/auth/phone/resend', null],
       ['/auth/phone/resend-link', 'Bearer access-1'],
     ]);
-    expect(fake.calls[3].body).toEqual({ challengeId: 'pc_1' });
+    expect(fake.calls[3]!.body).toEqual({ challengeId: 'pc_1' });
   });
 
   it('turns an incomplete reply into WHATSAPP_RESPONSE_INVALID', async () => {

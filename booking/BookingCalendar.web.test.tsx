@@ -36,11 +36,11 @@ describe('the calendar of the web build', () => {
       lang: 'en-GB',
       'aria-label': dictionary.en.bookingDayHeading,
     });
-    act(() => input.props.onChange({ target: { value: '2026-03-20' } }));
+    act(() => input.props.onChange!({ target: { value: '2026-03-20' } }));
     expect(onPick).toHaveBeenCalledWith('2026-03-20');
     // A half-typed or cleared date is no day.
-    act(() => input.props.onChange({ target: { value: '' } }));
-    act(() => input.props.onChange({ target: { value: '2026-02-30' } }));
+    act(() => input.props.onChange!({ target: { value: '' } }));
+    act(() => input.props.onChange!({ target: { value: '2026-02-30' } }));
     expect(onPick).toHaveBeenCalledTimes(1);
   });
 
@@ -50,11 +50,11 @@ describe('the calendar of the web build', () => {
       lang: 'ar-SY',
       'aria-label': dictionary.ar.bookingDayHeading,
     });
-    act(() => input.props.onKeyDown({ key: 'Enter' }));
+    act(() => input.props.onKeyDown!({ key: 'Enter' }));
     expect(onDismiss).not.toHaveBeenCalled();
-    act(() => input.props.onKeyDown({ key: 'Escape' }));
+    act(() => input.props.onKeyDown!({ key: 'Escape' }));
     // The field may still report its blur as the calendar goes.
-    act(() => input.props.onBlur({}));
+    act(() => input.props.onBlur!({}));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
   });
@@ -72,8 +72,8 @@ describe('the calendar of the web build', () => {
       ['6', '2026-04-15'],
     ];
     for (const [key, value] of steps) {
-      act(() => input.props.onKeyDown({ key }));
-      act(() => input.props.onChange({ target: { value } }));
+      act(() => input.props.onKeyDown!({ key }));
+      act(() => input.props.onChange!({ target: { value } }));
     }
   }
 
@@ -81,9 +81,9 @@ describe('the calendar of the web build', () => {
     [
       'Enter picks it, which closes the calendar',
       'onPick',
-      (f: Field) => f.props.onKeyDown({ key: 'Enter' }),
+      (f: Field) => f.props.onKeyDown!({ key: 'Enter' }),
     ],
-    ['leaving the field takes it, the calendar open', 'onTyped', (f: Field) => f.props.onBlur({})],
+    ['leaving the field takes it, the calendar open', 'onTyped', (f: Field) => f.props.onBlur!({})],
   ] as const)('gives a typed date only once it is whole: %s', async (_, given, finish) => {
     const view = await renderInput();
     typeDate(view.input);
@@ -96,25 +96,25 @@ describe('the calendar of the web build', () => {
 
   it('takes a day chosen in the browser’s own calendar at once, also after some typing', async () => {
     const { input, onPick } = await renderInput();
-    act(() => input.props.onKeyDown({ key: '2' }));
-    act(() => input.props.onPointerDown({}));
-    act(() => input.props.onChange({ target: { value: '2026-03-28' } }));
+    act(() => input.props.onKeyDown!({ key: '2' }));
+    act(() => input.props.onPointerDown!({}));
+    act(() => input.props.onChange!({ target: { value: '2026-03-28' } }));
     expect(onPick.mock.calls).toEqual([['2026-03-28']]);
   });
 
   it('drops a typed date on Escape, and gives nothing for a date left half typed', async () => {
     const first = await renderInput();
     typeDate(first.input);
-    act(() => first.input.props.onKeyDown({ key: 'Escape' }));
+    act(() => first.input.props.onKeyDown!({ key: 'Escape' }));
     // The field may still report its blur as the calendar goes.
-    act(() => first.input.props.onBlur({}));
+    act(() => first.input.props.onBlur!({}));
     expect(first.onDismiss).toHaveBeenCalledTimes(1);
 
     const second = await renderInput();
-    act(() => second.input.props.onKeyDown({ key: 'Backspace' }));
-    act(() => second.input.props.onChange({ target: { value: '' } }));
-    act(() => second.input.props.onBlur({}));
-    act(() => second.input.props.onKeyDown({ key: 'Enter' }));
+    act(() => second.input.props.onKeyDown!({ key: 'Backspace' }));
+    act(() => second.input.props.onChange!({ target: { value: '' } }));
+    act(() => second.input.props.onBlur!({}));
+    act(() => second.input.props.onKeyDown!({ key: 'Enter' }));
     const given = [first, second].flatMap((v) => [...v.onPick.mock.calls, ...v.onTyped.mock.calls]);
     expect(given).toEqual([]);
   });
@@ -133,7 +133,7 @@ describe('the calendar of the web build', () => {
       />,
     );
     expect(field().props.value).toBe('2026-03-06');
-    act(() => field().props.onBlur({}));
+    act(() => field().props.onBlur!({}));
     expect([onPick.mock.calls, onTyped.mock.calls]).toEqual([[], []]);
   });
 });

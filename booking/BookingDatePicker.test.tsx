@@ -75,7 +75,7 @@ describe('BookingDatePicker', () => {
       minimumDate: pickerDate('2026-03-01'),
       locale: 'en_GB',
     });
-    fireEvent.press(tiles()[3]);
+    fireEvent.press(tiles()[3]!);
     expect(onChange).toHaveBeenCalledWith('2026-03-04');
   });
 
@@ -100,17 +100,23 @@ describe('BookingDatePicker', () => {
     expect(toggle()).toHaveAccessibleName(en.done);
     expect(toggle()).toBeExpanded();
 
-    act(() => calendar()!.props.onValueChange({}, pickerDate('2026-03-01')));
+    act(() => {
+      calendar()!.props.onValueChange({}, pickerDate('2026-03-01'));
+    });
     expect(onChange).not.toHaveBeenCalled();
     expect(calendar()).toBeNull();
 
     fireEvent.press(toggle());
-    act(() => calendar()!.props.onValueChange({}, pickerDate('2026-04-20')));
+    act(() => {
+      calendar()!.props.onValueChange({}, pickerDate('2026-04-20'));
+    });
     expect(onChange).toHaveBeenCalledWith('2026-04-20');
     expect(calendar()).toBeNull();
 
     fireEvent.press(toggle());
-    act(() => calendar()!.props.onDismiss());
+    act(() => {
+      calendar()!.props.onDismiss();
+    });
     expect(calendar()).toBeNull();
   });
 
@@ -130,7 +136,9 @@ describe('BookingDatePicker', () => {
     await renderKit(<Owner />);
     fireEvent.press(screen.getByRole('button', { name: en.moreDates }));
     expect(calendar()).not.toBeNull();
-    act(() => calendar()!.props.onValueChange({}, pickerDate('2026-03-05')));
+    act(() => {
+      calendar()!.props.onValueChange({}, pickerDate('2026-03-05'));
+    });
     expect(calendar()).toBeNull();
   });
 
@@ -140,7 +148,7 @@ describe('BookingDatePicker', () => {
       disabled: true,
       expanded: true,
     });
-    fireEvent.press(tiles()[1]);
+    fireEvent.press(tiles()[1]!);
     fireEvent.press(screen.getByRole('button', { name: en.backToToday }));
     expect(onChange).not.toHaveBeenCalled();
     expect(calendar()).toBeNull();
@@ -187,7 +195,9 @@ describe('BookingDatePicker', () => {
     it('turns the day picked on the phone into the same club day', async () => {
       const onChange = await renderPicker(MORNING, { expanded: true, onExpandedChange: () => {} });
       expect(calendar()?.props.minimumDate).toEqual(pickerDate('2026-03-02'));
-      act(() => calendar()!.props.onValueChange({}, pickerDate('2026-03-31')));
+      act(() => {
+        calendar()!.props.onValueChange({}, pickerDate('2026-03-31'));
+      });
       expect(onChange).toHaveBeenCalledWith('2026-03-31');
     });
   });

@@ -98,7 +98,7 @@ function club({
       if (method === 'GET' && times) {
         const { searchParams } = url;
         return slots(
-          times[1],
+          times[1]!,
           searchParams.get('date')!,
           Number(searchParams.get('durationMinutes')),
         );
@@ -129,13 +129,13 @@ const cell = (courtId: string, date: string, hour: number) =>
   );
 
 /** The footer's button: the first of its name (the policy dialog may hold a second). */
-const footer = (name: string) => screen.getAllByRole('button', { name })[0];
+const footer = (name: string) => screen.getAllByRole('button', { name })[0]!;
 
 /** The policy dialog's confirm, the last button of the action's name. */
 async function confirmInDialog(name: string) {
   fireEvent.press(footer(name));
   await waitFor(() => expect(screen.getAllByRole('button', { name })).toHaveLength(2));
-  fireEvent.press(screen.getAllByRole('button', { name })[1]);
+  fireEvent.press(screen.getAllByRole('button', { name })[1]!);
 }
 
 function bookingReply(body: Record<string, unknown>, status = 'CONFIRMED') {
@@ -177,7 +177,7 @@ describe('the book tab', () => {
       ['03', en.playWithCoach],
       ['04', en.selectTime],
     ]) {
-      expect(screen.getByText(number)).toBeTruthy();
+      expect(screen.getByText(number!)).toBeTruthy();
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
     }
     expect(screen.getByText(en.chooseStartTime)).toBeTruthy();
@@ -203,7 +203,7 @@ describe('the book tab', () => {
     // Back from the review by the hero's button.
     const [heroBack, changeTime] = screen.getAllByRole('button', { name: en.changeTime });
     expect(changeTime).toBeEnabled();
-    fireEvent.press(heroBack);
+    fireEvent.press(heroBack!);
     expect(screen.getByRole('header', { name: en.allCourts })).toBeTruthy();
     fireEvent.press(footer(en.continueBooking));
 
@@ -304,7 +304,7 @@ describe('the book tab', () => {
 
     await confirmInDialog(en.coachSendRequest);
     await screen.findByRole('header', { name: en.coachRequestSent });
-    expect(sent[0].body).toEqual({
+    expect(sent[0]!.body).toEqual({
       courtId: 'court_a',
       startsAt: '2026-03-03T18:00:00+03:00',
       durationMinutes: 120,
@@ -350,7 +350,7 @@ describe('the book tab', () => {
 
     await confirmInDialog(en.createOpenMatch);
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/open-matches/m%201'));
-    expect(sent[0].body).toMatchObject({ categories: ['B+'], expectedCourtAmountSyp: 100000 });
+    expect(sent[0]!.body).toMatchObject({ categories: ['B+'], expectedCourtAmountSyp: 100000 });
     expect(calls).not.toContain('GET /coaches');
   });
 

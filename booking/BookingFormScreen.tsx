@@ -114,7 +114,9 @@ function BookingFlow({ form, params }: { form: BookingForm; params: BookingRoute
 
   let body: ReactNode = null;
   if (form.allCourtsWithoutHours && !form.livePending) {
-    body = <HoursMissing fetching={courtsState.isFetching} onCheck={form.refetchCourts} />;
+    body = (
+      <HoursMissing fetching={courtsState.isFetching} onCheck={() => void form.refetchCourts()} />
+    );
   } else if (reviewing && selectedCourt) {
     body = <BookingReview form={form} />;
   } else if (courts.length > 0) {

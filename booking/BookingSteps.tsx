@@ -31,11 +31,7 @@ export function BookingSteps({ form }: { form: BookingForm }) {
   return (
     <>
       {openMatch ? (
-        <LevelsStep
-          selected={state.categories}
-          onChange={changeCategories}
-          disabled={submitting}
-        />
+        <LevelsStep selected={state.categories} onChange={changeCategories} disabled={submitting} />
       ) : null}
       <DayStep
         value={form.shownDay}

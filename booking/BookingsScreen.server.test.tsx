@@ -166,8 +166,8 @@ describe('the bookings tab against the stand-in club', () => {
 
     const [refused, made, other] = cancellations();
     expect(made).toEqual(refused);
-    expect(other.key).not.toBe(refused.key);
-    expect(other.path).toBe(`/bookings/${second.id}/cancel`);
+    expect(other!.key).not.toBe(refused!.key);
+    expect(other!.path).toBe(`/bookings/${second.id}/cancel`);
     expect(store().bookings.get(first.id)?.status).toBe('CANCELLED');
   });
 

@@ -125,7 +125,7 @@ describe('CoachRequestsPanel', () => {
     await settle();
     const withdrawals = sentTo(`POST /coach-booking-requests/${waiting.id}/withdraw`);
     expect(withdrawals).toHaveLength(1);
-    expect(JSON.parse(String(withdrawals[0].body))).toEqual({ revision: 'r-7' });
+    expect(JSON.parse(String(withdrawals[0]!.body))).toEqual({ revision: 'r-7' });
     expect(screen.getByText(en.coachRequestWithdrawn)).toBeTruthy();
     expect(screen.getByText(`${en.coachPrice}: 180,000 SYP · ${en.coachNoFeeHint}`)).toBeTruthy();
   });
@@ -165,7 +165,7 @@ describe('CoachRequestsPanel', () => {
     expect(screen.getByText(en.coachRequestChanged)).toBeTruthy();
     expect(server.calls.filter((call) => call === pagePath()).length).toBe(before + 1);
 
-    fireEvent.press(screen.getAllByRole('button', { name: en.retry })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: en.retry })[0]!);
     await settle();
     expect(screen.queryByText(en.coachRequestChanged)).toBeNull();
     expect(server.calls.filter((call) => call === pagePath()).length).toBe(before + 2);
@@ -206,7 +206,7 @@ describe('CoachRequestsPanel', () => {
 
     // The court amount changed meanwhile: the next send is a new request.
     amount = 320000;
-    fireEvent.press(screen.getAllByRole('button', { name: en.retry })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: en.retry })[0]!);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: nour }));
     await settle();
@@ -215,7 +215,7 @@ describe('CoachRequestsPanel', () => {
     await settle();
     const sent = sentTo('POST /coach-booking-requests');
     expect(sent).toHaveLength(3);
-    expect(sent[0].body).toBe(
+    expect(sent[0]!.body).toBe(
       JSON.stringify({
         bookingId: 'bk_1',
         courtId: 'court_1',
@@ -227,9 +227,9 @@ describe('CoachRequestsPanel', () => {
         expectedCoachAmountSyp: 24690,
       }),
     );
-    expect(JSON.parse(String(sent[1].body)).expectedCourtAmountSyp).toBe(320000);
-    expect(sent[1].idempotencyKey).not.toBe(sent[0].idempotencyKey);
-    expect(sent[2].idempotencyKey).toBe(sent[1].idempotencyKey);
+    expect(JSON.parse(String(sent[1]!.body)).expectedCourtAmountSyp).toBe(320000);
+    expect(sent[1]!.idempotencyKey).not.toBe(sent[0]!.idempotencyKey);
+    expect(sent[2]!.idempotencyKey).toBe(sent[1]!.idempotencyKey);
     // Success closes the picker.
     expect(screen.queryByRole('button', { name: nour })).toBeNull();
   });
@@ -241,13 +241,13 @@ describe('CoachRequestsPanel', () => {
     await setup({ 1: () => ({ items: [a, b], total: 2 }) });
     const [first, second] = screen.getAllByRole('button', { name: en.coachRequestAnother });
     const karim = { name: `Karim Saleh · 180000 SYP · ${en.coachRequestRetry}` };
-    fireEvent.press(first);
+    fireEvent.press(first!);
     await settle();
     expect(screen.getAllByRole('button', karim)).toHaveLength(1);
-    fireEvent.press(second);
+    fireEvent.press(second!);
     await settle();
     expect(screen.getAllByRole('button', karim)).toHaveLength(1);
-    fireEvent.press(second);
+    fireEvent.press(second!);
     await settle();
     expect(screen.queryAllByRole('button', karim)).toHaveLength(0);
   });

@@ -13,11 +13,7 @@ export function CourtCardHeading({ title, caption, icon }: CourtCardHeadingProps
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   return (
     <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-      {icon ? (
-        <Decoration>
-          {icon}
-        </Decoration>
-      ) : null}
+      {icon ? <Decoration>{icon}</Decoration> : null}
       <View style={styles.texts}>
         <TavroText variant="headline" accessibilityRole="header" style={start}>
           {title}

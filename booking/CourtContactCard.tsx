@@ -55,9 +55,7 @@ export function CourtContactCard({ court, compact }: CourtContactCardProps) {
         {HEADING[locale]}
       </TavroText>
       <View style={[styles.addressRow, direction]}>
-        <Decoration>
-          {icon('mappin.and.ellipse', 'location_on')}
-        </Decoration>
+        <Decoration>{icon('mappin.and.ellipse', 'location_on')}</Decoration>
         <View style={styles.addressText}>
           <TavroText style={[start, address ? null : { color: palette.muted }]}>
             {address || t('notProvided')}
@@ -130,9 +128,7 @@ function ContactAction({
         },
       ]}
     >
-      <Decoration>
-        {icon}
-      </Decoration>
+      <Decoration>{icon}</Decoration>
       <TavroText variant="subhead" selectable={false} style={{ color: palette.primarySoftText }}>
         {label}
       </TavroText>

@@ -146,10 +146,10 @@ describe('the court details', () => {
 
     fireEvent.press(button('Full week'));
     const lines = [0, 1, 2, 3, 4, 5, 6].map((day) => screen.getByTestId(`court-weekday-${day}`));
-    expect(within(lines[0]).getByText('Sunday')).toBeTruthy();
-    expect(within(lines[5]).getByText(en.closed)).toBeTruthy();
-    expect(styleOf(lines[6]).backgroundColor).toBeDefined();
-    expect(styleOf(lines[0]).backgroundColor).toBeUndefined();
+    expect(within(lines[0]!).getByText('Sunday')).toBeTruthy();
+    expect(within(lines[5]!).getByText(en.closed)).toBeTruthy();
+    expect(styleOf(lines[6]!).backgroundColor).toBeDefined();
+    expect(styleOf(lines[0]!).backgroundColor).toBeUndefined();
     expect(button('Hide week')).toBeExpanded();
     fireEvent.press(button('Hide week'));
     expect(screen.queryByTestId('court-weekday-0')).toBeNull();
@@ -171,10 +171,10 @@ describe('the court details', () => {
     await renderScreen(<CourtDetailsScreen />);
     const rows = screen.getAllByTestId('court-rate');
     expect(rows).toHaveLength(3);
-    expect(within(rows[0]).getByText('Saturday')).toBeTruthy();
-    expect(within(rows[1]).getByText(`220,000 ${en.perHourShort}`)).toBeTruthy();
+    expect(within(rows[0]!).getByText('Saturday')).toBeTruthy();
+    expect(within(rows[1]!).getByText(`220,000 ${en.perHourShort}`)).toBeTruthy();
     // A rate of every day has no weekday line.
-    expect(within(rows[2]).queryByText(/day$/)).toBeNull();
+    expect(within(rows[2]!).queryByText(/day$/)).toBeNull();
     expect(button(en.showAllCourtRates)).not.toBeExpanded();
     fireEvent.press(button(en.showAllCourtRates));
     expect(screen.getAllByTestId('court-rate')).toHaveLength(4);

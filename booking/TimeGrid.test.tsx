@@ -27,7 +27,7 @@ function evening(): TimeGridSection[] {
     court('c3', 'Court 3'),
     court('c4', 'Court 4'),
     court('c5', 'Court 5'),
-  ];
+  ] as const;
   const row = (startsAt: string, minute: number): TimelineOption[] => [
     {
       court: courts[0],
@@ -186,8 +186,8 @@ describe('DurationTiles', () => {
     expect(tiles.map((tile) => styleOf(tile).width)).toEqual([width, width, width, width]);
     expect(tiles[1]).toBeChecked();
     // Pressing the chosen length again is a choice too: it clears the chosen time.
-    fireEvent.press(tiles[1]);
-    fireEvent.press(tiles[3]);
+    fireEvent.press(tiles[1]!);
+    fireEvent.press(tiles[3]!);
     expect(onChange.mock.calls).toEqual([[120], [240]]);
   });
 

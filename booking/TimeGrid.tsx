@@ -59,7 +59,12 @@ function sameOption(a: TimelineOption, b: TimelineOption): boolean {
 }
 
 const sameOptions = (a: readonly TimelineOption[], b: readonly TimelineOption[]) =>
-  a === b || (a.length === b.length && a.every((option, index) => sameOption(option, b[index])));
+  a === b ||
+  (a.length === b.length &&
+    a.every((option, index) => {
+      const other = b[index];
+      return other !== undefined && sameOption(option, other);
+    }));
 
 /**
  * The shown day's hours, one row per start with a cell per court, by period.
@@ -237,7 +242,11 @@ const sameCell = (a: TimeCellProps, b: TimeCellProps) =>
 function cellLooks(palette: Palette) {
   return StyleSheet.create({
     checked: { backgroundColor: palette.heroRaised, borderColor: brand.lime, borderStyle: 'solid' },
-    free: { backgroundColor: palette.background, borderColor: palette.border, borderStyle: 'solid' },
+    free: {
+      backgroundColor: palette.background,
+      borderColor: palette.border,
+      borderStyle: 'solid',
+    },
     none: { backgroundColor: 'transparent', borderColor: palette.border, borderStyle: 'dashed' },
     nameChecked: { color: palette.heroText },
     muted: { color: palette.muted },

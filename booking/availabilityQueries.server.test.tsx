@@ -79,11 +79,11 @@ describe('court queries', () => {
     const queries = client();
     const courts = await queries.fetchQuery(courtsQuery());
     expect(courts.length).toBeGreaterThanOrEqual(6);
-    const court = await queries.fetchQuery(courtQuery(courts[0].id));
+    const court = await queries.fetchQuery(courtQuery(courts[0]!.id));
     expect(court).toEqual(courts[0]);
     expect((await queries.fetchQuery(coachesQuery())).length).toBeGreaterThanOrEqual(3);
     expect(club.requests).toEqual(
-      expect.arrayContaining(['GET /courts', `GET /courts/${courts[0].id}`, 'GET /coaches']),
+      expect.arrayContaining(['GET /courts', `GET /courts/${courts[0]!.id}`, 'GET /coaches']),
     );
   });
 

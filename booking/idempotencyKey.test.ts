@@ -33,6 +33,6 @@ describe('createIdempotencyKey', () => {
     expect(randomUuidFrom(() => 0.999999)).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
     const digits = [0.5, 0.25];
     let n = 0;
-    expect(randomUuidFrom(() => digits[n++ % 2])).toBe('84848484-8484-4848-8848-484848484848');
+    expect(randomUuidFrom(() => digits[n++ % 2]!)).toBe('84848484-8484-4848-8848-484848484848');
   });
 });

@@ -133,7 +133,7 @@ describeInDeviceZones(() => {
 
     it('groups the cells by period: after midnight, morning, afternoon, evening', () => {
       const sections = bookingTimeSections(court({ alwaysOpen: true }), DATE, 60, [], BEFORE);
-      expect(sections.map((s) => [s.key, s.cells.length, clock(s.cells[0].minute)])).toEqual([
+      expect(sections.map((s) => [s.key, s.cells.length, clock(s.cells[0]!.minute)])).toEqual([
         ['afterMidnight', 6, '00:00'],
         ['morning', 6, '06:00'],
         ['afternoon', 6, '12:00'],
@@ -259,8 +259,8 @@ describeInDeviceZones(() => {
         LONG_AGO,
       );
       expect(startsOf(sections)).toEqual(hourly(1, 23));
-      expect(cellsOf(sections)[0].startsAt).toBe('2021-03-25T22:00:00.000Z');
-      expect(cellsOf(sections)[1].startsAt).toBe('2021-03-25T23:00:00.000Z');
+      expect(cellsOf(sections)[0]!.startsAt).toBe('2021-03-25T22:00:00.000Z');
+      expect(cellsOf(sections)[1]!.startsAt).toBe('2021-03-25T23:00:00.000Z');
     });
 
     it('has every hour on the day the clock went back, the repeated one once', () => {
@@ -274,8 +274,8 @@ describeInDeviceZones(() => {
       );
       const cells = cellsOf(sections);
       expect(startsOf(sections)).toEqual(hourly(0, 23));
-      expect(cells[22].startsAt).toBe('2021-10-28T19:00:00.000Z');
-      expect(cells[23].startsAt).toBe('2021-10-28T21:00:00.000Z');
+      expect(cells[22]!.startsAt).toBe('2021-10-28T19:00:00.000Z');
+      expect(cells[23]!.startsAt).toBe('2021-10-28T21:00:00.000Z');
     });
   });
 

@@ -112,7 +112,7 @@ describe('the time grid of the shown day', () => {
       ['2026-03-03-evening', 'Tuesday Evening', 7],
       ['2026-03-04-after-midnight', 'Tuesday After midnight', 6],
     ]);
-    const nine = sections[0].rows[3];
+    const nine = sections[0]!.rows[3]!;
     expect(nine.options.map((option) => option.state)).toEqual([
       'available',
       'unavailable',
@@ -130,7 +130,7 @@ describe('the time grid of the shown day', () => {
       key: '2026-03-02-morning',
       label: 'Today · Mon 2 Mar · Morning',
     });
-    expect(sections[0].rows[0].startsAt).toBe('2026-03-02T08:00:00.000Z');
+    expect(sections[0]!.rows[0]!.startsAt).toBe('2026-03-02T08:00:00.000Z');
   });
 
   it('shows at 03:00 only the hours left before 06:00, under the weekday of the day before', () => {
@@ -142,7 +142,7 @@ describe('the time grid of the shown day', () => {
     expect(sections.map((section) => [section.key, section.label])).toEqual([
       ['2026-03-02-after-midnight', 'Sunday After midnight'],
     ]);
-    expect(sections[0].rows.map((row) => row.minute)).toEqual([240, 300]);
+    expect(sections[0]!.rows.map((row) => row.minute)).toEqual([240, 300]);
     expect(strip['2026-03-01']).toEqual({ status: 'ready', count: 1 });
     expect(strip['2026-03-02']).toEqual({ status: 'ready', count: 1 });
   });
@@ -204,16 +204,16 @@ describe('the date strip and the flags', () => {
 
   it('tells a day that loads, fails or waits for the network, and raises the shown day’s flags', () => {
     const lists = week();
-    delete lists.evenings['2026-03-02'];
-    lists.open['2026-03-04'] = { data: undefined, error: new Error('down'), fetchStatus: 'idle' };
-    lists.open['2026-03-05'] = { data: [], fetchStatus: 'paused' };
+    delete lists.evenings!['2026-03-02'];
+    lists.open!['2026-03-04'] = { data: undefined, error: new Error('down'), fetchStatus: 'idle' };
+    lists.open!['2026-03-05'] = { data: [], fetchStatus: 'paused' };
     const { strip, flags, sections } = grid({ now, shownDay: '2026-03-02', lists });
     expect(strip['2026-03-02']).toEqual({ status: 'loading', count: undefined });
-    expect(strip['2026-03-04'].status).toBe('error');
-    expect(strip['2026-03-05'].status).toBe('paused');
+    expect(strip['2026-03-04']!.status).toBe('error');
+    expect(strip['2026-03-05']!.status).toBe('paused');
     expect(flags).toEqual({ loading: true, failed: false, offline: false });
     // The loaded court still draws its rows; the other reads "loading" in each.
-    expect(sections[0].rows[0].options.map((option) => option.state)).toEqual([
+    expect(sections[0]!.rows[0]!.options.map((option) => option.state)).toEqual([
       'unavailable',
       'loading',
       'unavailable',
@@ -255,7 +255,7 @@ describe('the rows of each date, kept between drawings', () => {
         ...lists,
         evenings: {
           ...lists.evenings,
-          '2026-03-03': { ...lists.evenings['2026-03-03'], error: new Error('x') },
+          '2026-03-03': { ...lists.evenings!['2026-03-03']!, error: new Error('x') },
         },
       }),
       0,

@@ -99,13 +99,13 @@ describeInDeviceZones(() => {
         '23:00',
       ]);
       const states = (row: TimelineRow) => row.options.map((option) => option.state);
-      expect(states(rows[0])).toEqual(['unavailable', 'unavailable']);
-      expect(states(rows[2])).toEqual(['available', 'available']);
-      expect(rows[2].options[1]).toMatchObject({
+      expect(states(rows[0]!)).toEqual(['unavailable', 'unavailable']);
+      expect(states(rows[2]!)).toEqual(['available', 'available']);
+      expect(rows[2]!.options[1]).toMatchObject({
         court: slotsOnly,
         slot: slot(TODAY, '10:00', 120),
       });
-      expect(states(rows[13])).toEqual(['unavailable', 'available']);
+      expect(states(rows[13]!)).toEqual(['unavailable', 'available']);
       expect(rows[13]).toMatchObject({
         minute: 23 * 60,
         startsAt: '2026-03-02T20:00:00.000Z',
@@ -130,7 +130,7 @@ describeInDeviceZones(() => {
           'paused',
         ]);
       }
-      expect(courtDayRows([days[0], days[2], days[3]], TODAY, 60, BEFORE)).toEqual([]);
+      expect(courtDayRows([days[0]!, days[2]!, days[3]!], TODAY, 60, BEFORE)).toEqual([]);
     });
 
     it('gives the hours before 06:00 to the booking day before', () => {
@@ -186,7 +186,7 @@ describeInDeviceZones(() => {
       expect(timelineDays(days, '2026-03-01', TODAY, 60, NOON)).toEqual([]);
       const last = timelineDays(days, addClubDays(TODAY, 7), TODAY, 60, NOON);
       expect(last.map((day) => day.date)).toEqual(['2026-03-09']);
-      expect(last[0].rows).toHaveLength(18);
+      expect(last[0]!.rows).toHaveLength(18);
       expect(timelineDays(days, addClubDays(TODAY, 8), TODAY, 60, NOON)).toEqual([]);
     });
 
@@ -201,7 +201,7 @@ describeInDeviceZones(() => {
     it('takes the rows already built for a date instead of building them again', () => {
       const built = courtDayRows([loaded(scheduled, TODAY)], TODAY, 60, BEFORE).slice(0, 2);
       const timeline = timelineDays([], TODAY, TODAY, 60, BEFORE, new Map([[TODAY, built]]));
-      expect(timeline[0].rows).toEqual(built);
+      expect(timeline[0]!.rows).toEqual(built);
     });
   });
 

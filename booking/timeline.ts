@@ -113,9 +113,9 @@ export function courtDayRows(
   now: number,
 ): TimelineRow[] {
   const ofDate = courtDays.filter((courtDay) => courtDay.date === date);
-  const cellsByDay = ofDate.map((courtDay) => {
+  const days = ofDate.map((courtDay) => {
     const cells = new Map<number, CellAt>();
-    if (availabilityState(courtDay) !== 'unavailable') return cells;
+    if (availabilityState(courtDay) !== 'unavailable') return { courtDay, cells };
     const sections = bookingTimeSections(
       courtDay.court,
       date,
@@ -126,21 +126,21 @@ export function courtDayRows(
     for (const cell of sections.flatMap((section) => section.cells)) {
       cells.set(Date.parse(cell.startsAt), cell);
     }
-    return cells;
+    return { courtDay, cells };
   });
 
-  const instants = [...new Set(cellsByDay.flatMap((cells) => [...cells.keys()]))].sort(
+  const instants = [...new Set(days.flatMap(({ cells }) => [...cells.keys()]))].sort(
     (a, b) => a - b,
   );
   return instants.map((instant) => {
     let minute = 0;
-    for (const cells of cellsByDay) minute = cells.get(instant)?.minute ?? minute;
+    for (const { cells } of days) minute = cells.get(instant)?.minute ?? minute;
     return {
       minute,
       startsAt: new Date(instant).toISOString(),
       bookingDate: bookingDayKey(instant),
-      options: ofDate.map((courtDay, index) => {
-        const slot = cellsByDay[index].get(instant)?.slot;
+      options: days.map(({ courtDay, cells }) => {
+        const slot = cells.get(instant)?.slot;
         return slot
           ? { court: courtDay.court, state: 'available' as const, slot }
           : { court: courtDay.court, state: availabilityState(courtDay) };

@@ -128,14 +128,14 @@ describe('the booking form against the stand-in club', () => {
     const [first, second] = sent('/bookings');
     expect(sent('/bookings')).toHaveLength(2);
     expect(second).toEqual(first);
-    expect(first.key).toMatch(
+    expect(first!.key).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
     expect(store().bookings.size).toBe(1);
     const [booking] = store().bookings.values();
     expect(form().bookingResult).toMatchObject({
       userId: 'u_layla',
-      booking: { id: booking.id, reference: booking.reference, status: 'CONFIRMED' },
+      booking: { id: booking!.id, reference: booking!.reference, status: 'CONFIRMED' },
     });
     expect(form().errorText).toBeNull();
 
@@ -162,8 +162,8 @@ describe('the booking form against the stand-in club', () => {
     expect(form()).toMatchObject({ livePending: null, requestFailed: false, errorText: null });
     await confirm(form);
     const [refused, made] = sent('/bookings');
-    expect(made.key).not.toBe(refused.key);
-    expect(JSON.parse(made.body!).startsAt).not.toBe(JSON.parse(refused.body!).startsAt);
+    expect(made!.key).not.toBe(refused!.key);
+    expect(JSON.parse(made!.body!).startsAt).not.toBe(JSON.parse(refused!.body!).startsAt);
     expect(store().bookings.size).toBe(1);
     expect(form().bookingResult).not.toBeNull();
   });
@@ -244,7 +244,7 @@ describe('the booking form against the stand-in club', () => {
     await club.hook('/coaches/coach_2/price', { pricePerHourSyp: 120000 });
     const coachLists = club.count('GET /coaches');
     await confirm(form);
-    expect(JSON.parse(sent('/coach-booking-requests')[0].body!)).toEqual({
+    expect(JSON.parse(sent('/coach-booking-requests')[0]!.body!)).toEqual({
       courtId: 'court_2',
       startsAt: slot.startsAt,
       durationMinutes: 120,
@@ -273,7 +273,7 @@ describe('the booking form against the stand-in club', () => {
       request: { status: 'PENDING', mode: 'ONLY_WITH_COACH', coachAmountSyp: 240000 },
     });
     const [refused, made] = sent('/coach-booking-requests');
-    expect(made.key).not.toBe(refused.key);
+    expect(made!.key).not.toBe(refused!.key);
   });
 
   it('clears the start after a changed court price and fetches the courts and times again', async () => {
@@ -333,14 +333,14 @@ describe('the booking form against the stand-in club', () => {
     await confirm(form);
 
     const [match] = store().openMatches.values();
-    expect(JSON.parse(sent('/open-matches')[0].body!)).toEqual({
+    expect(JSON.parse(sent('/open-matches')[0]!.body!)).toEqual({
       courtId: 'court_2',
       startsAt: slot.startsAt,
       durationMinutes: 60,
       expectedCourtAmountSyp: slot.priceSyp,
       categories: ['B+'],
     });
-    expect(mockRouter.replace).toHaveBeenCalledWith(`/open-matches/${match.id}`);
+    expect(mockRouter.replace).toHaveBeenCalledWith(`/open-matches/${match!.id}`);
     expect(form().bookingResult).toBeNull();
     expect(form().state.startsAt).toBe(slot.startsAt);
     expect(club.count('GET /coaches')).toBe(0);

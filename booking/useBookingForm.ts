@@ -171,7 +171,7 @@ export function useBookingForm(params: BookingRouteParams) {
       const on = !state.coachWanted;
       changeChoice({
         coachWanted: on,
-        coachId: on && coaches.length === 1 ? coaches[0].id : '',
+        coachId: on && coaches.length === 1 ? coaches[0]!.id : '',
       });
     },
     chooseCoach(coachId: string) {

@@ -61,15 +61,14 @@ export function createFaultBox(apiPrefix: string): FaultBox {
 
   function take(method: string, path: string): Fault | null {
     const local = path.startsWith(apiPrefix) ? path.slice(apiPrefix.length) : path;
-    const index = faults.findIndex(
+    const fault = faults.find(
       (f) =>
         (!f.method || f.method === method) &&
         (f.path.endsWith('*') ? local.startsWith(f.path.slice(0, -1)) : local === f.path),
     );
-    if (index < 0) return null;
-    const fault = faults[index];
+    if (!fault) return null;
     fault.times -= 1;
-    if (fault.times <= 0) faults.splice(index, 1);
+    if (fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
     return fault;
   }
 

@@ -28,9 +28,12 @@ function refusal(error: unknown): Response {
 export async function listen(options: ServerOptions & { port?: number }) {
   const server = createServer(options);
   const http = await new Promise<HttpServer>((resolve, reject) => {
-    const s = createHttpServer(
-      getRequestListener(server.app.fetch, { hostname: HOST, errorHandler: refusal }),
-    );
+    const listener = getRequestListener(server.app.fetch, {
+      hostname: HOST,
+      errorHandler: refusal,
+    });
+    // The listener answers every failure itself (refusal), so nothing is left to reject.
+    const s = createHttpServer((request, response) => void listener(request, response));
     s.once('error', reject);
     s.listen(options.port ?? 0, HOST, () => resolve(s));
   });

@@ -31,7 +31,7 @@ export function checkLoginAllowed(ctx: ServerContext, phone: string, address: st
   for (const { key, limit } of counted(phone, address)) {
     const failures = recent(ctx, key);
     if (failures.length >= limit) {
-      const waitMs = failures[failures.length - limit] + LOGIN_WINDOW_MS - ctx.clock.now();
+      const waitMs = failures[failures.length - limit]! + LOGIN_WINDOW_MS - ctx.clock.now();
       tooManyAttempts('TOO_MANY_LOGIN_ATTEMPTS', 'Too many sign-in attempts', waitMs);
     }
   }

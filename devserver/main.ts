@@ -48,7 +48,7 @@ async function main() {
     }
     console.log('WhatsApp codes the club sends are printed here.');
   }
-  const stop = () => server.close().then(() => process.exit(0));
+  const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -22,6 +22,18 @@ describe('password hashes', () => {
   );
 
   it.each([
+    '',
+    'court-side',
+    'scrypt',
+    'scrypt:abc:00:00',
+    'scrypt:3:00:00',
+    'scrypt:4294967296:00:00',
+    'scrypt:256',
+  ])('stored as %j, match no password and throw nothing', (stored) => {
+    expect(verifyPassword('court-side', stored, TEST_PASSWORD_HASH_COST)).toBe(false);
+  });
+
+  it.each([
     ['a server people use', {}, PASSWORD_HASH_COST],
     ['test mode', { testMode: true }, TEST_PASSWORD_HASH_COST],
     ['test mode with the cost set', { testMode: true, settings: { passwordHashCost: 1024 } }, 1024],

@@ -15,6 +15,10 @@ function scrypt(password: string, salt: Buffer, cost: number): Buffer {
   return scryptSync(password, salt, KEY_LENGTH, { N: cost, maxmem: 256 * cost * 8 + 1024 });
 }
 
+/** A cost scrypt takes: a power of two from 2 up to 2^20. */
+const isScryptCost = (n: number) =>
+  Number.isInteger(n) && n >= 2 && n <= 2 ** 20 && (n & (n - 1)) === 0;
+
 export function hashPassword(password: string, cost = PASSWORD_HASH_COST): string {
   const salt = randomBytes(16);
   return `scrypt:${cost}:${salt.toString('hex')}:${scrypt(password, salt, cost).toString('hex')}`;
@@ -30,12 +34,13 @@ export function verifyPassword(
   stored: string | null,
   cost = PASSWORD_HASH_COST,
 ): boolean {
-  const [kind, storedCost, saltHex, hashHex] = (stored ?? '').split(':');
-  if (stored === null || kind !== 'scrypt') {
+  const [kind, storedCost, saltHex = '', hashHex = ''] = (stored ?? '').split(':');
+  const madeAt = Number(storedCost);
+  if (stored === null || kind !== 'scrypt' || !isScryptCost(madeAt)) {
     scrypt(password, Buffer.alloc(16), cost);
     return false;
   }
-  const actual = scrypt(password, Buffer.from(saltHex, 'hex'), Number(storedCost));
+  const actual = scrypt(password, Buffer.from(saltHex, 'hex'), madeAt);
   const expected = Buffer.from(hashHex, 'hex');
   return expected.length === actual.length && timingSafeEqual(actual, expected);
 }

@@ -54,7 +54,7 @@ export function revokeMemberTokens(ctx: ServerContext, userId: string): void {
 
 function bearer(header: string | undefined): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }
 
 /**

@@ -38,7 +38,7 @@ async function signInThroughApi(page: Page, hooks: TestHooks, userId: string) {
 async function latestCode(hooks: TestHooks, phone: string): Promise<string> {
   await expect.poll(async () => (await hooks.outbox(phone)).length).toBeGreaterThan(0);
   const messages = await hooks.outbox(phone);
-  return messages[messages.length - 1].code ?? '';
+  return messages[messages.length - 1]!.code ?? '';
 }
 
 // Screens below the top of the stack stay in the page, hidden: look at what shows.
@@ -283,7 +283,7 @@ for (const [language, t] of LANGUAGES) {
 
 /** The first line of a seeded legal text. */
 function legalLine(language: 'en' | 'ar', page: 'privacy' | 'terms'): string {
-  const lines: Record<string, string> = {
+  const lines: Record<`${typeof language}-${typeof page}`, string> = {
     'en-privacy': 'We never sell your data.',
     'ar-privacy': 'لا نبيع بياناتك أبداً.',
     'en-terms': 'Play safely and respect the court rules.',

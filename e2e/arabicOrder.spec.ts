@@ -96,7 +96,7 @@ test('a time range reads start first, left to right, in Arabic', async ({ page, 
   const clock = /[٠-٩]{1,2}:[٠-٩]{2}\s?[صم]/g;
   const [first, matchEnd] = (await line.textContent())?.match(clock) ?? [];
   expect(first).toBe(matchStart);
-  await drawnLeftToRight(line, [matchStart, matchEnd]);
+  await drawnLeftToRight(line, [matchStart, matchEnd!]);
 });
 
 test('the page speaks the app’s language, and only the app lays out right to left', async ({

@@ -138,11 +138,11 @@ for (const { language, theme } of COMBINATIONS) {
     const [booking] = standIn.ctx.store.bookings.values();
     expect(standIn.ctx.store.bookings.size).toBe(1);
     expect(booking).toMatchObject({ courtId: 'court_2', durationMinutes: 120 });
-    expect(booking.startsAt).toBe(Date.parse(startsAt));
-    await expect(page.getByText(booking.reference, { exact: true })).toBeVisible();
+    expect(booking!.startsAt).toBe(Date.parse(startsAt));
+    await expect(page.getByText(booking!.reference, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.confirmed, { exact: true })).toBeVisible();
     await expect(
-      page.getByText(`${booking.amountSyp.toLocaleString('en-GB')} SYP`, { exact: true }),
+      page.getByText(`${booking!.amountSyp.toLocaleString('en-GB')} SYP`, { exact: true }),
     ).toBeVisible();
     await expect(page.getByText(texts.cashDueAtClub)).toBeVisible();
     // The result stands alone: no steps, no footer.
@@ -182,7 +182,7 @@ for (const { language, theme } of COMBINATIONS) {
     await expect(page.getByRole('heading', { name: texts.coachRequestSent })).toBeVisible();
     const [request] = standIn.ctx.store.coachRequests.values();
     expect(request).toMatchObject({ coachId: 'coach_1', status: 'PENDING' });
-    await expect(page.getByText(request.reference, { exact: true })).toBeVisible();
+    await expect(page.getByText(request!.reference, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.coachRequestPending, { exact: true })).toBeVisible();
     // Drawn inside Arabic text, the coach's name stands isolated in its own direction.
     const coachName = shownName('Karim Saleh', language === 'ar');
@@ -229,8 +229,8 @@ for (const { language, theme } of COMBINATIONS) {
     await confirmPolicy(page, texts.createOpenMatch, picture);
     await expect(page).toHaveURL(/\/open-matches\/[^/]+$/);
     const [match] = standIn.ctx.store.openMatches.values();
-    expect(match.categories).toEqual(['B+', 'WOMEN']);
-    expect(new URL(page.url()).pathname).toBe(`/open-matches/${match.id}`);
+    expect(match!.categories).toEqual(['B+', 'WOMEN']);
+    expect(new URL(page.url()).pathname).toBe(`/open-matches/${match!.id}`);
     await expect(page.getByText(COURT_2[language]).first()).toBeVisible();
     await picture('landed');
   });
@@ -269,7 +269,7 @@ for (const { language, theme } of COMBINATIONS) {
       (booking) => booking.userId === 'u_layla',
     );
     expect(mine).toHaveLength(1);
-    expect(mine[0].startsAt).not.toBe(Date.parse(startsAt));
+    expect(mine[0]!.startsAt).not.toBe(Date.parse(startsAt));
   });
 
   test(`a retry after a lost reply books once (${tag})`, async ({ page, hooks, shot, standIn }) => {
@@ -295,7 +295,7 @@ for (const { language, theme } of COMBINATIONS) {
     expect(standIn.ctx.store.bookings.size).toBe(1);
     expect(keys.length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys.map((sent) => sent.key)).size).toBe(1);
-    expect(keys[0].key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[0]!.key).toMatch(/^[0-9a-f-]{36}$/);
     await picture('result');
   });
 }

@@ -101,8 +101,8 @@ test('a member cancels an upcoming booking once, through a double press and a lo
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('alert').filter({ hasText: en.bookingCancelled })).toBeVisible();
   expect(sent).toHaveLength(2);
-  expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
-  expect((await sent[1].response())?.headers()['idempotent-replayed']).toBe('true');
+  expect(keyOf(sent[1]!)).toBe(keyOf(sent[0]!));
+  expect((await sent[1]!.response())?.headers()['idempotent-replayed']).toBe('true');
   const cancelled = card(page, first);
   await expect(cancelled.getByText(en.cancelled, { exact: true })).toBeVisible();
   await expect(cancelled.getByRole('button', { name: en.cancelBooking })).toHaveCount(0);
@@ -116,7 +116,7 @@ test('a member cancels an upcoming booking once, through a double press and a lo
   await page.getByRole('dialog').getByRole('button', { name: en.cancelBooking }).click();
   await expect(card(page, second).getByText(en.cancelled, { exact: true })).toBeVisible();
   expect(sent).toHaveLength(3);
-  expect(keyOf(sent[2])).not.toBe(keyOf(sent[0]));
+  expect(keyOf(sent[2]!)).not.toBe(keyOf(sent[0]!));
   expect(standIn.ctx.store.bookings.get(second.id)?.status).toBe('CANCELLED');
 });
 
@@ -278,7 +278,7 @@ test('a member withdraws a waiting coach request; one the coach answered meanwhi
     });
   await first.last().getByRole('button', { name: en.coachRequestWithdraw }).click();
   await expect(shown(page, en.coachRequestWithdrawn)).toBeVisible();
-  expect(withdrawals[0].postDataJSON()).toEqual({ revision: waiting.revision });
+  expect(withdrawals[0]!.postDataJSON()).toEqual({ revision: waiting.revision });
 
   // The coach accepts after the member's last look: that withdrawal is refused.
   await hooks.decideCoachRequest(answered.id, 'accept');
@@ -344,8 +344,8 @@ test('a declined request on a confirmed booking asks another coach and keeps the
   await expect(shown(page, en.coachRequestKeepCourtNote)).toBeVisible();
   await expect(nour).toHaveCount(0);
   expect(asked).toHaveLength(2);
-  expect(keyOf(asked[1])).toBe(keyOf(asked[0]));
-  expect(asked[0].postDataJSON()).toEqual({
+  expect(keyOf(asked[1]!)).toBe(keyOf(asked[0]!));
+  expect(asked[0]!.postDataJSON()).toEqual({
     bookingId: booking.id,
     courtId: 'court_1',
     startsAt: expect.any(String),
@@ -425,7 +425,7 @@ test('a past booking is booked again from today, on its court and length, as a f
       date: bookingDayKey(Date.now()),
       intent: expect.stringMatching(new RegExp(`^rebook-${past.id}-\\d+$`)),
     });
-    intents.push(params.intent);
+    intents.push(params.intent!);
     await page.getByRole('tab', { name: en.bookingsTab, exact: true }).click();
     await expect(page).toHaveURL(/\/bookings$/);
   }

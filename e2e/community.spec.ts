@@ -98,7 +98,7 @@ test('the community list pages to its end without duplicates and filters by leve
     'aria-selected',
     'true',
   );
-  await expect(page.getByText(everyone[0].fullName, { exact: true })).toBeVisible();
+  await expect(page.getByText(everyone[0]!.fullName, { exact: true })).toBeVisible();
   // A JPEG photo is drawn; a player without one shows initials.
   await expect(page.getByRole('img', { name: en.profilePhoto }).first()).toBeVisible();
   await launchFinished(page);

@@ -116,7 +116,7 @@ async function sidesShowingFocus(page: Page): Promise<number> {
   });
   const blurred = await picture();
   await page.evaluate(() => (window as unknown as { __focused: HTMLElement }).__focused.focus());
-  return focused.filter((shot, i) => !shot.equals(blurred[i])).length;
+  return focused.filter((shot, i) => !shot.equals(blurred[i]!)).length;
 }
 
 test('every control of the account tab shows its focus all round', async ({ page, hooks }) => {

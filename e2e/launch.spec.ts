@@ -107,7 +107,8 @@ test('during the exit the logo’s plate fades with the backdrop, showing no box
   // Part way: neither the backdrop's black nor the page beneath.
   expect(Math.max(...besidePlate)).toBeGreaterThan(40);
   expect(Math.min(...besidePlate)).toBeLessThan(220);
-  for (let i = 0; i < 3; i++) expect(Math.abs(onPlate[i] - besidePlate[i])).toBeLessThanOrEqual(3);
+  for (let i = 0; i < 3; i++)
+    expect(Math.abs(onPlate[i]! - besidePlate[i]!)).toBeLessThanOrEqual(3);
 });
 
 test('a signed-in member in Arabic goes from the intro to the home tab', async ({

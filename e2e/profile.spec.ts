@@ -19,7 +19,7 @@ async function testPicture(page: Page): Promise<Buffer> {
     context.fill();
     return canvas.toDataURL('image/png');
   });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
 
 /** The launch overlay plays over the first screen of every page load; it must be gone for a shot. */

@@ -44,7 +44,7 @@ for (const language of ['en', 'ar'] as Language[]) {
       baseURL,
     }) => {
       const winter = await served(baseURL!, hooks, 't-winter-league');
-      const groupB = winter.categories[0].draw!.groups[1];
+      const groupB = winter.categories[0]!.draw!.groups[1]!;
       const teamOf = (entryId: string) =>
         winter
           .teams!.find((t) => t.id === entryId)!
@@ -92,7 +92,7 @@ for (const language of ['en', 'ar'] as Language[]) {
       const notice = page.getByRole('alert').filter({ hasText: copy.tiePending });
       await expect(notice).toBeVisible();
       const heading = page.getByRole('heading', { name: copy.standings });
-      const firstTeam = shown(page, teamOf(groupB.standings[0].entryId));
+      const firstTeam = shown(page, teamOf(groupB.standings[0]!.entryId));
       const [headingBox, noticeBox, teamBox] = await Promise.all(
         [heading, notice, firstTeam].map((l) => l.boundingBox()),
       );

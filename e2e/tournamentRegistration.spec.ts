@@ -198,7 +198,7 @@ for (const language of ['en', 'ar'] as Language[]) {
       await shot(page, `registration-sent-deadline-${language}-${theme}`);
 
       expect(sent).toHaveLength(1);
-      expect(sent[0].body).toEqual({
+      expect(sent[0]!.body).toEqual({
         expectedVersion: spring.version,
         entries: [{ categoryId: B_PLUS, partnerUserId: 'u_omar', expectedFeeUsdCents: 2500 }],
       });
@@ -303,7 +303,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     await expect(page.getByRole('alert').filter({ hasText: copy.success })).toBeVisible();
 
     expect(sent).toHaveLength(2);
-    expect(sent[1].key).not.toBe(sent[0].key);
+    expect(sent[1]!.key).not.toBe(sent[0]!.key);
     expect(await bPlusTeams(baseURL!, hooks)).toEqual([['PENDING', ['u_layla', 'u_omar']]]);
   });
 
@@ -342,7 +342,7 @@ for (const language of ['en', 'ar'] as Language[]) {
       revised.version - 1,
       revised.version,
     ]);
-    expect(sent[1].key).not.toBe(sent[0].key);
+    expect(sent[1]!.key).not.toBe(sent[0]!.key);
     expect(await bPlusTeams(baseURL!, hooks)).toEqual([['PENDING', ['u_layla', 'u_omar']]]);
   });
 }

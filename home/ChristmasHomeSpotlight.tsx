@@ -66,21 +66,21 @@ export function ChristmasHomeSpotlight({ locale, rtl }: ChristmasHomeSpotlightPr
         {texts.description}
       </TavroText>
       <View style={[styles.highlights, { flexDirection: row }]}>
-        {texts.highlights.map((label, index) => (
-          <View key={label} style={[styles.pill, { flexDirection: row }]}>
-            <View {...DECOR}>
-              <PlatformSymbol
-                {...HIGHLIGHT_SYMBOLS[index]}
-                size={15}
-                color={brand.lime}
-                fallback={null}
-              />
+        {texts.highlights.map((label, index) => {
+          const symbol = HIGHLIGHT_SYMBOLS[index];
+          return (
+            <View key={label} style={[styles.pill, { flexDirection: row }]}>
+              <View {...DECOR}>
+                {symbol ? (
+                  <PlatformSymbol {...symbol} size={15} color={brand.lime} fallback={null} />
+                ) : null}
+              </View>
+              <TavroText variant="caption" style={styles.pillText}>
+                {label}
+              </TavroText>
             </View>
-            <TavroText variant="caption" style={styles.pillText}>
-              {label}
-            </TavroText>
-          </View>
-        ))}
+          );
+        })}
       </View>
     </GradientBackground>
   );

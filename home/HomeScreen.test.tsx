@@ -198,7 +198,7 @@ describe('the home screen', () => {
       serve();
       await openHome('ar');
       const card = screen.getByRole('button', { name: 'الملعب 1' });
-      const box = card.findAll((node) => styleOf(node).borderTopWidth === 3)[0];
+      const box = card.findAll((node) => styleOf(node).borderTopWidth === 3)[0]!;
       expect(styleOf(box).width).toBe(cardWidth);
       expect(styleOf(viewAbove(card)).flexDirection).toBe(courtsRow);
       expect(styleOf(screen.getByRole('button', { name: 'استكشف البيلاتس' })).flexDirection).toBe(

@@ -226,7 +226,7 @@ export default function HomeScreen() {
         refreshControl={
           <RefreshControl
             refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
+            onRefresh={() => void pull.onRefresh()}
             enabled={!offline}
             tintColor={brand.lime}
             colors={[brand.lime]}

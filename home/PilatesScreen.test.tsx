@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library';
 import { AccessibilityInfo, ActivityIndicator, Text } from 'react-native';
 import { deferred, TestProviders, testQueryClient } from '../core/testing';
@@ -25,6 +25,9 @@ jest.mock('./paymentAvailability', () => ({
 
 const mockSession: { user: { id: string } | null } = { user: { id: 'u_layla' } };
 jest.mock('../core/auth', () => ({ useAuth: () => mockSession }));
+
+// A screen of this test's own route tree, not of the app's.
+const ELSEWHERE = '/elsewhere' as Href;
 
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -190,7 +193,7 @@ describe('the pilates screen with wallet payment off', () => {
       imageUrl: '/relative/studio.jpg',
       fallbackSource: brandImages.homePilates,
     });
-    await act(async () => router.push('/elsewhere'));
+    await act(async () => router.push(ELSEWHERE));
     await turn();
     await act(async () => router.back());
     await turn();
@@ -244,24 +247,24 @@ describe('the pilates actions with wallet payment on', () => {
     const { invalidated } = await openPilates();
     const book = buttons('Book now');
     expect(book).toHaveLength(2);
-    expect(disabled(book[1])).toBe(true);
+    expect(disabled(book[1]!)).toBe(true);
 
-    fireEvent.press(book[0]);
+    fireEvent.press(book[0]!);
     await turn();
     expect(screen.getByText('Wallet balance too low')).toBeTruthy();
     expect(notify).not.toHaveBeenCalled();
 
     reply = () => ({ id: 'pb-1' });
-    fireEvent.press(buttons('Book now')[0]);
+    fireEvent.press(buttons('Book now')[0]!);
     await turn();
     expect(screen.queryByText('Wallet balance too low')).toBeNull();
     const [first, second] = posts();
-    expect(JSON.parse(String(first.options.body))).toEqual({
+    expect(JSON.parse(String(first!.options.body))).toEqual({
       sessionId: 101,
       paymentMethod: 'WALLET',
     });
-    expect(first.options.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
-    expect(second.options.idempotencyKey).not.toBe(first.options.idempotencyKey);
+    expect(first!.options.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second!.options.idempotencyKey).not.toBe(first!.options.idempotencyKey);
     expect(notify).toHaveBeenCalledTimes(1);
     expect(invalidated).toHaveBeenCalledWith({ queryKey: ['pilates-sessions'] });
     expect(count('GET /pilates/sessions')).toBe(2);
@@ -283,7 +286,7 @@ describe('the pilates actions with wallet payment on', () => {
     });
     await openPilates(language);
     if (switchOff) mockPayments.wallet = false;
-    fireEvent.press(buttons(kind === 'booking' ? t.bookNow : t.purchasePackage)[0]);
+    fireEvent.press(buttons(kind === 'booking' ? t.bookNow : t.purchasePackage)[0]!);
     await turn();
     const told = switchOff ? t.walletComingSoonHint : t.phoneAuthRequestFailed;
     expect(screen.getByText(told)).toBeTruthy();
@@ -297,15 +300,15 @@ describe('the pilates actions with wallet payment on', () => {
     const { posts, count } = serve({ 'POST /pilates/subscriptions': () => held.promise });
     const { invalidated } = await openPilates();
     const buy = buttons('Purchase package');
-    fireEvent.press(buy[1]);
+    fireEvent.press(buy[1]!);
     await turn();
     // The pressed card waits; the other stays as it was.
     const [starter, monthly] = screen.queryAllByRole('button', { name: /Purchase package|^$/ });
-    expect(disabled(starter)).toBe(false);
-    expect(monthly.props.accessibilityState).toMatchObject({ busy: true });
+    expect(disabled(starter!)).toBe(false);
+    expect(monthly!.props.accessibilityState).toMatchObject({ busy: true });
     held.resolve({});
     await turn();
-    expect(JSON.parse(String(posts()[0].options.body))).toEqual({
+    expect(JSON.parse(String(posts()[0]!.options.body))).toEqual({
       packageId: 7,
       paymentMethod: 'WALLET',
     });
@@ -325,10 +328,10 @@ describe('the pilates actions with wallet payment on', () => {
       },
     });
     await openPilates();
-    fireEvent.press(buttons('Book now')[0]);
+    fireEvent.press(buttons('Book now')[0]!);
     await turn();
     expect(screen.getByRole('alert')).toHaveTextContent(/Wallet balance too low/);
-    fireEvent.press(buttons('Book now')[0]);
+    fireEvent.press(buttons('Book now')[0]!);
     await turn();
     expect(announce.mock.calls).toEqual([
       ['Something went wrong. Wallet balance too low'],
@@ -344,9 +347,9 @@ describe('the pilates actions with wallet payment on', () => {
     });
     await openPilates();
     const tap = { nativeEvent: { pageX: 300, pageY: 520 } };
-    fireEvent.press(buttons('Book now')[0], tap);
-    fireEvent.press(buttons('Book now')[0], tap);
-    fireEvent.press(buttons('Purchase package')[0], { nativeEvent: { pageX: 300, pageY: 900 } });
+    fireEvent.press(buttons('Book now')[0]!, tap);
+    fireEvent.press(buttons('Book now')[0]!, tap);
+    fireEvent.press(buttons('Purchase package')[0]!, { nativeEvent: { pageX: 300, pageY: 900 } });
     await turn();
     expect(posts().map((call) => call.route)).toEqual([
       'POST /pilates/bookings',
@@ -362,8 +365,8 @@ describe('the pilates actions with wallet payment on', () => {
     const view = await openPilates();
     const signIn = buttons('Sign in');
     expect(signIn).toHaveLength(4);
-    expect(disabled(signIn[1])).toBe(true);
-    fireEvent.press(signIn[2]);
+    expect(disabled(signIn[1]!)).toBe(true);
+    fireEvent.press(signIn[2]!);
     await turn();
     expect(view.getPathname()).toBe('/login');
     expect(posts()).toEqual([]);

@@ -151,7 +151,7 @@ describe('SponsorAdCarousel turning by itself', () => {
     expect(counter()).toBe(`${ar.sponsorAd} 1 / 3`);
     const dots = screen.getAllByRole('button');
     expect(dots[0]).toBeSelected();
-    expect(styleOf(viewAbove(dots[0]))).toMatchObject({ flexDirection: 'row-reverse' });
+    expect(styleOf(viewAbove(dots[0]!))).toMatchObject({ flexDirection: 'row-reverse' });
 
     wait(SPONSOR_ADVANCE_MS);
     expect(lastScroll()).toEqual({ x: PAGE, y: 0, animated: true });
@@ -369,7 +369,7 @@ describe('SponsorAdCarousel sizes', () => {
   it('stacks the ticket on a narrow window', async () => {
     setWindow(340);
     await show(<HomeSponsorAds value={three} />);
-    expect(styleOf(screen.getAllByTestId('sponsor-ticket-stub')[0])).toMatchObject({
+    expect(styleOf(screen.getAllByTestId('sponsor-ticket-stub')[0]!)).toMatchObject({
       minHeight: 156,
     });
     expect(styleOf(pages())).toMatchObject({ width: 300 });
@@ -380,7 +380,7 @@ describe('opening an ad', () => {
   it('opens the https page of an external ad outside the app', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await show(<HomeSponsorAds value={three} />);
-    await act(async () => fireEvent.press(screen.getAllByRole('link')[0]));
+    await act(async () => fireEvent.press(screen.getAllByRole('link')[0]!));
     expect(open).toHaveBeenCalledWith('https://sponsor.example.test/offer');
   });
 
@@ -388,7 +388,7 @@ describe('opening an ad', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await show(<HomeSponsorAds value={three} />, 'ar');
-    await act(async () => fireEvent.press(screen.getAllByRole('link')[0]));
+    await act(async () => fireEvent.press(screen.getAllByRole('link')[0]!));
     expect(alert).toHaveBeenCalledWith(ar.sponsorLinkTitle, ar.sponsorLinkError);
     expect(counter()).toBe(`${ar.sponsorAd} 1 / 3`);
   });

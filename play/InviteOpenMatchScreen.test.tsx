@@ -125,12 +125,12 @@ describe('inviting players', () => {
     queryClient.setQueryData(openMatchKeys.list('u_layla'), []);
     await renderScreen(<InviteOpenMatchScreen />, { queryClient });
 
-    fireEvent.press(inviteButtons()[0]);
+    fireEvent.press(inviteButtons()[0]!);
     await settle();
     const [dana, lina] = inviteButtons();
-    expect(dana.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
-    expect(lina.props.accessibilityState).toMatchObject({ busy: false, disabled: true });
-    fireEvent.press(lina);
+    expect(dana!.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(lina!.props.accessibilityState).toMatchObject({ busy: false, disabled: true });
+    fireEvent.press(lina!);
 
     await act(async () => reply.resolve(undefined));
     await settle();
@@ -147,12 +147,12 @@ describe('inviting players', () => {
     // The two touches of a double tap, however long this machine takes between them.
     const clock = stillClock();
     const tap = { nativeEvent: { pageX: 330, pageY: 260 } };
-    fireEvent.press(inviteButtons()[0], tap);
-    fireEvent.press(inviteButtons()[0], tap);
+    fireEvent.press(inviteButtons()[0]!, tap);
+    fireEvent.press(inviteButtons()[0]!, tap);
     await settle();
     expect(screen.queryByText('Dana Mansour')).toBeNull();
     // Lina's button now stands where Dana's was.
-    fireEvent.press(inviteButtons()[0], tap);
+    fireEvent.press(inviteButtons()[0]!, tap);
     await settle();
     expect(bodies).toEqual([{ userId: 'u_dana' }]);
     expect(screen.getByText('Lina Hamdan')).toBeTruthy();
@@ -165,14 +165,14 @@ describe('inviting players', () => {
       throw new ApiError("This player's level does not fit this match", 403, 'LEVEL_NOT_ALLOWED');
     });
     await renderScreen(<InviteOpenMatchScreen />);
-    fireEvent.press(inviteButtons()[1]);
+    fireEvent.press(inviteButtons()[1]!);
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent(
       "This player's level does not fit this match",
     );
     expect(server.calls.filter((call) => call.startsWith('GET'))).toHaveLength(1);
     server.on('POST /open-matches/om_1/invitations', () => deferred().promise);
-    fireEvent.press(inviteButtons()[0]);
+    fireEvent.press(inviteButtons()[0]!);
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -94,7 +94,7 @@ export default function InviteOpenMatchScreen() {
             <ScreenState
               loading={candidates.isPending && candidates.fetchStatus !== 'idle'}
               error={candidates.error}
-              onRetry={() => candidates.refetch()}
+              onRetry={() => void candidates.refetch()}
               empty
               emptyTitle={t('noPlayersFound')}
               emptyDescription={t('noPlayersFoundHint')}

@@ -107,7 +107,7 @@ describe('the notifications screen', () => {
     expect(within(card('Open match invitation')).queryByTestId('unread-bar')).toBeNull();
     expect(within(card('Open match invitation')).queryByTestId('unread-dot')).toBeNull();
     expect(bellLabel()).toBe(`${en.notifications}, 1 ${en.unreadNotifications}`);
-    expect(queryClient.getQueryData<AppNotification[]>(KEY)![0].readAt).toMatch(
+    expect(queryClient.getQueryData<AppNotification[]>(KEY)![0]!.readAt).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/,
     );
     expect(mockRouter.push).toHaveBeenCalledWith({
@@ -145,7 +145,7 @@ describe('the notifications screen', () => {
     expect(mockRouter.push.mock.calls.map(([to]) => to.params.id)).toEqual(['om 7', 'om_8']);
 
     fireEvent.press(clearButton()!);
-    const confirm = screen.getAllByRole('button', { name: en.clearNotifications })[1];
+    const confirm = screen.getAllByRole('button', { name: en.clearNotifications })[1]!;
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     await settle();
@@ -217,7 +217,7 @@ describe('the notifications screen', () => {
     fireEvent.press(clearButton()!);
     expect(screen.getByText(en.clearNotificationsConfirm)).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: en.clearNotifications })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: en.clearNotifications })[1]!);
     await settle();
     // Nothing changes before the reply; the button is busy.
     expect(card('Booking confirmed')).toBeTruthy();
@@ -242,7 +242,7 @@ describe('the notifications screen', () => {
     });
     await open();
     fireEvent.press(clearButton()!);
-    fireEvent.press(screen.getAllByRole('button', { name: en.clearNotifications })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: en.clearNotifications })[1]!);
     await settle();
     expect(screen.getByText(en.somethingWrong)).toBeTruthy();
     expect(card('Open match invitation')).toBeTruthy();

@@ -158,7 +158,9 @@ export default function NotificationsScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + spacing.lg }]}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
       />
       <ClearNotificationsDialog
         visible={dialogShown}

@@ -58,7 +58,7 @@ describe('the open-match card', () => {
       `Omar Khalil, ${en.playerLevel}: B`,
       `Layla Haddad, ${en.openMatchLeader}, ${en.playerLevel}: B+`,
     ]);
-    expect(within(slots[1]).getByText(en.openMatchLeader)).toBeTruthy();
+    expect(within(slots[1]!).getByText(en.openMatchLeader)).toBeTruthy();
   });
 
   it('shows a count beyond four as it comes over a full bar', async () => {

@@ -130,11 +130,11 @@ describe('the open-match detail', () => {
       [en.keepBooking, 'cancel'],
       [en.cancelOpenMatch, 'destructive'],
     ]);
-    await act(async () => choices[0].onPress?.());
+    await act(async () => choices[0]!.onPress?.());
     await settle();
     expect(server.calls).not.toContain(`POST ${PATH}/cancel`);
 
-    await act(async () => choices[1].onPress?.());
+    await act(async () => choices[1]!.onPress?.());
     await settle();
     expect(server.calls.filter((call) => call === `POST ${PATH}/cancel`)).toHaveLength(1);
   });
@@ -206,12 +206,12 @@ describe('the open-match detail', () => {
     server.on(`DELETE ${PATH}/members/u_sami`, () => second.promise);
     await open();
     const [removeOmar, removeSami] = screen.getAllByRole('button', { name: en.removePlayer });
-    fireEvent.press(removeOmar);
+    fireEvent.press(removeOmar!);
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Only the match leader can remove players');
     expect(server.calls.filter((call) => call === `GET ${PATH}`)).toHaveLength(1);
 
-    fireEvent.press(removeSami);
+    fireEvent.press(removeSami!);
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => second.resolve({}));

@@ -44,7 +44,11 @@ export default function OpenMatchDetailScreen() {
         {id === '' ? null : query.data ? (
           <MatchDetail match={query.data} routeId={id} onOpenPlayer={setPlayer} />
         ) : (
-          <ScreenState loading={!query.error} error={query.error} onRetry={() => query.refetch()} />
+          <ScreenState
+            loading={!query.error}
+            error={query.error}
+            onRetry={() => void query.refetch()}
+          />
         )}
       </ScrollView>
       <PlayerProfileDialog player={player} onClose={() => setPlayer(null)} />

@@ -50,7 +50,7 @@ export default function OpenMatchesScreen() {
         </TavroText>
       ) : null}
       {matches && list.error ? (
-        <ScreenState error={list.error} onRetry={() => list.refetch()} />
+        <ScreenState error={list.error} onRetry={() => void list.refetch()} />
       ) : null}
     </View>
   );
@@ -65,7 +65,7 @@ export default function OpenMatchesScreen() {
       </TavroText>
     </View>
   ) : (
-    <ScreenState loading={!list.error} error={list.error} onRetry={() => list.refetch()} />
+    <ScreenState loading={!list.error} error={list.error} onRetry={() => void list.refetch()} />
   );
 
   return (
@@ -82,7 +82,9 @@ export default function OpenMatchesScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
       />
     </SafeAreaView>
   );

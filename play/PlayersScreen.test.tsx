@@ -115,7 +115,7 @@ describe('the community tab', () => {
       // The list moved on the server: player 20 comes again, renamed.
       [path(2)]: () => {
         const next = playersPage(2, 41);
-        next.items[0] = { ...next.items[0], id: 'u20', fullName: 'Player 20 renamed' };
+        next.items[0] = { ...next.items[0]!, id: 'u20', fullName: 'Player 20 renamed' };
         return next;
       },
       [path(3)]: () => playersPage(3, 41),

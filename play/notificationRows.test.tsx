@@ -57,10 +57,10 @@ describe('notification rows', () => {
 
   it('write the day and time in Arabic as "ar-SY" does, and never fail on a bad time', () => {
     const [row] = notificationRows([notice({ createdAt: '2026-03-02T09:30:00.000Z' })], 'ar');
-    expect(row.day).toBe('٢ آذار ٢٠٢٦');
-    expect(row.time).toMatch(/١٢:٣٠/);
+    expect(row!.day).toBe('٢ آذار ٢٠٢٦');
+    expect(row!.time).toMatch(/١٢:٣٠/);
     const [bad] = notificationRows([notice({ createdAt: 'yesterday' })], 'en');
-    expect([bad.day, bad.time, bad.heading]).toEqual(['', '', true]);
+    expect([bad!.day, bad!.time, bad!.heading]).toEqual(['', '', true]);
   });
 
   it.each([
@@ -110,12 +110,12 @@ describe('notification rows', () => {
       [notice({ id: '1', readAt: '' }), notice({ id: '2', readAt: '2026-03-02T10:00:00.000Z' })],
       'en',
     );
-    expect(plain(notificationLabel(unread, 'en', t))).toBe(
+    expect(plain(notificationLabel(unread!, 'en', t))).toBe(
       `${en.unreadNotification}. Open match invitation. Layla invited you. March 2, 2026, 12:30 PM`,
     );
     // The day is said whether or not its heading shows.
-    expect(read.heading).toBe(false);
-    expect(plain(notificationLabel(read, 'en', t))).toBe(
+    expect(read!.heading).toBe(false);
+    expect(plain(notificationLabel(read!, 'en', t))).toBe(
       'Open match invitation. Layla invited you. March 2, 2026, 12:30 PM',
     );
   });
@@ -125,7 +125,7 @@ describe('notification rows', () => {
     const next = markedRead(list, 'b', '2026-03-02T10:00:00.000Z');
     expect(next.map((n) => n.readAt)).toEqual([null, '2026-03-02T10:00:00.000Z']);
     expect(next[0]).toBe(list[0]);
-    expect(list[1].readAt).toBeNull();
+    expect(list[1]!.readAt).toBeNull();
   });
 
   it('count in thousands with the language’s grouping', () => {

@@ -128,7 +128,7 @@ describe("the detail's actions", () => {
     const { remove, ...flags } = actions;
     expect(Object.keys(flags).filter((key) => flags[key as keyof typeof flags])).toEqual(offered);
     expect(others.map(remove)).toEqual([removes, removes]);
-    expect(remove(members[0])).toBe(false);
+    expect(remove(members[0]!)).toBe(false);
   });
 });
 
@@ -201,7 +201,7 @@ describe('reading a reply', () => {
       ...good,
       members: [{ ...good.members[0], user: { fullName: 'Layla', level: 'B+', avatarUrl } }],
     });
-    expect(match?.members[0].user.avatarUrl).toBe(shown);
+    expect(match?.members[0]!.user.avatarUrl).toBe(shown);
   });
 
   it('reads wrongly typed fields as absent and leaves out broken members', () => {
@@ -230,7 +230,7 @@ describe('reading a reply', () => {
       booking: { court: null },
       members: [{ id: 'm3', userId: 'u_omar', user: { fullName: '', level: null } }],
     });
-    expect(odd?.members[0].user).not.toHaveProperty('avatarUrl');
+    expect(odd?.members[0]!.user).not.toHaveProperty('avatarUrl');
   });
 
   it.each(NOT_INSTANTS)('leaves out a match whose booking starts or ends at %s', (_, junk) => {

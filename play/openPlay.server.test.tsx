@@ -73,7 +73,7 @@ it('reads the list, one match, candidates and notifications as the server sends 
 
   const notices = await client().fetchQuery(notificationsQuery('u_omar'));
   expect(unreadCount(notices)).toBe(1);
-  expect(notices[0].data).toEqual({ openMatchId: id });
+  expect(notices[0]!.data).toEqual({ openMatchId: id });
 
   await api.post(`${openMatchPath(id)}/accept`, {});
   expect(matchActions(await client().fetchQuery(openMatchQuery(id)))).toMatchObject({

@@ -23,7 +23,7 @@ import { chromium, type BrowserContext } from '@playwright/test';
 import { listen } from '../devserver/listen';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './chromium';
 import { benchBookTab } from './bookBench';
-import { benchDrawFrames, benchLayout } from './bracketBench';
+import { benchDrawFrames, benchLayout, stats } from './bracketBench';
 import { buildWeb, WEB_BUILD_DIR } from './webBuild';
 
 type Start = {
@@ -158,19 +158,11 @@ async function measure(
   return { scriptBytes, ...timings };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function row(label: string, values: number[], unit: string, scale = 1, digits = 0) {
-  const shown = values.map((v) => v / scale);
-  const low = Math.min(...shown);
-  const high = Math.max(...shown);
+  const { median, low, high } = stats(values.map((v) => v / scale));
   const fmt = (v: number) => v.toFixed(digits);
   console.log(
-    `  ${label.padEnd(14)} median ${fmt(median(shown)).padStart(8)} ${unit}   spread ${fmt(low)}-${fmt(high)} ${unit}`,
+    `  ${label.padEnd(14)} median ${fmt(median).padStart(8)} ${unit}   spread ${fmt(low)}-${fmt(high)} ${unit}`,
   );
 }
 

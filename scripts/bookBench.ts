@@ -231,6 +231,8 @@ export async function benchBookTab(
   await once(browser, server, plantSession);
   const samples: Sample[] = [];
   for (let run = 0; run < runs; run += 1) samples.push(await once(browser, server, plantSession));
+  const [first] = samples;
+  if (!first) throw new Error('The book tab benchmark needs at least one run.');
 
   const line = (label: string, values: number[], unit = 'ms', digits = 0) => {
     const s = stats(values);
@@ -239,7 +241,7 @@ export async function benchBookTab(
     );
   };
   console.log(
-    `\nbook tab, signed in at 10:00 club time: from the press on the tab until every court's cells of the shown day are in (${samples[0].lists} availability lists)`,
+    `\nbook tab, signed in at 10:00 club time: from the press on the tab until every court's cells of the shown day are in (${first.lists} availability lists)`,
   );
   line(
     'tab until grid whole',
@@ -256,7 +258,7 @@ export async function benchBookTab(
     2,
   );
   console.log(
-    `  then from the press on 120 minutes until its grid is whole (${samples[0].changeLists} availability lists)`,
+    `  then from the press on 120 minutes until its grid is whole (${first.changeLists} availability lists)`,
   );
   line(
     '120 min until grid whole',

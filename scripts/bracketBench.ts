@@ -22,13 +22,14 @@ export type Stats = { median: number; low: number; high: number; p95: number };
 
 export function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const at = (index: number) => sorted[index] ?? NaN;
+  const quantile = (q: number) => at(Math.min(sorted.length - 1, Math.floor(q * sorted.length)));
   const middle = Math.floor(sorted.length / 2);
   return {
-    median: sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2,
-    low: sorted[0],
-    high: sorted[sorted.length - 1],
-    p95: at(0.95),
+    median: sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2,
+    low: at(0),
+    high: at(sorted.length - 1),
+    p95: quantile(0.95),
   };
 }
 
@@ -153,7 +154,7 @@ async function panFrames(
   const frames: number[] = [];
   // The work of a frame with moves shows in the time to the next frame.
   for (let i = 1; i + 1 < times.length; i += 1) {
-    if (moves[i] > 0) frames.push(times[i + 1] - times[i]);
+    if ((moves[i] ?? 0) > 0) frames.push(times[i + 1]! - times[i]!);
   }
   const moved = quarter ? Math.hypot(quarter.x - before.x, quarter.y - before.y) : 0;
   return { frames, moved, path: radius * Math.SQRT2 };

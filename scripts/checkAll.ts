@@ -3,16 +3,17 @@
 // check each; Jest and the browser tests count their tests.
 //
 // Steps that do not depend on each other run side by side, within the
-// machine's cores: typecheck, lint, Jest (a third of the cores), the phone
-// bundles and the web export start at once; the browser tests, the longest
-// chain, start as soon as the web export is there and take the cores Jest
-// leaves, the benchmark beside them. Each step's output is printed in one
-// block when it ends, and a table of the steps' times closes the run.
+// machine's cores: once the route types are written, typecheck, lint, Jest
+// (a third of the cores) and the web export start at once; the browser
+// tests, the longest chain, start as soon as the web export is there, with
+// the phone bundles and the benchmark beside them. Each step's output is
+// printed in one block when it ends, and a table of the steps' times closes
+// the run.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './chromium';
-import { browserWorkersBeside, jestWorkersBeside, sideThreads } from './machine';
+import { browserWorkers, jestWorkersBeside, sideThreads } from './machine';
 import { runStep, stepBlock, stepTable, type Step, type StepResult } from './steps';
 import { countChecks, type Counts } from './testCounts';
 
@@ -109,6 +110,14 @@ async function main() {
 
   const chromium = findChromium();
   const jestWorkers = jestWorkersBeside();
+  // The router's route types first: typecheck and lint read them, and the
+  // Expo CLI that writes them should not run beside the bundlers.
+  const routeTypesDone = run({
+    name: 'route types',
+    command: 'npx',
+    args: ['tsx', 'scripts/routeTypes.ts'],
+  });
+  await routeTypesDone;
   const typecheckDone = run({
     name: 'typecheck',
     command: 'npx',
@@ -134,20 +143,23 @@ async function main() {
     args: ['jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`, `--maxWorkers=${jestWorkers}`],
   });
   const webDone = webExport();
-  // The bundler on a few threads from the start: cold, the two phone bundles
-  // take longer than any other step but the browser tests.
-  const phonesDone = phoneBundles();
+  // The phone bundles once the web export, which the browser tests wait for,
+  // has had the bundler's cores to itself.
+  const phonesDone = webDone.then(phoneBundles);
   const browserReady = webDone.then((web) =>
     !chromium ? CHROMIUM_HELP : web.ok ? null : 'The web export failed.',
   );
-  // The browser tests are the longest chain: they take the cores Jest leaves.
+  // The browser tests are the longest chain: a worker per core (as the free
+  // memory allows), although Jest and the bundles still run for a while, as
+  // much of their time is spent waiting on the page.
   const e2eDone = browserReady.then((why) =>
-    why ? skipped('browser tests', why) : browserTests(browserWorkersBeside(jestWorkers)),
+    why ? skipped('browser tests', why) : browserTests(browserWorkers()),
   );
   // The benchmark beside the browser tests: one page, and its times are not judged here.
   const benchDone = browserReady.then((why) =>
     why ? skipped('start-up benchmark', why) : benchmark(),
   );
+  const routeTypes = await routeTypesDone;
   const [typecheck, lint, jest, phones, e2e, bench] = await Promise.all([
     typecheckDone,
     lintDone,
@@ -160,6 +172,7 @@ async function main() {
 
   const counts: Counts = countChecks({
     checks: [
+      ['route types', routeTypes.ok],
       ['typecheck', typecheck.ok],
       ['lint', lint.ok],
       ['phone bundles (android, ios)', phones.ok],

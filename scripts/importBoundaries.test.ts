@@ -10,17 +10,18 @@ let eslint: ESLint;
 beforeAll(() => {
   // The lint step's own configuration, handed over as it stands: ESLint would
   // load the file with a dynamic import, which Jest's module system lacks.
+  // The probes are no files of the project, so they go without type information.
   eslint = new ESLint({
     cwd: ROOT,
     overrideConfigFile: true,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    overrideConfig: require('../eslint.config.js'),
+    overrideConfig: [...require('../eslint.config.js'), require('./promiseLint').withoutTypes],
   });
 });
 
 async function refusals(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: join(ROOT, file) });
-  return result.messages
+  return result!.messages
     .filter((message) => message.ruleId === 'no-restricted-imports')
     .map((message) => message.message);
 }

@@ -1,7 +1,6 @@
 import {
   BROWSER_WORKER_BYTES,
   browserWorkers,
-  browserWorkersBeside,
   JEST_WORKER_BYTES,
   jestWorkersBeside,
 } from './machine';
@@ -25,13 +24,5 @@ describe('worker counts', () => {
     ['at least one', 8, 0, 1],
   ])('for Jest: %s', (_, cores, freeBytes, workers) => {
     expect(jestWorkersBeside({ cores, freeBytes })).toBe(workers);
-  });
-
-  it.each([
-    ['the cores Jest leaves', 5, 15, 20 * GB, 10],
-    ['still two on a small machine', 3, 4, 20 * GB, 2],
-    ['within the free memory', 5, 15, 4 * BROWSER_WORKER_BYTES, 4],
-  ])('for the browser tests beside Jest: %s', (_, jest, cores, freeBytes, workers) => {
-    expect(browserWorkersBeside(jest, { cores, freeBytes })).toBe(workers);
   });
 });

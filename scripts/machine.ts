@@ -34,18 +34,6 @@ export function jestWorkersBeside(machine: Machine = thisMachine()): number {
 }
 
 /**
- * Browser workers beside a Jest run of `jestWorkers`: the cores it leaves, as
- * many as the free memory holds. (More would only make each test slower on a
- * machine that is already full.)
- */
-export function browserWorkersBeside(
-  jestWorkers: number,
-  machine: Machine = thisMachine(),
-): number {
-  return browserWorkers({ ...machine, cores: Math.max(2, machine.cores - jestWorkers) });
-}
-
-/**
  * Threads for a step that shares the machine for a while: lint beside the web
  * export, the phone bundles beside the browser tests. A fifth of the cores.
  */

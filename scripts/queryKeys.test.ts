@@ -36,7 +36,7 @@ function keyRoots(sources: Source[]): Set<string> {
   const roots = new Set<string>();
   for (const { text } of sources) {
     for (const [block] of text.matchAll(KEY_OBJECT)) {
-      for (const [, root] of block.matchAll(KEY_ROOT)) roots.add(root);
+      for (const [, root] of block.matchAll(KEY_ROOT)) roots.add(root!);
     }
   }
   return roots;
@@ -50,11 +50,11 @@ function handWrittenKeys(sources: Source[], roots: Set<string>): string[] {
     const rest = text.replace(KEY_OBJECT, (block) => block.replace(/[^\n]/g, ' '));
     const hits = [
       ...rest.matchAll(KEY_PLACE),
-      ...[...rest.matchAll(KEY_ROOT)].filter(([, root]) => roots.has(root)),
+      ...[...rest.matchAll(KEY_ROOT)].filter(([, root]) => roots.has(root!)),
     ];
     const lines = new Set(hits.map((hit) => rest.slice(0, hit.index).split('\n').length));
     const shown = text.split('\n');
-    for (const line of lines) found.push(`${file}:${line}: ${shown[line - 1].trim()}`);
+    for (const line of lines) found.push(`${file}:${line}: ${shown[line - 1]!.trim()}`);
   }
   return found.sort();
 }

@@ -66,7 +66,9 @@ async function main() {
             height: picture.height,
           },
         );
-        bytes = Buffer.from(dataUrl.split(',')[1], 'base64');
+        const [, base64] = dataUrl.split(',');
+        if (base64 === undefined) throw new Error(`No image data came back for ${picture.file}.`);
+        bytes = Buffer.from(base64, 'base64');
       }
       const out = join(ROOT, 'assets/images', picture.file);
       mkdirSync(dirname(out), { recursive: true });

@@ -90,7 +90,7 @@ describe('the legacy event card', () => {
       (node) =>
         (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.width === 4,
     );
-    expect(StyleSheet.flatten(dot[0].props.style).backgroundColor).toBe(lightPalette.success);
+    expect(StyleSheet.flatten(dot[0]!.props.style).backgroundColor).toBe(lightPalette.success);
   });
 
   it('shows an event whose start cannot be read without its date, never failing', async () => {

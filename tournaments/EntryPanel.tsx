@@ -12,14 +12,14 @@ import { canWithdrawEntry } from './rules';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
 import { useTournamentCopy, type TournamentCopy } from './useTournamentCopy';
 
-const STATUS_TEXTS: Record<string, TournamentCopyKey> = {
+const STATUS_TEXTS = {
   PENDING: 'pending',
   ACCEPTED: 'accepted',
   PAID: 'paid',
   REJECTED: 'rejected',
   EXPIRED: 'expired',
   WITHDRAWN: 'withdrawn',
-};
+} as const satisfies Record<string, TournamentCopyKey>;
 
 /** The panel's title: the category's level and the entry's state. */
 export function entryTitle(entry: TournamentEntry, tournament: Tournament, copy: TournamentCopy) {

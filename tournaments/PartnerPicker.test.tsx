@@ -82,7 +82,7 @@ describe('the partner picker', () => {
       ['Lina Hamdan', 'Women'],
       ['Fadi Aboud', 'Unknown'],
     ]) {
-      expect(choice(name)).toHaveTextContent(`${name}${level}Choose →`, { exact: false });
+      expect(choice(name!)).toHaveTextContent(`${name}${level}Choose →`, { exact: false });
     }
     // Dana's JPEG shows; Fadi's PNG gives his initials.
     expect(screen.getAllByLabelText('Profile photo')).toHaveLength(1);

@@ -112,8 +112,8 @@ describe('a current-format card', () => {
       expect(images).toHaveLength(0);
     } else {
       expect(images).toHaveLength(1);
-      expect(images[0].props.source.uri).toMatch(uri);
-      expect(images[0].props.accessibilityLabel).toBe('Spring Cup');
+      expect(images[0]!.props.source.uri).toMatch(uri);
+      expect(images[0]!.props.accessibilityLabel).toBe('Spring Cup');
     }
   });
 

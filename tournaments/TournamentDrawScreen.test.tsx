@@ -75,7 +75,7 @@ async function layOut(width = 358, height = 520) {
 function shown() {
   const [tx, ty, s] = getAnimatedStyle(screen.getByTestId('bracket-canvas') as never)
     .transform as unknown as Record<string, number>[];
-  return { x: tx.translateX, y: ty.translateY, scale: s.scale };
+  return { x: tx!.translateX, y: ty!.translateY, scale: s!.scale };
 }
 
 async function press(name: string) {
@@ -146,7 +146,7 @@ describe('the knockout draw screen', () => {
     expect(shown().scale).toBe(fit.scale);
 
     await press('Zoom in');
-    expect(shown().scale).toBeCloseTo(fit.scale * 1.3, 10);
+    expect(shown().scale).toBeCloseTo(fit.scale! * 1.3, 10);
     for (let i = 0; i < 8; i += 1) await press('Zoom in');
     expect(shown().scale).toBe(3);
 
@@ -192,7 +192,7 @@ describe('the knockout draw screen', () => {
     const zoomed = shown();
 
     // A tall first card grows the canvas: measured once, the view stays.
-    const firstCard = screen.getAllByLabelText(/ versus /)[0];
+    const firstCard = screen.getAllByLabelText(/ versus /)[0]!;
     fireEvent(firstCard, 'layout', { nativeEvent: { layout: { height: 300.4 } } });
     await act(async () => {
       jest.advanceTimersByTime(15_016);

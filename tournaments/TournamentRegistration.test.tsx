@@ -202,7 +202,7 @@ describe('drafting a team', () => {
     expect(shows('Selected categories: Women')).toBe(true);
     await press('Review registration');
     await press('Submit for approval');
-    expect(c.sent[0].body).toEqual({
+    expect(c.sent[0]!.body).toEqual({
       expectedVersion: 7,
       entries: [{ categoryId: 'cat-w', partnerUserId: 'u_lina', expectedFeeUsdCents: 3000 }],
     });
@@ -268,11 +268,11 @@ describe('sending the application', () => {
     await press('Submit for approval');
     expect(c.sent).toHaveLength(1);
     const [first] = c.sent;
-    expect(first.body).toEqual({
+    expect(first!.body).toEqual({
       expectedVersion: 7,
       entries: [{ categoryId: 'cat-b', partnerUserId: 'u_omar', expectedFeeUsdCents: 2500 }],
     });
-    expect(first.key).toMatch(
+    expect(first!.key).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
     expect(screen.getByRole('alert')).toHaveTextContent(
@@ -294,8 +294,8 @@ describe('sending the application', () => {
     c.register = refused(500);
     await press('Retry the same application');
     expect(c.sent).toHaveLength(3);
-    expect(c.sent.map((s) => s.key)).toEqual([first.key, first.key, first.key]);
-    expect(c.sent.map((s) => s.body)).toEqual([first.body, first.body, first.body]);
+    expect(c.sent.map((s) => s.key)).toEqual([first!.key, first!.key, first!.key]);
+    expect(c.sent.map((s) => s.body)).toEqual([first!.body, first!.body, first!.body]);
   });
 
   it('makes a new key for a new review, still offering the retry until it is pressed', async () => {
@@ -312,7 +312,7 @@ describe('sending the application', () => {
     expect(button('Reload details')).toBeTruthy();
     await press('Retry the same application');
     expect(c.sent).toHaveLength(2);
-    expect(c.sent[1].key).not.toBe(c.sent[0].key);
+    expect(c.sent[1]!.key).not.toBe(c.sent[0]!.key);
   });
 
   it.each([
@@ -354,7 +354,7 @@ describe('sending the application', () => {
       // A new application, with a key of its own.
       await press('Submit for approval');
       expect(c.sent).toHaveLength(2);
-      expect(c.sent[1].key).not.toBe(c.sent[0].key);
+      expect(c.sent[1]!.key).not.toBe(c.sent[0]!.key);
       expect(shows('Your team application was sent for approval.')).toBe(true);
     },
   );
@@ -375,7 +375,7 @@ describe('sending the application', () => {
       'The tournament has changed. Reload its details before submitting again.',
     );
     await press('Retry the same application');
-    expect(c.sent.map((sent) => sent.key)).toEqual([c.sent[0].key, c.sent[0].key]);
+    expect(c.sent.map((sent) => sent.key)).toEqual([c.sent[0]!.key, c.sent[0]!.key]);
   });
 
   it('sends one request for a double tap, with a spinner and Edit held meanwhile', async () => {
@@ -475,7 +475,7 @@ describe('sending the application', () => {
     expect(screen.getByText(ltrIsolate('C'))).toBeTruthy();
     expect(shows(`Your registration fee: ${usd('$25.00')}`)).toBe(true);
     await press('Submit for approval');
-    expect(c.sent[0].body).toMatchObject({
+    expect(c.sent[0]!.body).toMatchObject({
       expectedVersion: 7,
       entries: [{ expectedFeeUsdCents: 2500 }],
     });
@@ -505,8 +505,8 @@ describe('sending the application', () => {
       false,
     );
     await press('Retry the same application');
-    expect(c.sent[1].body).toMatchObject({ expectedVersion: 8 });
-    expect(c.sent[1].key).not.toBe(c.sent[0].key);
+    expect(c.sent[1]!.body).toMatchObject({ expectedVersion: 8 });
+    expect(c.sent[1]!.key).not.toBe(c.sent[0]!.key);
     expect(shows('Your team application was sent for approval.')).toBe(true);
   });
 

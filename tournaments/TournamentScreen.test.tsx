@@ -330,7 +330,7 @@ describe('loading the detail', () => {
 describe('withdrawing a team', () => {
   const WITHDRAW = `POST ${PATH}/entries/e%20b%2F1/withdraw`;
   const withdrawn = (fields: Partial<TournamentEntry> = {}): TournamentEntry => ({
-    ...springCup().myEntries![0],
+    ...springCup().myEntries![0]!,
     status: 'WITHDRAWN',
     version: 5,
     ...fields,
@@ -350,11 +350,11 @@ describe('withdrawing a team', () => {
     queryClient.setQueryData(tournamentKeys.partnerSearch('u_layla', 't-spring', 'cat-b', ''), {});
 
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw team' }));
-    expect(spy.mock.calls[0].slice(0, 2)).toEqual([
+    expect(spy.mock.calls[0]!.slice(0, 2)).toEqual([
       'Withdraw this team?',
       tournamentCopy.en.withdrawBody,
     ]);
-    expect((spy.mock.calls[0][2] as AlertButton[]).map((b) => [b.text, b.style])).toEqual([
+    expect((spy.mock.calls[0]![2] as AlertButton[]).map((b) => [b.text, b.style])).toEqual([
       ['Keep team', 'cancel'],
       ['Withdraw team', 'destructive'],
     ]);
@@ -399,17 +399,17 @@ describe('withdrawing a team', () => {
     await renderTournamentRoutes(PATH, { screens: SCREENS });
 
     const [first, second] = screen.getAllByRole('button', { name: 'Withdraw team' });
-    fireEvent.press(first);
-    fireEvent.press(second);
+    fireEvent.press(first!);
+    fireEvent.press(second!);
     // Both dialogs confirmed: the first starts, the second finds one running.
     const confirms = spy.mock.calls.map((call) => (call[2] as AlertButton[])[1]);
-    await act(async () => confirms.forEach((button) => button.onPress?.()));
+    await act(async () => confirms.forEach((button) => button!.onPress?.()));
     await turn();
     expect(server.calls.filter((c) => c.startsWith('POST'))).toEqual([WITHDRAW]);
     const buttons = screen.getAllByRole('button', { name: 'Withdraw team' });
     expect(buttons.every((b) => b.props.accessibilityState?.disabled)).toBe(true);
-    expect(buttons[0].props.accessibilityState?.busy).toBe(true);
-    expect(buttons[1].props.accessibilityState?.busy).toBeFalsy();
+    expect(buttons[0]!.props.accessibilityState?.busy).toBe(true);
+    expect(buttons[1]!.props.accessibilityState?.busy).toBeFalsy();
 
     await act(async () => reply.resolve(withdrawn()));
     await turn();
@@ -420,7 +420,7 @@ describe('withdrawing a team', () => {
 
   it('leaves the entries as they were after a refusal, until the next fetch, and says so until the next try', async () => {
     const spy = alertSpy();
-    const server = serve(() => springCup({ myEntries: [springCup().myEntries![0]] }));
+    const server = serve(() => springCup({ myEntries: [springCup().myEntries![0]!] }));
     let refuse: () => unknown = () => {
       throw new ApiError(
         'This team entry has changed since it was read',

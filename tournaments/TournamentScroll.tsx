@@ -28,7 +28,7 @@ export function TournamentScroll({ refresh, offline, children }: TournamentScrol
       refreshControl={
         <RefreshControl
           refreshing={pull.refreshing}
-          onRefresh={pull.onRefresh}
+          onRefresh={() => void pull.onRefresh()}
           enabled={!offline}
           tintColor={palette.primary}
           colors={[palette.primary]}

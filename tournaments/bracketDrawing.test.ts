@@ -39,7 +39,7 @@ describe('drawing a laid-out tree', () => {
     expect(bracketConnectors(bracketLayout(knockoutCategory(2)), false)).toEqual([]);
     // A final fed by one match only is centred on it.
     const matches = knockoutMatches(4);
-    matches[2] = { ...matches[2], away: { type: 'BYE' } };
+    matches[2] = { ...matches[2]!, away: { type: 'BYE' } };
     const level = bracketLayout(category({ draw: { status: 'LIVE', groups: [], matches } }));
     expect(bracketConnectors(level, false)).toEqual([
       { left: 304, top: 172, width: 32, height: 2 },

@@ -83,7 +83,7 @@ describe('bracketLayout', () => {
       const layout = bracketLayout(knockoutCategory(2), {
         heightById: { [matchId(1, 0)]: height! },
       });
-      expect(layout.nodes[0].height).toBe(216);
+      expect(layout.nodes[0]!.height).toBe(216);
     },
   );
 
@@ -91,10 +91,10 @@ describe('bracketLayout', () => {
     // Round 2 position 0 is tall; the card under it would be centred higher than its bottom.
     const layout = bracketLayout(knockoutCategory(8), { heightById: { [matchId(2, 0)]: 700 } });
     const [upper, lower] = layout.nodes.filter((n) => n.match.round === 2);
-    expect(lower.y).toBe(upper.y + 700 + 36);
+    expect(lower!.y).toBe(upper!.y + 700 + 36);
     // A column's first card never rises into the header space either.
     const tallFirst = bracketLayout(knockoutCategory(4), { heightById: { [matchId(2, 0)]: 900 } });
-    expect(tallFirst.nodes[2].y).toBe(64);
+    expect(tallFirst.nodes[2]!.y).toBe(64);
   });
 
   it('takes options for the card size and header, orders nodes by round then position, and leaves no empty column for a missing round number', () => {
@@ -116,8 +116,8 @@ describe('bracketLayout', () => {
 
   it('lays out byes like any match and ignores feeders it has not placed', () => {
     const matches = knockoutMatches(4);
-    matches[1] = { ...matches[1], status: 'BYE', away: { type: 'BYE' }, awayEntryId: null };
-    matches[2] = { ...matches[2], away: { type: 'MATCH_WINNER', matchId: 'nowhere' } };
+    matches[1] = { ...matches[1]!, status: 'BYE', away: { type: 'BYE' }, awayEntryId: null };
+    matches[2] = { ...matches[2]!, away: { type: 'MATCH_WINNER', matchId: 'nowhere' } };
     const layout = bracketLayout(category({ draw: { status: 'LIVE', groups: [], matches } }));
     // The final is centred on its one known feeder.
     expect(boxes(layout)).toEqual([

@@ -87,7 +87,8 @@ export function bracketLayout(
   for (const list of byRound.values()) list.sort(byPosition);
 
   // The span of the first column, over which unfed later matches are spread.
-  const first = rounds.length ? byRound.get(rounds[0])! : [];
+  const [firstRound] = rounds;
+  const first = firstRound === undefined ? [] : byRound.get(firstRound)!;
   const span = Math.max(
     h0,
     first.reduce((sum, match) => sum + cardHeight(match), 0) +

@@ -143,8 +143,8 @@ describe('the groups tab', () => {
       'Group A · Standings and matches',
       'Group B · Standings and matches',
     ]);
-    expect(within(tiles[0]).getByText('4 teams · 1/2 matches')).toBeTruthy();
-    expect(within(tiles[1]).getByText('1 teams · 1/1 matches')).toBeTruthy();
+    expect(within(tiles[0]!).getByText('4 teams · 1/2 matches')).toBeTruthy();
+    expect(within(tiles[1]!).getByText('1 teams · 1/1 matches')).toBeTruthy();
   });
 });
 
@@ -241,7 +241,7 @@ describe('a group', () => {
     expect(styleOf(screen.getByText('+3')).color).toBe(palette.success);
     expect(styleOf(screen.getByText('+10')).color).toBe(palette.success);
     expect(styleOf(screen.getByText('-2')).color).toBe(palette.text);
-    const playedCell = viewAbove(screen.getAllByText('P')[0]) as never;
+    const playedCell = viewAbove(screen.getAllByText('P')[0]!) as never;
     expect(styleOf(within(playedCell).getByText('3')).color).toBe(palette.text);
 
     // Round 1 by place, then round 2.

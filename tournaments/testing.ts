@@ -90,11 +90,13 @@ export function match(fields: Partial<DrawMatch> = {}): DrawMatch {
 export const at = (iso: string) => Date.parse(iso);
 
 /** Three teams of two, entry ids "e-1" to "e-3". */
-export const TEAMS: TournamentTeam[] = [
-  ['e-1', 'Rami Nassar', 'Sami Aziz'],
-  ['e-2', 'Omar Khalil', 'Fadi Saleh'],
-  ['e-3', 'Maya Saad', 'Dana Mansour'],
-].map(([id, first, second], index) => ({
+export const TEAMS: TournamentTeam[] = (
+  [
+    ['e-1', 'Rami Nassar', 'Sami Aziz'],
+    ['e-2', 'Omar Khalil', 'Fadi Saleh'],
+    ['e-3', 'Maya Saad', 'Dana Mansour'],
+  ] as const
+).map(([id, first, second], index) => ({
   id,
   members: [
     { userId: `u-${2 * index + 1}`, fullName: first },

@@ -12,6 +12,6 @@ export function useTournamentCopy(): TournamentCopy {
   const { locale } = useLocale();
   return useMemo(() => {
     const table: Record<string, string> = tournamentCopy[locale === 'ar' ? 'ar' : 'en'];
-    return (key: TournamentCopyKey) => (Object.hasOwn(table, key) ? table[key] : '');
+    return (key: TournamentCopyKey) => (Object.hasOwn(table, key) ? (table[key] ?? '') : '');
   }, [locale]);
 }

@@ -37,13 +37,13 @@ describe('requests', () => {
     );
     await api.post('/bookings', { courtId: 'c1' }, { idempotencyKey: 'key-1' });
     const [first, refresh, repeat] = fake.calls;
-    expect(first.headers).toEqual({
+    expect(first!.headers).toEqual({
       'Content-Type': 'application/json',
       'Accept-Language': 'en',
       Authorization: 'Bearer old-access',
       'Idempotency-Key': 'key-1',
     });
-    expect(Object.keys(first.headers)).toEqual([
+    expect(Object.keys(first!.headers)).toEqual([
       'Content-Type',
       'Accept-Language',
       'Authorization',
@@ -55,7 +55,7 @@ describe('requests', () => {
       headers: { 'Content-Type': 'application/json' },
       body: { refreshToken: 'old-refresh' },
     });
-    expect(Object.keys(refresh.headers)).toEqual(['Content-Type']);
+    expect(Object.keys(refresh!.headers)).toEqual(['Content-Type']);
     expect(repeat).toMatchObject({
       method: 'POST',
       path: '/bookings',
@@ -73,12 +73,12 @@ describe('requests', () => {
     form.append('file', 'x');
     await apiRequest('/auth/me/profile-photo', { method: 'POST', body: form });
     await apiRequest('/x', { auth: false, headers: { 'Accept-Language': 'ar' } });
-    expect(fake.calls[0].headers).toEqual({
+    expect(fake.calls[0]!.headers).toEqual({
       'Content-Type': 'application/json',
       'Accept-Language': 'en',
     });
-    expect(fake.calls[1].headers).toEqual({ 'Accept-Language': 'en' });
-    expect(fake.calls[2].headers['Accept-Language']).toBe('ar');
+    expect(fake.calls[1]!.headers).toEqual({ 'Accept-Language': 'en' });
+    expect(fake.calls[2]!.headers['Accept-Language']).toBe('ar');
   });
 
   it('shares one refresh among three parallel 401s and repeats each once', async () => {

@@ -18,7 +18,7 @@ export function ownField(value: unknown, name: string): unknown {
 }
 
 /** Whether a lookup table holds `key` itself, so "toString" or "__proto__" find nothing. */
-export function hasOwnKey(table: object, key: unknown): key is string {
+export function hasOwnKey<T extends object>(table: T, key: unknown): key is keyof T & string {
   return typeof key === 'string' && Object.hasOwn(table, key);
 }
 

@@ -93,7 +93,7 @@ describe('start-up restore', () => {
     const view = renderAuth();
     await waitFor(() => expect(view.auth().user).toEqual(fresh));
     expect(fake.paths()).toEqual(['POST /auth/refresh', 'GET /auth/me']);
-    expect(fake.calls[1].headers.Authorization).toBe('Bearer a1');
+    expect(fake.calls[1]!.headers.Authorization).toBe('Bearer a1');
     expect(JSON.parse(store.get(USER_KEY)!)).toEqual(fresh);
   });
 
@@ -173,7 +173,7 @@ describe('start-up restore', () => {
       await flush(50);
     });
     expect(view.auth()).toMatchObject({ ready: true, user: null });
-    expect(fake.calls[0].signal?.aborted ?? false).toBe(false);
+    expect(fake.calls[0]!.signal?.aborted ?? false).toBe(false);
     await act(async () => {
       me.resolve(json(200, { data: member() }));
       await flush(50);
@@ -225,7 +225,7 @@ describe('phone sign-in', () => {
       path: '/auth/phone/login',
       body: { phone: PHONE, password: ' secret ' },
     });
-    expect(fake.calls[0].headers.Authorization).toBeUndefined();
+    expect(fake.calls[0]!.headers.Authorization).toBeUndefined();
     expect(view.auth().user).toEqual(member());
     expect(store.get(ACCESS_KEY)).toBe('a1');
     expect(store.get(REFRESH_KEY)).toBe('r1');

@@ -9,7 +9,7 @@ let mockDeviceLocales: { languageCode: string | null; languageTag: string }[] = 
 jest.mock('expo-localization', () => ({ useLocales: () => mockDeviceLocales }));
 
 function deviceSpeaks(tag: string) {
-  mockDeviceLocales = [{ languageCode: tag.split('-')[0], languageTag: tag }];
+  mockDeviceLocales = [{ languageCode: tag.split('-')[0]!, languageTag: tag }];
 }
 
 function deferredRead() {

@@ -45,7 +45,7 @@ export function decodePunycode(input: string): string | null {
   let n = INITIAL_N;
   let bias = INITIAL_BIAS;
   let i = 0;
-  for (let at = delimiter > 0 ? delimiter + 1 : 0; at < input.length; ) {
+  for (let at = delimiter > 0 ? delimiter + 1 : 0; at < input.length;) {
     const before = i;
     for (let w = 1, k = BASE; ; k += BASE) {
       if (at >= input.length) return null;
@@ -70,7 +70,8 @@ export function decodePunycode(input: string): string | null {
 }
 
 // Bidi classes as far as a host label needs them.
-const RTL_LETTER = /[\p{Script=Hebrew}\p{Script=Arabic}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+const RTL_LETTER =
+  /[\p{Script=Hebrew}\p{Script=Arabic}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
 const ARABIC_DIGIT = /[\u0660-\u0669]/u;
 const EUROPEAN_DIGIT = /[0-9\u06F0-\u06F9]/u;
 const MARK = /\p{M}/u;

@@ -87,7 +87,7 @@ export function addClubDays(key: DateKey, days: number): DateKey {
 
 /** The device-local date at 12:00 on the key's date, for the platform date picker. */
 export function pickerDate(key: DateKey): Date {
-  const [year, month, day] = key.split('-').map(Number);
+  const [year = NaN, month = NaN, day = NaN] = key.split('-').map(Number);
   return new Date(year, month - 1, day, 12, 0, 0, 0);
 }
 

@@ -41,7 +41,7 @@ describe('usePullToRefresh', () => {
     });
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(hook.result.current.refreshing).toBe(true);
-    await act(async () => runs[0].resolve());
+    await act(async () => runs[0]!.resolve());
     expect(hook.result.current.refreshing).toBe(false);
     // Once settled, a new pull runs again.
     await act(async () => void hook.result.current.onRefresh());
@@ -51,7 +51,7 @@ describe('usePullToRefresh', () => {
   it('swallows a failed refresh and stops the spinner', async () => {
     const { hook, runs } = setup();
     await act(async () => void hook.result.current.onRefresh());
-    await act(async () => runs[0].reject(new Error('offline')));
+    await act(async () => runs[0]!.reject(new Error('offline')));
     expect(hook.result.current.refreshing).toBe(false);
   });
 
@@ -80,9 +80,9 @@ describe('usePullToRefresh', () => {
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(hook.result.current.refreshing).toBe(true);
     // The old run's end leaves the new spinner alone.
-    await act(async () => runs[0].resolve());
+    await act(async () => runs[0]!.resolve());
     expect(hook.result.current.refreshing).toBe(true);
-    await act(async () => runs[1].resolve());
+    await act(async () => runs[1]!.resolve());
     expect(hook.result.current.refreshing).toBe(false);
   });
 
@@ -93,7 +93,7 @@ describe('usePullToRefresh', () => {
     expect(hook.result.current.refreshing).toBe(false);
     await act(async () => void hook.result.current.onRefresh());
     expect(refresh).toHaveBeenCalledTimes(2);
-    await act(async () => runs[0].resolve());
+    await act(async () => runs[0]!.resolve());
     // A second pull in the new generation is still refused while its own run goes on.
     await act(async () => void hook.result.current.onRefresh());
     expect(refresh).toHaveBeenCalledTimes(2);
@@ -104,6 +104,6 @@ describe('usePullToRefresh', () => {
     const { hook, runs } = setup();
     await act(async () => void hook.result.current.onRefresh());
     hook.unmount();
-    await act(async () => runs[0].resolve());
+    await act(async () => runs[0]!.resolve());
   });
 });

@@ -156,7 +156,9 @@ describe('AndroidUpdateGate', () => {
     expect(again.props.accessibilityState).toMatchObject({ disabled: false });
 
     // The back button and a tap outside do nothing.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByText('Update Tavro Padel to continue')).toBeTruthy();
     expect(mounts).toBe(0);
   });
@@ -182,7 +184,9 @@ describe('AndroidUpdateGate', () => {
     installFakeFetch(() => json(200, { data: policy() }));
     showGate();
     await settle();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.queryByText('A new Tavro Padel update is ready')).toBeNull();
   });
 

@@ -118,7 +118,7 @@ export function AndroidUpdatePrompt({
               accessibilityRole="button"
               accessibilityState={{ disabled: opening }}
               disabled={opening}
-              onPress={openUpdate}
+              onPress={() => void openUpdate()}
               style={[styles.button, styles.filled, { backgroundColor: palette.primary }]}
             >
               <Text style={[styles.label, { color: palette.primaryText, fontFamily: fonts.bold }]}>

@@ -36,7 +36,7 @@ const indicatorX = () => {
   // Animated values reach the view on the next frame.
   act(() => jest.advanceTimersByTime(50));
   const style = getAnimatedStyle(screen.getByTestId('tab-indicator') as never);
-  return (style.transform as { translateX: number }[])[0].translateX;
+  return (style.transform as { translateX: number }[])[0]!.translateX;
 };
 
 beforeEach(() => {
@@ -83,7 +83,7 @@ describe('the tab bar', () => {
     const ar = dictionary.ar;
     const row = viewAbove(screen.getByTestId('tab-indicator'));
     expect(styleOf(row).flexDirection).toBe('row-reverse');
-    expect(screen.getAllByRole('tab')[0].props.accessibilityLabel).toBe(ar.home);
+    expect(screen.getAllByRole('tab')[0]!.props.accessibilityLabel).toBe(ar.home);
     expect(indicatorX()).toBe(299);
     fireEvent.press(screen.getByRole('tab', { name: ar.account }));
     await act(async () => {});

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import type { Href } from 'expo-router';
 
 const ROOT = resolve(__dirname, '../..');
 const ROUTES = join(ROOT, 'routes');
@@ -65,8 +66,17 @@ describe('the route table', () => {
     const source = readFileSync(file, 'utf8');
     const match = /^export \{ default \} from '([^']+)';\n$/.exec(source);
     expect(match).not.toBeNull();
-    const target = resolve(dirname(file), match![1]);
+    const target = resolve(dirname(file), match![1]!);
     expect(relative(ROOT, target)).toBe(unit);
     expect(existsSync(`${target}.tsx`)).toBe(true);
+  });
+
+  it('types every path: an unknown one does not compile', () => {
+    // The route types come from `npm run typegen`; without them any string
+    // passes and the expected error below fails the typecheck.
+    // @ts-expect-error no route has this path
+    const unknown: Href = '/no-such-route';
+    const known: Href = '/courts/7';
+    expect([known, unknown]).toEqual(['/courts/7', '/no-such-route']);
   });
 });

@@ -88,9 +88,9 @@ describe('useAndroidAppUpdate', () => {
     await settle();
 
     expect(server.paths()).toEqual(['GET /app-updates/android/apk']);
-    expect(server.calls[0].headers).not.toHaveProperty('Authorization');
-    expect(server.calls[0].headers['Accept-Language']).toBe('en');
-    expect(server.calls[0].signal).toBeInstanceOf(AbortSignal);
+    expect(server.calls[0]!.headers).not.toHaveProperty('Authorization');
+    expect(server.calls[0]!.headers['Accept-Language']).toBe('en');
+    expect(server.calls[0]!.signal).toBeInstanceOf(AbortSignal);
     expect(first.result.current).toMatchObject({ ready: true, checking: false, policy: served });
 
     act(() => first.result.current.dismiss());
@@ -167,7 +167,7 @@ describe('useAndroidAppUpdate', () => {
     await act(async () => jest.advanceTimersByTime(ANDROID_UPDATE_TIMEOUT_MS - 1));
     expect(result.current.checking).toBe(true);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(server.calls[0].signal?.aborted).toBe(true);
+    expect(server.calls[0]!.signal?.aborted).toBe(true);
     expect(result.current).toMatchObject({ checking: false, policy: null });
     expect(memorySecureStore.values.has(KEY)).toBe(false);
   });
@@ -177,12 +177,12 @@ describe('useAndroidAppUpdate', () => {
     const { result } = start();
     await settle();
     await comeBack();
-    expect(server.calls[0].signal?.aborted).toBe(true);
+    expect(server.calls[0]!.signal?.aborted).toBe(true);
     expect(server.calls).toHaveLength(2);
-    calls[0].send(json(200, { data: policy({ mode: 'REQUIRED' }) }));
+    calls[0]!.send(json(200, { data: policy({ mode: 'REQUIRED' }) }));
     await settle();
     expect(result.current).toMatchObject({ checking: true, policy: null });
-    calls[1].send(json(200, { data: policy() }));
+    calls[1]!.send(json(200, { data: policy() }));
     await settle();
     expect(result.current).toMatchObject({ checking: false, policy: { mode: 'OPTIONAL' } });
   });
@@ -193,7 +193,7 @@ describe('useAndroidAppUpdate', () => {
     await settle();
     unmount();
     expect(appState.listening()).toBe(0);
-    calls[0].send(json(200, { data: policy() }));
+    calls[0]!.send(json(200, { data: policy() }));
     await settle();
     expect(memorySecureStore.values.has(KEY)).toBe(false);
   });

@@ -115,7 +115,8 @@ export function useAndroidAppUpdate(identity: AndroidBuildIdentity): AndroidAppU
     generation.current += 1;
     const mine = generation.current;
 
-    secureStore
+    // Every step below is total: nothing is left to reject.
+    void secureStore
       .getItem(androidUpdateStorageKey(id))
       .catch(() => null)
       .then((text) => {

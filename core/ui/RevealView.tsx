@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import type { View } from 'react-native';
+import type { View, ViewStyle } from 'react-native';
 import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { clampRevealDelay } from './motionCurves';
 import { useTavroReducedMotion } from './reducedMotion';
@@ -9,7 +9,9 @@ export type RevealViewProps = ComponentProps<typeof View> & { delay?: number };
 
 const REVEAL_DURATION = 350;
 
-const RISE_INTO_PLACE: CSSAnimationKeyframes = {
+// Typed as a view's keyframes: Expo's environment types add the browser's
+// style props to React Native's, and the general keyframe type no longer fits.
+const RISE_INTO_PLACE: CSSAnimationKeyframes<ViewStyle> = {
   from: { opacity: 0, transform: [{ translateY: 14 }] },
   to: { opacity: 1, transform: [{ translateY: 0 }] },
 };

@@ -41,10 +41,10 @@ describe('the dialog on the phones', () => {
         ['Delete', style],
       ]);
 
-      buttons[0].onPress?.();
+      buttons[0]!.onPress?.();
       expect(ask.onCancel).toHaveBeenCalledTimes(1);
       expect(ask.onConfirm).not.toHaveBeenCalled();
-      buttons[1].onPress?.();
+      buttons[1]!.onPress?.();
       expect(ask.onConfirm).toHaveBeenCalledTimes(1);
     },
   );
@@ -103,7 +103,13 @@ describe('the dialog in the browser', () => {
       'a click beside the card',
       () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
     ],
-    ['Escape', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    [
+      'Escape',
+      () =>
+        act(() => {
+          screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        }),
+    ],
   ])('keeps things as they are on %s', async (_, close) => {
     await renderHost();
     const ask = question();

@@ -212,8 +212,8 @@ describe('BrandLockup', () => {
       </>,
     );
     const [compact, normal] = screen.getAllByRole('image', { name: 'TAVRO Padel Club' });
-    expect(flat(compact)).toMatchObject({ minWidth: 112, height: 38, paddingHorizontal: 12 });
-    expect(flat(normal)).toMatchObject({
+    expect(flat(compact!)).toMatchObject({ minWidth: 112, height: 38, paddingHorizontal: 12 });
+    expect(flat(normal!)).toMatchObject({
       minWidth: 132,
       height: 44,
       backgroundColor: lightPalette.heroRaised,

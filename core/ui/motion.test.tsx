@@ -99,18 +99,24 @@ describe('with motion', () => {
     };
     expect(midway.opacity).toBeGreaterThan(0);
     expect(midway.opacity).toBeLessThan(1);
-    expect(midway.transform[0].translateY).toBeCloseTo(22 * (1 - midway.opacity));
+    expect(midway.transform[0]!.translateY).toBeCloseTo(22 * (1 - midway.opacity));
 
     const onChange = listen.mock.calls.find(([event]) => event === 'change')![1];
-    act(() => onChange('background'));
+    act(() => {
+      onChange('background');
+    });
     act(() => jest.advanceTimersByTime(20));
     expect(animatedStyleOf('focus')).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
     // "inactive" is not active either: nothing changes.
-    act(() => onChange('inactive'));
+    act(() => {
+      onChange('inactive');
+    });
     act(() => jest.advanceTimersByTime(20));
     expect(animatedStyleOf('focus').opacity).toBe(1);
 
-    act(() => onChange('active'));
+    act(() => {
+      onChange('active');
+    });
     act(() => jest.advanceTimersByTime(20));
     expect(animatedStyleOf('focus').opacity).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(800));

@@ -45,7 +45,7 @@ describe('the reduced-motion store', () => {
     mockRuntimeFlag = true;
     render(<Reader />);
     expect(shown()).toBe('true');
-    await act(async () => queries[0].resolve(true));
+    await act(async () => queries[0]!.resolve(true));
     expect(shown()).toBe('true');
   });
 
@@ -58,7 +58,7 @@ describe('the reduced-motion store', () => {
     );
     expect(changeHandlers).toHaveLength(1);
     expect(queries).toHaveLength(1);
-    await act(async () => queries[0].resolve(true));
+    await act(async () => queries[0]!.resolve(true));
     expect([shown('a'), shown('b')]).toEqual(['true', 'true']);
     view.unmount();
     expect(removed).toBe(1);
@@ -66,19 +66,19 @@ describe('the reduced-motion store', () => {
 
   it('lets a change notification win over a later answer of the first query', async () => {
     render(<Reader />);
-    act(() => changeHandlers[0](true));
+    act(() => changeHandlers[0]!(true));
     expect(shown()).toBe('true');
-    await act(async () => queries[0].resolve(false));
+    await act(async () => queries[0]!.resolve(false));
     expect(shown()).toBe('true');
-    act(() => changeHandlers[0](false));
+    act(() => changeHandlers[0]!(false));
     expect(shown()).toBe('false');
   });
 
   it('keeps what it learnt for a later reader, asks again, and drops answers of an ended subscription', async () => {
     const first = render(<Reader />);
-    await act(async () => queries[0].resolve(true));
-    const staleHandler = changeHandlers[0];
-    const staleQuery = queries[0];
+    await act(async () => queries[0]!.resolve(true));
+    const staleHandler = changeHandlers[0]!;
+    const staleQuery = queries[0]!;
     first.unmount();
 
     render(<Reader />);
@@ -88,14 +88,14 @@ describe('the reduced-motion store', () => {
     act(() => staleHandler(false));
     await act(async () => staleQuery.resolve(false));
     expect(shown()).toBe('true');
-    await act(async () => queries[1].resolve(false));
+    await act(async () => queries[1]!.resolve(false));
     expect(shown()).toBe('false');
   });
 
   it('ignores a failed query', async () => {
     mockRuntimeFlag = true;
     render(<Reader />);
-    await act(async () => queries[0].reject(new Error('no answer')));
+    await act(async () => queries[0]!.reject(new Error('no answer')));
     expect(shown()).toBe('true');
   });
 });

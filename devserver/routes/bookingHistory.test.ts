@@ -265,7 +265,7 @@ describe('POST /coach-booking-requests/:id/withdraw', () => {
     await club.post(`/coach-booking-requests/${id}/withdraw`, { revision: 1 });
     expect(club.ctx.store.bookings.get(booking.id)?.status).toBe('CONFIRMED');
     const [listed] = (await club.get('/bookings?view=upcoming')).body.data as Data[];
-    expect(listed.coachRequests).toEqual([{ id, status: 'WITHDRAWN', reason: null }]);
+    expect(listed!.coachRequests).toEqual([{ id, status: 'WITHDRAWN', reason: null }]);
   });
 });
 

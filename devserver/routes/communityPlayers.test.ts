@@ -42,7 +42,7 @@ describe('the community players list', () => {
     const { allPages } = club();
     const pages = await allPages();
     const players = pages.flatMap((p) => p.items);
-    const { total } = pages[0];
+    const { total } = pages[0]!;
 
     expect(total).toBeGreaterThanOrEqual(60);
     expect(pages.map((p) => p.items.length)).toEqual(
@@ -79,7 +79,7 @@ describe('the community players list', () => {
     for (const url of photos) {
       expect(url.startsWith('data:image/jpeg;base64,')).toBe(true);
       // The bytes are a real JPEG: its start-of-image mark.
-      expect(Buffer.from(url.split(',')[1], 'base64').subarray(0, 2)).toEqual(
+      expect(Buffer.from(url.split(',')[1]!, 'base64').subarray(0, 2)).toEqual(
         Buffer.from([0xff, 0xd8]),
       );
     }

@@ -222,7 +222,7 @@ describe('availability', () => {
     // 26 March 2021: 00:00 became 01:00, from two to three hours ahead of UTC.
     const night = await slots('court_2', '2021-03-26', 60);
     expect(night).toHaveLength(23);
-    expect(night[0].startsAt).toBe('2021-03-26T01:00:00+03:00');
+    expect(night[0]!.startsAt).toBe('2021-03-26T01:00:00+03:00');
     const eve = await slots('court_2', '2021-03-25', 60);
     expect(eve[23]).toMatchObject({
       startsAt: '2021-03-25T23:00:00+02:00',

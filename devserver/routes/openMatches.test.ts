@@ -107,7 +107,7 @@ describe('filling an open match', () => {
     ).toBe(201);
     const [invitation] = await notices('u_omar');
     expect(invitation).toMatchObject({ data: { openMatchId: id }, readAt: null });
-    expect(invitation.body.en).toBe(
+    expect(invitation!.body.en).toBe(
       'Layla Haddad invited you to play on Court 1 · Panorama on Tue 3 Mar at 6:00 PM.',
     );
     expect((await as('u_omar').get(`/open-matches/${id}`)).body.data).toMatchObject({
@@ -117,7 +117,7 @@ describe('filling an open match', () => {
     });
 
     expect((await as('u_omar').post(`/open-matches/${id}/accept`)).status).toBe(200);
-    expect((await notices('u_layla'))[0].body.en).toMatch(/^Omar Khalil joined your open match/);
+    expect((await notices('u_layla'))[0]!.body.en).toMatch(/^Omar Khalil joined your open match/);
     expect((await as('u_sami').post(`/open-matches/${id}/join`)).status).toBe(200);
     const confirmed = (await as('u_dana').post(`/open-matches/${id}/join`)).body.data;
     expect(confirmed).toMatchObject({ status: 'CONFIRMED', joinedCount: 4, canJoin: false });
@@ -280,7 +280,7 @@ describe('who may do what', () => {
       ['u_dana', 'join'],
       ['u_layla', 'cancel'],
     ]) {
-      expect(codeOf(await other(userId).post(`/open-matches/${id}/${action}`))).toEqual([
+      expect(codeOf(await other(userId!).post(`/open-matches/${id}/${action}`))).toEqual([
         409,
         'OPEN_MATCH_CHANGED',
       ]);
@@ -356,8 +356,8 @@ describe('the court time and the clock', () => {
     });
     for (const player of ['u_layla', 'u_omar', 'u_sami']) {
       const [notice] = await notices(player);
-      expect(notice.title.en).toBe('Open match cancelled');
-      expect(notice.body.en).toMatch(/^Another player booked Court 1 · Panorama on Tue 3 Mar/);
+      expect(notice!.title.en).toBe('Open match cancelled');
+      expect(notice!.body.en).toMatch(/^Another player booked Court 1 · Panorama on Tue 3 Mar/);
     }
     // Its players still see what became of it; the others no longer see it.
     const listed = async (userId: string) =>
@@ -451,15 +451,15 @@ describe('notifications', () => {
     await make('u_sami', 'other');
 
     const [second, first] = await notices('u_omar');
-    expect([second.title.en, first.title.en]).toEqual(['second', 'first']);
-    expect((await as('u_omar').patch(`/notifications/${first.id}/read`)).status).toBe(200);
-    const readAt = (await notices('u_omar'))[1].readAt;
+    expect([second!.title.en, first!.title.en]).toEqual(['second', 'first']);
+    expect((await as('u_omar').patch(`/notifications/${first!.id}/read`)).status).toBe(200);
+    const readAt = (await notices('u_omar'))[1]!.readAt;
     expect(readAt).toMatch(/^2026-03-02T06:30:00/);
     // Reading it again changes nothing; another member's notification is not there for them.
-    expect((await as('u_omar').patch(`/notifications/${first.id}/read`)).body.data.readAt).toBe(
+    expect((await as('u_omar').patch(`/notifications/${first!.id}/read`)).body.data.readAt).toBe(
       readAt,
     );
-    expect(codeOf(await as('u_sami').patch(`/notifications/${first.id}/read`))).toEqual([
+    expect(codeOf(await as('u_sami').patch(`/notifications/${first!.id}/read`))).toEqual([
       404,
       'NOT_FOUND',
     ]);

@@ -64,8 +64,8 @@ describe('sign-up over WhatsApp', () => {
 
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ to: NEW_NUMBER, purpose: 'register' });
-    expect(sent[0].code).toMatch(/^\d{6}$/);
-    expect(sent[0].text).toContain(sent[0].code);
+    expect(sent[0]!.code).toMatch(/^\d{6}$/);
+    expect(sent[0]!.text).toContain(sent[0]!.code);
     expect(ctx.store.outbox).toEqual(sent);
     const stored = JSON.stringify([...ctx.store.phoneChallenges.values()]);
     expect(stored).not.toContain('secret-pass');
@@ -111,7 +111,7 @@ describe('sign-up over WhatsApp', () => {
     const again = await post('/auth/phone/register', body);
     expect(again.data.challengeId).toBe(first.data.challengeId);
     expect(sent).toHaveLength(1);
-    expect(sent[0].text).toMatch(/تافرو بادل/);
+    expect(sent[0]!.text).toMatch(/تافرو بادل/);
 
     for (const changed of [{ phone: '+963988777000' }, { password: 'another-pass' }]) {
       expect(await post('/auth/phone/register', { ...body, ...changed })).toMatchObject({
@@ -197,9 +197,9 @@ describe('sign-up over WhatsApp', () => {
     async (minutes, arabic, english) => {
       const { sent, register } = setup({ phoneCodeTtlMs: minutes * 60_000 });
       await register(NEW_NUMBER, { language: 'ar' });
-      expect(sent[0].text).toContain(arabic);
+      expect(sent[0]!.text).toContain(arabic);
       await register('+963988777667', { language: 'en' });
-      expect(sent[1].text).toContain(english);
+      expect(sent[1]!.text).toContain(english);
     },
   );
 

@@ -71,7 +71,7 @@ describe('booking a session and buying a package', () => {
     });
     expect(server.ctx.store.pilates.bookings).toEqual([]);
     expect(server.ctx.store.pilates.subscriptions).toEqual([]);
-    expect(server.ctx.store.pilates.sessions[0].bookedCount).toBe(5);
+    expect(server.ctx.store.pilates.sessions[0]!.bookedCount).toBe(5);
   });
 
   it.each([
@@ -146,6 +146,6 @@ describe('booking a session and buying a package', () => {
       paymentMethod: 'WALLET',
     });
     expect(reply.body.data.memberId).toBeUndefined();
-    expect(server.ctx.store.pilates.subscriptions[0].memberId).toBe('u_layla');
+    expect(server.ctx.store.pilates.subscriptions[0]!.memberId).toBe('u_layla');
   });
 });

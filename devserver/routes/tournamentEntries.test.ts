@@ -58,7 +58,7 @@ describe('POST /tournaments/:id/entries/:entryId/withdraw', () => {
     const server = createServer();
     const reply = await withdraw(server, WOMEN_ENTRY, { expectedVersion: 1 }, 'u_club_yara');
     expect(reply.status).toBe(200);
-    expect((await mySpringCup(server)).myEntries?.[0].status).toBe('WITHDRAWN');
+    expect((await mySpringCup(server)).myEntries?.[0]!.status).toBe('WITHDRAWN');
   });
 
   it.each([
@@ -143,7 +143,7 @@ describe('the club desk test hook', () => {
     const server = createServer({ testMode: true });
     expect((await pay(server, 'u_club_yara')).status).toBe(200);
     let [entry] = (await mySpringCup(server)).myEntries ?? [];
-    expect([entry.status, entry.version, entry.members.map((m) => m.paid)]).toEqual([
+    expect([entry!.status, entry!.version, entry!.members.map((m) => m.paid)]).toEqual([
       'ACCEPTED',
       2,
       [false, true],
@@ -155,7 +155,7 @@ describe('the club desk test hook', () => {
 
     await pay(server, 'u_layla');
     [entry] = (await mySpringCup(server)).myEntries ?? [];
-    expect([entry.status, entry.version]).toEqual(['PAID', 3]);
+    expect([entry!.status, entry!.version]).toEqual(['PAID', 3]);
     expect(await errorOf(await pay(server, 'u_omar'))).toEqual([404, 'MEMBER_NOT_IN_ENTRY']);
   });
 

@@ -412,7 +412,7 @@ describe('POST /tournaments/:id/register', () => {
       'ALREADY_REGISTERED',
     ]);
     // Tarek withdraws his team: the same request now goes through.
-    const withdrawn = await server.app.request(`${SPRING}/entries/${tarekTeam.id}/withdraw`, {
+    const withdrawn = await server.app.request(`${SPRING}/entries/${tarekTeam!.id}/withdraw`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...auth(server, 'u_club_tarek') },
       body: JSON.stringify({ expectedVersion: 1 }),

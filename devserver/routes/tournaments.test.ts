@@ -76,7 +76,7 @@ describe('GET /tournaments/:id', () => {
       },
     ]);
     expect(spring.teams).toHaveLength(8);
-    expect(spring.categories[2].draw?.status).toBe('DRAFT');
+    expect(spring.categories[2]!.draw?.status).toBe('DRAFT');
 
     const omar: Tournament = (await (await detail(createServer(), 't-spring-cup', 'u_omar')).json())
       .data;
@@ -129,20 +129,20 @@ describe('GET /tournaments/:id', () => {
 
   it('ranks a live group from its results and flags the tie for second place', async () => {
     const t: Tournament = (await (await detail(createServer(), 't-winter-league')).json()).data;
-    const [a, b] = t.categories[0].draw!.groups;
-    expect(a.standings.map((s) => [s.entryId, s.wins, s.qualified])).toEqual([
+    const [a, b] = t.categories[0]!.draw!.groups;
+    expect(a!.standings.map((s) => [s.entryId, s.wins, s.qualified])).toEqual([
       ['e-wl-a1', 3, true],
       ['e-wl-a3', 2, true],
       ['e-wl-a2', 1, false],
       ['e-wl-a4', 0, false],
     ]);
-    expect(b.tiePending).toBe(true);
-    expect(b.standings.slice(1, 3).map((s) => [s.wins, s.setDifference, s.gameDifference])).toEqual(
-      [
-        [1, -1, -3],
-        [1, -1, -3],
-      ],
-    );
+    expect(b!.tiePending).toBe(true);
+    expect(
+      b!.standings.slice(1, 3).map((s) => [s.wins, s.setDifference, s.gameDifference]),
+    ).toEqual([
+      [1, -1, -3],
+      [1, -1, -3],
+    ]);
     expect(t.myEntries?.map((e) => [e.id, e.status])).toEqual([['e-wl-a1', 'PAID']]);
   });
 });

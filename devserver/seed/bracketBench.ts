@@ -1,4 +1,5 @@
 import type { Member } from '../store';
+import { itemAt } from './itemAt';
 import type { StoredEntry, StoredMatch, TeamTournament } from './tournaments';
 
 // A bench-only tournament with one big knockout category, for measuring the
@@ -28,7 +29,7 @@ export function bracketBenchTournament(
     categoryId: BENCH_CATEGORY_ID,
     status: 'PAID',
     members: [0, 1].map((k) => ({
-      userId: members[(2 * i + k) % members.length].id,
+      userId: itemAt(members, (2 * i + k) % members.length).id,
       feeUsdCents: 2000,
       paid: true,
     })),
@@ -48,13 +49,13 @@ export function bracketBenchTournament(
         position,
         status: first ? 'READY' : 'PENDING',
         home: first
-          ? { type: 'TEAM', entryId: entries[home].id }
+          ? { type: 'TEAM', entryId: itemAt(entries, home).id }
           : { type: 'MATCH_WINNER', matchId: winnerOf(round - 1, home) },
         away: first
-          ? { type: 'TEAM', entryId: entries[away].id }
+          ? { type: 'TEAM', entryId: itemAt(entries, away).id }
           : { type: 'MATCH_WINNER', matchId: winnerOf(round - 1, away) },
-        homeEntryId: first ? entries[home].id : null,
-        awayEntryId: first ? entries[away].id : null,
+        homeEntryId: first ? itemAt(entries, home).id : null,
+        awayEntryId: first ? itemAt(entries, away).id : null,
         winnerEntryId: null,
         score: null,
         scheduledAt: new Date(now + (round * 24 + position) * HOUR).toISOString(),

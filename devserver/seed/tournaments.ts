@@ -1,4 +1,5 @@
 import type { Member } from '../store';
+import { itemAt } from './itemAt';
 import { clubPlayer } from './members';
 
 // The demo club's tournaments: current-format ("TEAM_V2") tournaments in
@@ -224,7 +225,7 @@ type MatchFields = Omit<StoredMatch, 'status' | 'winnerEntryId' | 'score'> & {
 };
 
 function setsWon(sets: Sets, side: 0 | 1): number {
-  return sets.filter((set) => set[side] > set[1 - side]).length;
+  return sets.filter((set) => set[side] > set[side === 0 ? 1 : 0]).length;
 }
 
 /** A match; with `sets` it is completed and its winner follows from them. */
@@ -258,10 +259,10 @@ function teamRound(
       groupId: null,
       round,
       position,
-      home: teamSide(entryIds[2 * position]),
-      away: teamSide(entryIds[2 * position + 1]),
-      homeEntryId: entryIds[2 * position],
-      awayEntryId: entryIds[2 * position + 1],
+      home: teamSide(itemAt(entryIds, 2 * position)),
+      away: teamSide(itemAt(entryIds, 2 * position + 1)),
+      homeEntryId: itemAt(entryIds, 2 * position),
+      awayEntryId: itemAt(entryIds, 2 * position + 1),
       sets: results[position] ?? null,
       scheduledAt: times[position] ?? null,
     }),
@@ -277,7 +278,7 @@ function winnerRound(
   results: (Sets | null)[] = [],
 ): StoredMatch[] {
   return Array.from({ length: feeders.length / 2 }, (_, position) => {
-    const [home, away] = [feeders[2 * position], feeders[2 * position + 1]];
+    const [home, away] = [itemAt(feeders, 2 * position), itemAt(feeders, 2 * position + 1)];
     return drawMatch({
       id: `${prefix}-r${round}-${position + 1}`,
       stage: 'KNOCKOUT',
@@ -319,17 +320,19 @@ function groupMatches(
   times: (string | null)[],
 ): StoredMatch[] {
   const perRound = entryIds.length === 4 ? 2 : 1;
-  return ROUND_ROBIN[entryIds.length].map(([home, away], index) =>
+  const pairings = ROUND_ROBIN[entryIds.length];
+  if (!pairings) throw new Error(`The seed has no round robin for ${entryIds.length} teams.`);
+  return pairings.map(([home, away], index) =>
     drawMatch({
       id: `${prefix}-${groupId}-${index + 1}`,
       stage: 'GROUP',
       groupId,
       round: Math.floor(index / perRound) + 1,
       position: index % perRound,
-      home: teamSide(entryIds[home]),
-      away: teamSide(entryIds[away]),
-      homeEntryId: entryIds[home],
-      awayEntryId: entryIds[away],
+      home: teamSide(itemAt(entryIds, home)),
+      away: teamSide(itemAt(entryIds, away)),
+      homeEntryId: itemAt(entryIds, home),
+      awayEntryId: itemAt(entryIds, away),
       sets: results[index] ?? null,
       scheduledAt: times[index] ?? null,
     }),
@@ -622,22 +625,24 @@ function winterLeague(now: number): TeamTournament {
   );
   // The group winners meet the other group's runner-up; the tie keeps one place open.
   const [first, second] = [groupA.group.standings, groupB.group.standings];
-  const semis = [
-    ['g-wl-a', 'g-wl-b', first[0].entryId, null, null],
-    ['g-wl-b', 'g-wl-a', second[0].entryId, first[1].entryId, clubAt(now, 0, 20)],
-  ].map(([winnersOf, runnersUpOf, homeEntryId, awayEntryId, scheduledAt], position) =>
-    drawMatch({
-      id: `${prefix}-r1-${position + 1}`,
-      stage: 'KNOCKOUT',
-      groupId: null,
-      round: 1,
-      position,
-      home: placeSide(winnersOf as string, 1),
-      away: placeSide(runnersUpOf as string, 2),
-      homeEntryId,
-      awayEntryId,
-      scheduledAt,
-    }),
+  const pairings: [string, string, string, string | null, string | null][] = [
+    ['g-wl-a', 'g-wl-b', itemAt(first, 0).entryId, null, null],
+    ['g-wl-b', 'g-wl-a', itemAt(second, 0).entryId, itemAt(first, 1).entryId, clubAt(now, 0, 20)],
+  ];
+  const semis = pairings.map(
+    ([winnersOf, runnersUpOf, homeEntryId, awayEntryId, scheduledAt], position) =>
+      drawMatch({
+        id: `${prefix}-r1-${position + 1}`,
+        stage: 'KNOCKOUT',
+        groupId: null,
+        round: 1,
+        position,
+        home: placeSide(winnersOf, 1),
+        away: placeSide(runnersUpOf, 2),
+        homeEntryId,
+        awayEntryId,
+        scheduledAt,
+      }),
   );
   const final = winnerRound(prefix, 2, semis, [clubAt(now, 1, 20)]);
   const knockoutSemis = teamRound(
