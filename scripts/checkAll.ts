@@ -13,7 +13,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './chromium';
-import { browserWorkers, jestWorkersBeside, sideThreads } from './machine';
+import { browserWorkers, countThisRun, jestWorkersBeside, sideThreads } from './machine';
 import { runStep, stepBlock, stepTable, type Step, type StepResult } from './steps';
 import { countChecks, type Counts } from './testCounts';
 
@@ -100,6 +100,7 @@ const benchmark = () =>
 
 async function main() {
   const started = Date.now();
+  countThisRun();
   rmSync(REPORTS, { recursive: true, force: true });
   mkdirSync(REPORTS, { recursive: true });
   mkdirSync(CACHE, { recursive: true });

@@ -1,6 +1,7 @@
 import {
   BROWSER_WORKER_BYTES,
   browserWorkers,
+  coresFor,
   JEST_WORKER_BYTES,
   jestWorkersBeside,
 } from './machine';
@@ -24,5 +25,14 @@ describe('worker counts', () => {
     ['at least one', 8, 0, 1],
   ])('for Jest: %s', (_, cores, freeBytes, workers) => {
     expect(jestWorkersBeside({ cores, freeBytes })).toBe(workers);
+  });
+
+  it.each([
+    ['all of them for one run', 15, 1, 15],
+    ['half each for two runs', 15, 2, 7],
+    ['at least one for many runs', 4, 9, 1],
+    ['all of them when no run is counted', 8, 0, 8],
+  ])("a run's cores: %s", (_, cores, runs, share) => {
+    expect(coresFor(cores, runs)).toBe(share);
   });
 });

@@ -1,8 +1,50 @@
 // How much of the machine the test steps take: worker counts from the number
-// of cores, bounded by the memory that is free when a step starts.
-import { availableParallelism, freemem } from 'node:os';
+// of cores, bounded by the memory that is free when a step starts. Runs of
+// `npm test` on one machine (two clones, say) share its cores: each one
+// counts itself in a folder of the machine's temporary directory while it
+// runs, and takes its share. (Free memory alone cannot tell: two runs that
+// start together both see it free.)
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, freemem, tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export type Machine = { cores: number; freeBytes: number };
+
+const RUNS_DIR = join(tmpdir(), 'tavro-test-runs');
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists but belongs to someone else.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Counts this process as a run of the tests on this machine until it exits. */
+export function countThisRun(): void {
+  mkdirSync(RUNS_DIR, { recursive: true });
+  const mark = join(RUNS_DIR, String(process.pid));
+  writeFileSync(mark, '');
+  process.on('exit', () => rmSync(mark, { force: true }));
+}
+
+/** The runs of the tests under way on this machine, this one included; at least one. */
+export function runsOnThisMachine(): number {
+  let pids: number[];
+  try {
+    pids = readdirSync(RUNS_DIR).map(Number).filter(Number.isInteger);
+  } catch {
+    return 1;
+  }
+  return Math.max(1, pids.filter(isRunning).length);
+}
+
+/** This run's share of the machine's cores. */
+export function coresFor(cores: number, runs: number): number {
+  return Math.max(1, Math.floor(cores / Math.max(1, runs)));
+}
 
 const GB = 1024 ** 3;
 
@@ -12,7 +54,7 @@ export const BROWSER_WORKER_BYTES = 0.75 * GB;
 export const JEST_WORKER_BYTES = 0.8 * GB;
 
 export function thisMachine(): Machine {
-  return { cores: availableParallelism(), freeBytes: freemem() };
+  return { cores: coresFor(availableParallelism(), runsOnThisMachine()), freeBytes: freemem() };
 }
 
 function bounded(wanted: number, freeBytes: number, perWorker: number): number {
