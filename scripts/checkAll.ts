@@ -110,7 +110,6 @@ async function main() {
   }, 60_000);
 
   const chromium = findChromium();
-  const jestWorkers = jestWorkersBeside();
   // The router's route types first: typecheck and lint read them, and the
   // Expo CLI that writes them should not run beside the bundlers.
   const routeTypesDone = run({
@@ -119,6 +118,8 @@ async function main() {
     args: ['tsx', 'scripts/routeTypes.ts'],
   });
   await routeTypesDone;
+  // Read once every run that starts with this one has counted itself.
+  const jestWorkers = jestWorkersBeside();
   const typecheckDone = run({
     name: 'typecheck',
     command: 'npx',
