@@ -289,6 +289,10 @@ test.describe('a double tap on Accept is one accept', () => {
 
   test('taps 150 ms apart: the second does not leave the match', async ({ page, hooks }) => {
     const { id, sent, point } = await invitation(page, hooks);
+    // The page's wall clock stands still, while its timers run: on a busy
+    // machine the second click may reach the page well after 150 ms, and a
+    // double tap's time must not depend on that.
+    await page.clock.setFixedTime(Date.now());
     await page.mouse.click(point.x, point.y);
     await page.waitForTimeout(150);
     await page.mouse.click(point.x, point.y);
