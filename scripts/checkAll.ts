@@ -151,9 +151,9 @@ async function main() {
   const browserReady = webDone.then((web) =>
     !chromium ? CHROMIUM_HELP : web.ok ? null : 'The web export failed.',
   );
-  // The browser tests are the longest chain: a worker per core (as the free
-  // memory allows), although Jest and the bundles still run for a while, as
-  // much of their time is spent waiting on the page.
+  // The browser tests are the longest chain: a worker per core of this run's
+  // share (as the free memory allows), although Jest and the bundles still
+  // run for a while, as much of their time is spent waiting on the page.
   const e2eDone = browserReady.then((why) =>
     why ? skipped('browser tests', why) : browserTests(browserWorkers()),
   );
