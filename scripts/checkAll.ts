@@ -109,7 +109,6 @@ function chromiumReady(): Promise<ChromiumOutcome> {
           name: 'chromium install',
           command: 'sh',
           args: ['-c', APT_INSTALL_SCRIPT],
-          env: { DEBIAN_FRONTEND: 'noninteractive' },
         })
       ).ok,
     say: (line) => console.log(line),

@@ -93,9 +93,13 @@ export function mayInstallWithApt(
   return uid === 0 && onPath(['apt-get'], env) !== null;
 }
 
-/** Runs apt-get non-interactively: the lists first (a fresh machine has none), then the package. */
+/**
+ * Installs the package without a question: the package lists first (a fresh
+ * machine has none), then the package, waiting for another install to finish.
+ */
 export const APT_INSTALL_SCRIPT =
-  'apt-get update -q && apt-get install -y -q -o DPkg::Lock::Timeout=300 chromium';
+  'export DEBIAN_FRONTEND=noninteractive && apt-get update -q && ' +
+  'apt-get install -y -q -o DPkg::Lock::Timeout=300 chromium';
 
 /** Keeps Chromium from reaching for hosts it cannot reach here. */
 export const CHROMIUM_ARGS = [
