@@ -3,16 +3,23 @@
 // check each; Jest and the browser tests count their tests.
 //
 // Steps that do not depend on each other run side by side, within the
-// machine's cores: once the route types are written, typecheck, lint, Jest
-// (a third of the cores) and the web export start at once; the browser
-// tests, the longest chain, start as soon as the web export is there, with
-// the phone bundles and the benchmark beside them. Each step's output is
-// printed in one block when it ends, and a table of the steps' times closes
-// the run.
+// machine's cores. Where no Chromium is found, Debian's package is installed
+// from the start (as root with apt-get) beside the first steps. Once the route
+// types are written, typecheck, lint, Jest (a third of the cores) and the web
+// export start at once; the browser tests, the longest chain, start as soon
+// as the web export and the browser are there, with the phone bundles and the
+// benchmark beside them. Each step's output is printed in one block when it
+// ends, and a table of the steps' times closes the run.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { CHROMIUM_HELP, findChromium } from './chromium';
+import {
+  APT_INSTALL_SCRIPT,
+  findChromium,
+  mayInstallWithApt,
+  provideChromium,
+  type ChromiumOutcome,
+} from './chromium';
 import { browserWorkers, countThisRun, jestWorkersBeside, sideThreads } from './machine';
 import { runStep, stepBlock, stepTable, type Step, type StepResult } from './steps';
 import { countChecks, type Counts } from './testCounts';
@@ -90,6 +97,24 @@ function browserTests(workers: number) {
   });
 }
 
+/** The browser, installed from Debian's packages when none is found and this run may. */
+function chromiumReady(): Promise<ChromiumOutcome> {
+  return provideChromium({
+    env: process.env,
+    find: findChromium,
+    mayInstall: mayInstallWithApt,
+    install: async () =>
+      (
+        await run({
+          name: 'chromium install',
+          command: 'sh',
+          args: ['-c', APT_INSTALL_SCRIPT],
+        })
+      ).ok,
+    say: (line) => console.log(line),
+  });
+}
+
 // One run of the start-up benchmark, so that it keeps working; its times are not judged here.
 const benchmark = () =>
   run({
@@ -109,7 +134,8 @@ async function main() {
     console.log(`… ${minutes} min, still running: ${[...running].join(', ')}`);
   }, 60_000);
 
-  const chromium = findChromium();
+  // First, so that an install overlaps the steps that need no browser.
+  const chromiumDone = chromiumReady();
   // The router's route types first: typecheck and lint read them, and the
   // Expo CLI that writes them should not run beside the bundlers.
   const routeTypesDone = run({
@@ -148,8 +174,8 @@ async function main() {
   // The phone bundles once the web export, which the browser tests wait for,
   // has had the bundler's cores to itself.
   const phonesDone = webDone.then(phoneBundles);
-  const browserReady = webDone.then((web) =>
-    !chromium ? CHROMIUM_HELP : web.ok ? null : 'The web export failed.',
+  const browserReady = Promise.all([webDone, chromiumDone]).then(([web, chromium]) =>
+    'help' in chromium ? chromium.help : web.ok ? null : 'The web export failed.',
   );
   // The browser tests are the longest chain: a worker per core of this run's
   // share (as the free memory allows), although Jest and the bundles still

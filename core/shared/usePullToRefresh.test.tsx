@@ -7,8 +7,10 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => mockFocused,
 }));
 
+type Run = { resolve: () => void; reject: (e: Error) => void };
+
 function deferredRefresh() {
-  const runs: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const runs: Run[] = [];
   const refresh = jest.fn(
     () =>
       new Promise<void>((resolve, reject) => {
@@ -16,6 +18,23 @@ function deferredRefresh() {
       }),
   );
   return { refresh, runs };
+}
+
+/** Every state update asked for from now on, by any component (React no longer warns of one after unmount). */
+function recordStateUpdates(): unknown[] {
+  const updates: unknown[] = [];
+  // The module object itself, as the hook reads it (an `import * as` would be a copy).
+  const React = jest.requireActual<typeof import('react')>('react');
+  const useState = React.useState;
+  jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+    const [value, set] = useState(initial);
+    const record = (next: unknown) => {
+      updates.push(next);
+      set(next);
+    };
+    return [value, record];
+  }) as typeof React.useState);
+  return updates;
 }
 
 type Props = { enabled?: boolean; scope?: string };
@@ -31,6 +50,7 @@ function setup(initial: Props = {}) {
 beforeEach(() => {
   mockFocused = true;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('usePullToRefresh', () => {
   it('runs once for two quick pulls and stops the spinner when the run ends', async () => {
@@ -100,10 +120,21 @@ describe('usePullToRefresh', () => {
     expect(hook.result.current.refreshing).toBe(true);
   });
 
-  it('does not touch state after the screen unmounts', async () => {
+  it.each([
+    ['ends', (run: Run) => run.resolve()],
+    ['fails', (run: Run) => run.reject(new Error('offline'))],
+  ])('does not touch state when a run %s after the screen unmounts', async (_, settle) => {
+    const updates = recordStateUpdates();
     const { hook, runs } = setup();
-    await act(async () => void hook.result.current.onRefresh());
+    let pull: Promise<void> | undefined;
+    await act(async () => {
+      pull = hook.result.current.onRefresh();
+    });
+    expect(updates.length).toBeGreaterThan(0);
     hook.unmount();
-    await act(async () => runs[0]!.resolve());
+    const before = updates.length;
+    await act(async () => settle(runs[0]!));
+    await expect(pull).resolves.toBeUndefined();
+    expect(updates.length).toBe(before);
   });
 });
