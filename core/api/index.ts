@@ -1,5 +1,4 @@
 export { ApiError, SESSION_CHANGED, sessionChangedError } from './ApiError';
-export { setApiBaseUrlForTests } from './baseUrl';
 export { failureMessage, loadingFailure } from './failureMessage';
 export { api, apiRequest, type ApiRequestOptions, type PostOptions } from './client';
 export { isUnusableId, pathSegment, UNUSABLE_ID } from './pathSegment';
