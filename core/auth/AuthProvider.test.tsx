@@ -14,6 +14,12 @@ import { memorySecureStore } from '@/core/shared/secureStoreMemory';
 import { useAuth } from './AuthProvider';
 import { RESTORE_NETWORK_TIME_LIMIT_MS } from './sessionOwner';
 import { captureAppState, member, PHONE, phoneSession, renderAuth } from './testing';
+import { sweepPhotoFiles } from '../shared/photoFiles';
+
+jest.mock('../shared/photoFiles', () => ({
+  discardPhotoFile: jest.fn(),
+  sweepPhotoFiles: jest.fn(),
+}));
 
 const store = memorySecureStore.values;
 const offline = () => {
@@ -489,6 +495,91 @@ describe('signed in', () => {
       code: 'MEMBER_RESPONSE_INVALID',
     });
     expect(view.auth().user).toEqual(member());
+  });
+});
+
+describe('the picked photo files', () => {
+  const sweeps = sweepPhotoFiles as jest.Mock;
+  const refused = () => json(401, { error: { code: 'REFRESH_TOKEN_INVALID' } });
+
+  /** Brings a freshly rendered provider to an end of its session, one way each. */
+  const WAYS_OUT: [string, () => Promise<ReturnType<typeof renderAuth>>][] = [
+    [
+      'a first start with nothing stored',
+      async () => {
+        installFakeFetch(offline);
+        return renderAuth();
+      },
+    ],
+    [
+      'a refused refresh at start-up',
+      async () => {
+        stored(member(), { access: '' });
+        installFakeFetch(refused);
+        return renderAuth();
+      },
+    ],
+    [
+      'a 401 at start-up that no refresh mends',
+      async () => {
+        stored(member());
+        installFakeFetch((call) => (call.path === '/auth/refresh' ? refused() : json(401)));
+        return renderAuth();
+      },
+    ],
+    [
+      'a request that still gets 401 after a renewal',
+      async () => {
+        stored(member());
+        installFakeFetch((call) => {
+          if (call.path === '/auth/me') return json(200, { data: member() });
+          if (call.path === '/auth/refresh') {
+            return json(200, { data: { accessToken: 'a1', refreshToken: 'r1' } });
+          }
+          return json(401, { error: { code: 'ACCOUNT_DISABLED' } });
+        });
+        const view = renderAuth();
+        await waitFor(() => expect(view.auth().user).toEqual(member()));
+        await act(async () => flush());
+        sweeps.mockClear();
+        const { api } = jest.requireActual<typeof import('../api')>('../api');
+        await act(async () => {
+          await api.get('/bookings').catch(() => undefined);
+        });
+        return view;
+      },
+    ],
+    [
+      'a sign-out',
+      async () => {
+        stored(member());
+        installFakeFetch((call) => json(200, call.path === '/auth/me' ? { data: member() } : {}));
+        const view = renderAuth();
+        await waitFor(() => expect(view.auth().user).toEqual(member()));
+        await act(async () => flush());
+        sweeps.mockClear();
+        await act(async () => view.auth().logout());
+        return view;
+      },
+    ],
+  ];
+
+  beforeEach(() => sweeps.mockClear());
+
+  it.each(WAYS_OUT)('are swept at the end of the session by %s', async (_, endSession) => {
+    const view = await endSession();
+    await waitFor(() => expect(view.auth()).toMatchObject({ user: null, ready: true }));
+    expect(sweeps).toHaveBeenCalled();
+  });
+
+  it('stay while the member is signed in and the network is down', async () => {
+    stored(member());
+    installFakeFetch(offline);
+    const view = renderAuth();
+    await view.untilReady();
+    await act(async () => flush());
+    expect(view.auth().user).toEqual(member());
+    expect(sweeps).not.toHaveBeenCalled();
   });
 });
 

@@ -16,6 +16,7 @@ import {
   validateFullName,
   validateLastName,
 } from '@/core/shared/accountName';
+import { sweepPhotoFiles } from '../shared/photoFiles';
 import {
   EMAIL_SIGN_IN_MESSAGES,
   memberUnreadableError,
@@ -109,9 +110,12 @@ export function createSessionOwner(host: Host) {
     host.queryClient.clear();
   }
 
+  /** Every end of a session comes here: sign-out, a refused refresh, a 401. */
   function showSignedOut() {
     host.setUser(null);
     emptyCache();
+    // The member's picked photos never outlive the session.
+    sweepPhotoFiles();
     host.setReady(true);
     host.setVersion(authSession.version());
   }
