@@ -1,6 +1,7 @@
 import appConfig from '../app.config';
 import { apiBaseUrl, releaseMayUseServer, serverBaseUrl } from './config';
 import { URL_CLASSES, withGlobalUrl } from './shared/testing/urlClasses';
+import { withDevFlag } from './testing/devFlag';
 
 describe('server address', () => {
   it('appends the API prefix to the configured base URL', () => {
@@ -165,24 +166,15 @@ describe('the server address as the build writes it', () => {
 describe('the server address a release build checks at run time', () => {
   /** The server address of a fresh copy of the module, with `address` in the config. */
   function serverAddress(address: unknown, dev: boolean): () => string {
-    const savedDev = __DEV__;
-    let read!: () => string;
+    let config!: typeof import('./config');
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({
         __esModule: true,
         default: { expoConfig: { extra: { apiBaseUrl: address } } },
       }));
-      const config = jest.requireActual<typeof import('./config')>('./config');
-      read = () => {
-        (globalThis as { __DEV__: boolean }).__DEV__ = dev;
-        try {
-          return config.apiBaseUrl();
-        } finally {
-          (globalThis as { __DEV__: boolean }).__DEV__ = savedDev;
-        }
-      };
+      config = jest.requireActual('./config');
     });
-    return read;
+    return () => withDevFlag(dev, () => config.apiBaseUrl());
   }
   afterAll(() => jest.dontMock('expo-constants'));
 
@@ -224,7 +216,6 @@ describe('the server address a release build checks at run time', () => {
     ['http://192.168.1.5:8787', undefined],
     ['https://club.example', 'https://club.example/uploads/a.jpg'],
   ])('resolves a picture path on %p as %p, and never throws', (address, picture) => {
-    const savedDev = __DEV__;
     let pictureUrls!: typeof import('./shared/pictureUrls');
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({
@@ -233,12 +224,7 @@ describe('the server address a release build checks at run time', () => {
       }));
       pictureUrls = jest.requireActual('./shared/pictureUrls');
     });
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
-    try {
-      expect(pictureUrls.publicImageUrl('/uploads/a.jpg')).toBe(picture);
-    } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = savedDev;
-    }
+    expect(withDevFlag(false, () => pictureUrls.publicImageUrl('/uploads/a.jpg'))).toBe(picture);
   });
 
   it('leaves a development build on any address it was given', () => {

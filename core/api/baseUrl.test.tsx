@@ -1,12 +1,9 @@
 import { apiBaseUrl } from '../config';
+import { withDevFlag } from '../testing/devFlag';
 import { requestBaseUrl, setApiBaseUrlForTests } from './baseUrl';
 
 describe('the address a test points the client at', () => {
-  const savedDev = __DEV__;
-  afterEach(() => {
-    setApiBaseUrlForTests(null);
-    (globalThis as { __DEV__: boolean }).__DEV__ = savedDev;
-  });
+  afterEach(() => setApiBaseUrlForTests(null));
 
   it('moves the client in development', () => {
     setApiBaseUrlForTests('http://127.0.0.1:9999/api/v1');
@@ -16,8 +13,7 @@ describe('the address a test points the client at', () => {
   });
 
   it('is ignored by a release build', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
     setApiBaseUrlForTests('http://attacker.example/api/v1');
-    expect(requestBaseUrl()).toBe(apiBaseUrl());
+    expect(withDevFlag(false, requestBaseUrl)).toBe(apiBaseUrl());
   });
 });
