@@ -498,6 +498,61 @@ describe('signed in', () => {
   });
 });
 
+describe('e-mail sign-in', () => {
+  const reply = (user: object = {}, extra: object = {}) => ({
+    ...phoneSession({ email: 'sam@example.test', ...user }),
+    ...extra,
+  });
+
+  async function signIn(data: unknown) {
+    const fake = installFakeFetch((call) =>
+      call.path === '/auth/login' ? json(200, { data }) : json(401),
+    );
+    const view = renderAuth();
+    await view.untilReady();
+    return { fake, view };
+  }
+
+  it('signs in the member of the typed address, normalised', async () => {
+    const { fake, view } = await signIn(reply());
+    await act(async () => {
+      await view.auth().login(' Sam@Example.TEST ', 'pw');
+    });
+    expect(fake.calls.find((c) => c.path === '/auth/login')?.body).toEqual({
+      email: 'sam@example.test',
+      password: 'pw',
+    });
+    expect(view.auth().user).toMatchObject({ id: member().id, email: 'sam@example.test' });
+    expect(store.get(ACCESS_KEY)).toBe('a1');
+  });
+
+  it.each([
+    ['no session at all', { ok: true }],
+    ['no tokens', reply({}, { accessToken: null, refreshToken: undefined })],
+    ['no member', reply({}, { user: 'sam' })],
+    ['a member of another address', reply({ email: 'other@example.test' })],
+    ['a member without an id', reply({ id: '' })],
+  ])('refuses a reply with %s and signs nobody in', async (_, data) => {
+    const { view } = await signIn(data);
+    expect(await failure(() => view.auth().login('sam@example.test', 'pw'))).toMatchObject({
+      status: 502,
+      code: 'VERIFICATION_SESSION_INVALID',
+    });
+    expect(view.auth().user).toBeNull();
+    expect(store.size).toBe(0);
+  });
+
+  it('hands back a reply that asks for the address to be confirmed', async () => {
+    const { view } = await signIn({ requiresEmailVerification: true, email: 'sam@example.test' });
+    let answer: unknown;
+    await act(async () => {
+      answer = await view.auth().login('sam@example.test', 'pw');
+    });
+    expect(answer).toEqual({ requiresEmailVerification: true, email: 'sam@example.test' });
+    expect(view.auth().user).toBeNull();
+  });
+});
+
 describe('the picked photo files', () => {
   const sweeps = sweepPhotoFiles as jest.Mock;
   const refused = () => json(401, { error: { code: 'REFRESH_TOKEN_INVALID' } });
