@@ -75,16 +75,13 @@ export function decodePunycode(input: string): string | null {
 // Hebrew and Arabic presentation forms, and the right-to-left ranges of the
 // supplementary plane (Phoenician to Sogdian and beyond, Mende Kikakui, Adlam,
 // the Siyaq numbers and the Arabic letter symbols), unassigned places included.
-const RTL_BLOCKS =
-  '\\u0590-\\u08FF\\uFB1D-\\uFDFF\\uFE70-\\uFEFF\\u{10800}-\\u{10FFF}\\u{1E800}-\\u{1EFFF}';
-const RTL_LETTER = new RegExp(`(?=\\p{L})[${RTL_BLOCKS}]`, 'u');
+const RTL_LETTER =
+  /(?=\p{L})[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
 const ARABIC_DIGIT = /[\u0660-\u0669]/u;
 const EUROPEAN_DIGIT = /[0-9\u06F0-\u06F9]/u;
 /** The other digits of those blocks: some left to right, some Arabic; none is kept. */
-const OTHER_RTL_DIGIT = new RegExp(
-  `(?![\\u0660-\\u0669\\u06F0-\\u06F9])(?=\\p{N})[${RTL_BLOCKS}]`,
-  'u',
-);
+const OTHER_RTL_DIGIT =
+  /(?![\u0660-\u0669\u06F0-\u06F9])(?=\p{N})[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
 /**
  * Letters the right-to-left blocks gained from Unicode 14 on (Arabic Extended-B
  * and -C, Old Uyghur, Garay and the like): URL readers still in use read them
