@@ -36,9 +36,28 @@ const withAndroidRtlNotForced: ConfigPlugin = (config) =>
     return strings;
   });
 
-function setting(name: string, fallback: string): string {
-  const value = process.env[name];
-  return value === undefined ? fallback : value.trim();
+// The server address names the club server's origin and nothing else: http
+// or https, "://", a host name (ASCII letters, digits, dots and hyphens), an
+// IPv4 or a bracketed IPv6 address, an optional port, at most a closing "/".
+// Every other form is refused rather than mended, because the standard URL
+// reader silently repairs them into another address: "https:/club.example"
+// and "https:\\club.example" read as https://club.example, a user name sends
+// the app's requests with credentials, and a path, a query or a fragment end
+// up in the middle of every request path. The build writes the origin as the
+// standard writes it; the app checks it again at run time (core/config.ts).
+const ORIGIN_FORM =
+  /^https?:\/\/(?:\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?)(?::\d{1,5})?\/?$/i;
+
+/** The origin the setting names, written the standard way; null when it names none. */
+function readServerOrigin(text: string): string | null {
+  if (!ORIGIN_FORM.test(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  return url.origin === 'null' ? null : url.origin;
 }
 
 /** Loopback hosts: traffic to them never leaves the device. */
@@ -51,26 +70,66 @@ function isLoopback(hostname: string): boolean {
 }
 
 /**
- * A release build (`expo export` and the store builds run with NODE_ENV
- * "production") talks to the club only over https: over http the password
- * and the tokens would cross the network in the clear. Only a loopback
- * address may use http; an empty base URL (the web page's own origin) is
- * left to the page. Development builds take any address.
+ * Whether a release build may talk to this origin: over http the password
+ * and the tokens would cross the network in the clear, so only https counts,
+ * and http only for a loopback address, which never leaves the device.
  */
-export function checkReleaseApiBaseUrl(baseUrl: string, nodeEnv: string | undefined): void {
-  if (nodeEnv !== 'production' || baseUrl === '') return;
-  let url: URL | null = null;
+function releaseMayUse(origin: string): boolean {
+  let url: URL;
   try {
-    url = new URL(baseUrl);
+    url = new URL(origin);
   } catch {
-    url = null;
+    return false;
   }
-  if (url?.protocol === 'https:' || (url?.protocol === 'http:' && isLoopback(url.hostname))) return;
-  throw new Error(
-    `EXPO_PUBLIC_API_BASE_URL must be an https address in a release build (NODE_ENV=production), ` +
-      `but it is "${baseUrl}". Plain http is allowed only for a loopback address ` +
-      `(localhost, 127.0.0.1, [::1]); set an https address for the club's server.`,
-  );
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+}
+
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined ? fallback : value.trim();
+}
+
+/**
+ * Whether this evaluation of the settings may end up in a release build. Only
+ * development says so itself: `expo start`, `expo config`, `expo prebuild` and
+ * the debug `expo run` set NODE_ENV "development", Jest sets "test".
+ * `expo export` and the release `expo run` set "production", and the native
+ * builds (Gradle, Xcode, EAS) evaluate this file once more with no NODE_ENV at
+ * all, to write the config the phone app reads (expo-constants): those count
+ * as release builds.
+ */
+export function isReleaseBuild(nodeEnv: string | undefined): boolean {
+  return nodeEnv !== 'development' && nodeEnv !== 'test';
+}
+
+/**
+ * The server's origin as the app is built with it, written the standard way.
+ * A release build talks to the club only over https (http only on a loopback
+ * address); an empty base URL (the web page's own origin) is left to the
+ * page. Development builds take any scheme and host.
+ */
+export function checkedApiBaseUrl(baseUrl: string, nodeEnv: string | undefined): string {
+  if (baseUrl === '') return '';
+  const origin = readServerOrigin(baseUrl);
+  // A form that names no origin gets the https message first when it is not https either.
+  const secure = origin !== null ? releaseMayUse(origin) : /^https:/i.test(baseUrl);
+  if (isReleaseBuild(nodeEnv) && !secure) {
+    throw new Error(
+      `EXPO_PUBLIC_API_BASE_URL must be an https address in a release build (NODE_ENV=production), ` +
+        `but it is "${baseUrl}". Plain http is allowed only for a loopback address ` +
+        `(localhost, 127.0.0.1, [::1]); set an https address for the club's server. ` +
+        `Native builds without NODE_ENV count as release builds; a development build ` +
+        `runs with NODE_ENV=development.`,
+    );
+  }
+  if (origin === null) {
+    throw new Error(
+      `EXPO_PUBLIC_API_BASE_URL must be the server's origin, such as "https://club.example.com" ` +
+        `or "http://127.0.0.1:8787", but it is "${baseUrl}": write the scheme with "://", ` +
+        `then the host and an optional port, with no user name, path, query or fragment.`,
+    );
+  }
+  return origin;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -78,8 +137,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'EXPO_PUBLIC_ANDROID_APPLICATION_ID',
     DEFAULT_ANDROID_APPLICATION_ID,
   );
-  const apiBaseUrl = setting('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL);
-  checkReleaseApiBaseUrl(apiBaseUrl, process.env.NODE_ENV);
+  const apiBaseUrl = checkedApiBaseUrl(
+    setting('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL),
+    process.env.NODE_ENV,
+  );
   return withAndroidRtlNotForced({
     ...config,
     name: 'Tavro Padel',
@@ -89,7 +150,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     icon: './assets/icons/icon.png',
-    ios: { bundleIdentifier: androidApplicationId, supportsTablet: true },
+    ios: {
+      bundleIdentifier: androidApplicationId,
+      supportsTablet: true,
+      infoPlist: {
+        // Plain http is refused everywhere but on the device itself (the
+        // loopback address a development build may use).
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          NSAllowsLocalNetworking: true,
+          NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
+        },
+      },
+    },
     android: {
       package: androidApplicationId,
       // Asked for by libraries the app links, never used by it: the photo

@@ -20,6 +20,17 @@ jest.mock('react-native-reanimated/mock', () =>
     : require('./jest.reanimated.js'),
 );
 
+// expo-crypto's native side is a stub under Jest (no UUID, random bytes left
+// at zero): the random source is Node's, as secure as the phones'.
+jest.mock('expo-crypto', () => {
+  const node = require('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    randomUUID: () => node.randomUUID(),
+    getRandomValues: (array) => node.getRandomValues(array),
+  };
+});
+
 // The network state module has no native side under Jest.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { setApiBaseUrlForTests } from '../core/api';
+import { setApiBaseUrlForTests } from '../core/api/baseUrl';
 import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
 import { ar } from '../core/locale/textsAr';
 import { en } from '../core/locale/textsEn';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, Slot, Stack, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
-import { setApiBaseUrlForTests } from '../core/api';
+import { setApiBaseUrlForTests } from '../core/api/baseUrl';
 import {
   installFakeFetch,
   json,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiError, setApiBaseUrlForTests } from '../core/api';
+import { ApiError } from '../core/api';
+import { setApiBaseUrlForTests } from '../core/api/baseUrl';
 import {
   installFakeFetch,
   json,

@@ -1,4 +1,5 @@
-import { ApiError, setApiBaseUrlForTests } from '../core/api';
+import { ApiError } from '../core/api';
+import { setApiBaseUrlForTests } from '../core/api/baseUrl';
 import { ACCESS_KEY } from '../core/api/session';
 import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
 import { startTestServer } from '../core/api/testing/testServer';

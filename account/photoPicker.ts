@@ -1,19 +1,12 @@
-import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { discardPhotoFile, sweepPhotoFiles } from '../core/shared/photoFiles';
 import type { PhotoPicker } from './photoPickerTypes';
 import { PROFILE_PHOTO_JPEG_QUALITY, uploadPictureSize } from './photoSize';
 
 // The phone's photo library and its image resizer. The system picker asks for
-// any access it needs itself, so the app requests no permission first. The
-// picker copies the picked picture into the app's cache and the resizer writes
-// its JPEG there too, each in a folder of its own; nothing else of the app
-// lives in them.
-const CACHE_FOLDERS = ['ImagePicker', 'ImageManipulator'];
-
-function cacheFolders(): Directory[] {
-  return CACHE_FOLDERS.map((name) => new Directory(Paths.cache, name));
-}
+// any access it needs itself, so the app requests no permission first. Both
+// leave their files in the app's cache (core/shared/photoFiles).
 
 export const photoPicker: PhotoPicker = {
   async pickLibraryPicture() {
@@ -41,22 +34,10 @@ export const photoPicker: PhotoPicker = {
   },
 
   async discard(uri) {
-    try {
-      const file = new File(uri);
-      const ours = cacheFolders().some((folder) => file.uri.startsWith(folder.uri));
-      if (ours && file.exists) file.delete();
-    } catch {
-      // Already gone, or never a file of ours.
-    }
+    discardPhotoFile(uri);
   },
 
   async discardAll() {
-    for (const folder of cacheFolders()) {
-      try {
-        if (folder.exists) folder.delete();
-      } catch {
-        // Nothing there to delete.
-      }
-    }
+    sweepPhotoFiles();
   },
 };

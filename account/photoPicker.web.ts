@@ -1,22 +1,12 @@
+import { discardPhotoFile, keepPhotoBlob, sweepPhotoFiles } from '../core/shared/photoFiles.web';
 import type { PhotoPicker, PickedPicture } from './photoPickerTypes';
 import { PROFILE_PHOTO_JPEG_QUALITY, uploadPictureSize } from './photoSize';
 
 // Browsers have no photo library: the picker is a file input that takes one
 // image, and the resizer draws it on a canvas and encodes a JPEG blob, kept
-// under an object URL that the upload reads back like a local file. Every
-// object URL made here is let go again by `discard` or `discardAll`.
-
-const made = new Set<string>();
-
-function objectUrl(blob: Blob): string {
-  const uri = URL.createObjectURL(blob);
-  made.add(uri);
-  return uri;
-}
-
-function letGo(uri: string) {
-  if (made.delete(uri)) URL.revokeObjectURL(uri);
-}
+// under an object URL that the upload reads back like a local file
+// (core/shared/photoFiles). Every one is let go again by `discard` or
+// `discardAll`, and at the end of the session.
 
 function chooseImageFile(): Promise<File | null> {
   return new Promise((resolve) => {
@@ -53,12 +43,12 @@ export const photoPicker: PhotoPicker = {
     const file = await chooseImageFile();
     if (!file) return null;
     if (!file.type.startsWith('image/')) throw new Error('The chosen file is not an image');
-    const uri = objectUrl(file);
+    const uri = keepPhotoBlob(file);
     try {
       const image = await loadImage(uri);
       return { uri, width: image.naturalWidth, height: image.naturalHeight } as PickedPicture;
     } catch (error) {
-      letGo(uri);
+      discardPhotoFile(uri);
       throw error;
     }
   },
@@ -79,15 +69,15 @@ export const photoPicker: PhotoPicker = {
       canvas.toBlob(resolve, 'image/jpeg', PROFILE_PHOTO_JPEG_QUALITY),
     );
     if (!blob) throw new Error('The picture could not be encoded');
-    letGo(picture.uri);
-    return objectUrl(blob);
+    discardPhotoFile(picture.uri);
+    return keepPhotoBlob(blob);
   },
 
   async discard(uri) {
-    letGo(uri);
+    discardPhotoFile(uri);
   },
 
   async discardAll() {
-    for (const uri of [...made]) letGo(uri);
+    sweepPhotoFiles();
   },
 };

@@ -1,4 +1,4 @@
-import { setApiBaseUrlForTests } from '../core/api';
+import { setApiBaseUrlForTests } from '../core/api/baseUrl';
 import { ACCESS_KEY } from '../core/api/session';
 import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';

@@ -17,6 +17,5 @@ export {
   type CourtRate,
   type CourtSchedule,
 } from './courts';
-export { createIdempotencyKey } from './idempotencyKey';
 export { OpenMatchLevelPicker, type OpenMatchLevelPickerProps } from './OpenMatchLevelPicker';
 export { OPEN_MATCH_CATEGORIES } from './openMatchLevels';

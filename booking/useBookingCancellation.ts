@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createIdempotencyKey } from '../core/api';
 import { useActionGate } from '../core/ui';
 import { canCancelBooking } from './bookingActions';
 import { cancelBooking, CHANGED_BY_CANCELLATION } from './bookingQueries';
 import type { Booking } from './bookingRecord';
-import { createIdempotencyKey } from './idempotencyKey';
 
 /** The booking whose cancellation the member started, and who started it. */
 export type CancelTarget = { id: string; userId: string };

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useLayoutEffect, useRef, type Dispatch } from 'react';
 import { clubDateKey } from '@/core/shared/clubTime';
-import { api } from '../core/api';
+import { api, createIdempotencyKey } from '../core/api';
 import type { AuthUser } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { openMatchKeys } from '../play';
@@ -27,7 +27,6 @@ import {
 import { coachKeys } from './coachQueries';
 import { coachRequestKeys } from './coachRequestQueries';
 import { courtKeys } from './courts';
-import { createIdempotencyKey } from './idempotencyKey';
 
 // The one request the book tab sends for a booking, a coach request or an
 // open match. A selection keeps its request key until it changes or the

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
+import { createIdempotencyKey } from '../core/api';
 import { useActionGate } from '../core/ui';
 import { bookingKeys } from './bookingQueries';
 import type { Coach } from './coachQueries';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import { asksInPlace, coachRetryParams, keepCourtBody, retryKeyEntry } from './coachRequestPanel';
 import { coachRequestKeys, requestAnotherCoach, withdrawCoachRequest } from './coachRequestQueries';
-import { createIdempotencyKey } from './idempotencyKey';
 
 /**
  * What the member does in the coach-request panel. One action runs at a

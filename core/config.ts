@@ -19,10 +19,47 @@ function trimTrailingSlashes(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** Loopback hosts: traffic to them never leaves the device. */
+function isLoopback(hostname: string): boolean {
+  return (
+    hostname === 'localhost' ||
+    hostname === '[::1]' ||
+    /^127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/.test(hostname)
+  );
+}
+
+/**
+ * The build writes the server's checked origin (app.config.ts). A release
+ * build checks it once more before its first request: the address must be
+ * exactly an origin, as the standard writes it, and https (http only on a
+ * loopback address). Anything else, as from a build that skipped the check,
+ * is never talked to.
+ */
+export function releaseMayUseServer(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.origin !== address) return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+}
+
+export class UnsafeServerAddressError extends Error {
+  constructor(address: string) {
+    super(`This build's server address "${address}" is not an https origin; no request is sent.`);
+    this.name = 'UnsafeServerAddressError';
+  }
+}
+
 /** Scheme and host of the club's server, without the API prefix. */
 export function serverBaseUrl(): string {
-  const configured = trimTrailingSlashes(text(extra.apiBaseUrl));
-  if (configured) return configured;
+  const configured = text(extra.apiBaseUrl);
+  if (configured && !__DEV__ && !releaseMayUseServer(configured)) {
+    throw new UnsafeServerAddressError(configured);
+  }
+  if (configured) return trimTrailingSlashes(configured);
   // The web build may be served by the club server itself; it then talks
   // to the origin it came from.
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { createIdempotencyKey, walletKeys } from '../booking';
-import { api, failureMessage } from '../core/api';
+import { walletKeys } from '../booking';
+import { api, createIdempotencyKey, failureMessage } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { successHaptic } from '../core/ui';
 import { PAYMENT_AVAILABILITY } from './paymentAvailability';

@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { createIdempotencyKey } from '../booking';
-import { ApiError, api, failureMessage, pathSegment } from '../core/api';
+import { ApiError, api, createIdempotencyKey, failureMessage, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { formatClubDateTime } from '../core/shared';

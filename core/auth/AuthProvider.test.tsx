@@ -14,6 +14,12 @@ import { memorySecureStore } from '@/core/shared/secureStoreMemory';
 import { useAuth } from './AuthProvider';
 import { RESTORE_NETWORK_TIME_LIMIT_MS } from './sessionOwner';
 import { captureAppState, member, PHONE, phoneSession, renderAuth } from './testing';
+import { sweepPhotoFiles } from '../shared/photoFiles';
+
+jest.mock('../shared/photoFiles', () => ({
+  discardPhotoFile: jest.fn(),
+  sweepPhotoFiles: jest.fn(),
+}));
 
 const store = memorySecureStore.values;
 const offline = () => {
@@ -489,6 +495,146 @@ describe('signed in', () => {
       code: 'MEMBER_RESPONSE_INVALID',
     });
     expect(view.auth().user).toEqual(member());
+  });
+});
+
+describe('e-mail sign-in', () => {
+  const reply = (user: object = {}, extra: object = {}) => ({
+    ...phoneSession({ email: 'sam@example.test', ...user }),
+    ...extra,
+  });
+
+  async function signIn(data: unknown) {
+    const fake = installFakeFetch((call) =>
+      call.path === '/auth/login' ? json(200, { data }) : json(401),
+    );
+    const view = renderAuth();
+    await view.untilReady();
+    return { fake, view };
+  }
+
+  it('signs in the member of the typed address, normalised', async () => {
+    const { fake, view } = await signIn(reply());
+    await act(async () => {
+      await view.auth().login(' Sam@Example.TEST ', 'pw');
+    });
+    expect(fake.calls.find((c) => c.path === '/auth/login')?.body).toEqual({
+      email: 'sam@example.test',
+      password: 'pw',
+    });
+    expect(view.auth().user).toMatchObject({ id: member().id, email: 'sam@example.test' });
+    expect(store.get(ACCESS_KEY)).toBe('a1');
+  });
+
+  it.each([
+    ['no session at all', { ok: true }],
+    ['no tokens', reply({}, { accessToken: null, refreshToken: undefined })],
+    ['no member', reply({}, { user: 'sam' })],
+    ['a member of another address', reply({ email: 'other@example.test' })],
+    ['a member without an id', reply({ id: '' })],
+  ])('refuses a reply with %s and signs nobody in', async (_, data) => {
+    const { view } = await signIn(data);
+    expect(await failure(() => view.auth().login('sam@example.test', 'pw'))).toMatchObject({
+      status: 502,
+      code: 'VERIFICATION_SESSION_INVALID',
+    });
+    expect(view.auth().user).toBeNull();
+    expect(store.size).toBe(0);
+  });
+
+  it('hands back a reply that asks for the address to be confirmed', async () => {
+    const { view } = await signIn({ requiresEmailVerification: true, email: 'sam@example.test' });
+    let answer: unknown;
+    await act(async () => {
+      answer = await view.auth().login('sam@example.test', 'pw');
+    });
+    expect(answer).toEqual({ requiresEmailVerification: true, email: 'sam@example.test' });
+    expect(view.auth().user).toBeNull();
+  });
+});
+
+describe('the picked photo files', () => {
+  const sweeps = sweepPhotoFiles as jest.Mock;
+  const refused = () => json(401, { error: { code: 'REFRESH_TOKEN_INVALID' } });
+
+  /** Brings a freshly rendered provider to an end of its session, one way each. */
+  const WAYS_OUT: [string, () => Promise<ReturnType<typeof renderAuth>>][] = [
+    [
+      'a first start with nothing stored',
+      async () => {
+        installFakeFetch(offline);
+        return renderAuth();
+      },
+    ],
+    [
+      'a refused refresh at start-up',
+      async () => {
+        stored(member(), { access: '' });
+        installFakeFetch(refused);
+        return renderAuth();
+      },
+    ],
+    [
+      'a 401 at start-up that no refresh mends',
+      async () => {
+        stored(member());
+        installFakeFetch((call) => (call.path === '/auth/refresh' ? refused() : json(401)));
+        return renderAuth();
+      },
+    ],
+    [
+      'a request that still gets 401 after a renewal',
+      async () => {
+        stored(member());
+        installFakeFetch((call) => {
+          if (call.path === '/auth/me') return json(200, { data: member() });
+          if (call.path === '/auth/refresh') {
+            return json(200, { data: { accessToken: 'a1', refreshToken: 'r1' } });
+          }
+          return json(401, { error: { code: 'ACCOUNT_DISABLED' } });
+        });
+        const view = renderAuth();
+        await waitFor(() => expect(view.auth().user).toEqual(member()));
+        await act(async () => flush());
+        sweeps.mockClear();
+        const { api } = jest.requireActual<typeof import('../api')>('../api');
+        await act(async () => {
+          await api.get('/bookings').catch(() => undefined);
+        });
+        return view;
+      },
+    ],
+    [
+      'a sign-out',
+      async () => {
+        stored(member());
+        installFakeFetch((call) => json(200, call.path === '/auth/me' ? { data: member() } : {}));
+        const view = renderAuth();
+        await waitFor(() => expect(view.auth().user).toEqual(member()));
+        await act(async () => flush());
+        sweeps.mockClear();
+        await act(async () => view.auth().logout());
+        return view;
+      },
+    ],
+  ];
+
+  beforeEach(() => sweeps.mockClear());
+
+  it.each(WAYS_OUT)('are swept at the end of the session by %s', async (_, endSession) => {
+    const view = await endSession();
+    await waitFor(() => expect(view.auth()).toMatchObject({ user: null, ready: true }));
+    expect(sweeps).toHaveBeenCalled();
+  });
+
+  it('stay while the member is signed in and the network is down', async () => {
+    stored(member());
+    installFakeFetch(offline);
+    const view = renderAuth();
+    await view.untilReady();
+    await act(async () => flush());
+    expect(view.auth().user).toEqual(member());
+    expect(sweeps).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 export { AuthProvider, useAuth } from './AuthProvider';
-export { RESTORE_NETWORK_TIME_LIMIT_MS, type AuthValue } from './sessionOwner';
+export type { AuthValue } from './sessionOwner';
 export { isPhoneSession, isStoredUser, isVerifiedSession } from './shapes';
 export {
   ROLES,

@@ -1,4 +1,10 @@
-import { isPhoneSession, isStoredUser, isVerifiedSession, memberFromReply } from './shapes';
+import {
+  isEmailSession,
+  isPhoneSession,
+  isStoredUser,
+  isVerifiedSession,
+  memberFromReply,
+} from './shapes';
 import { member, PHONE, phoneSession } from './testing';
 
 describe('isStoredUser', () => {
@@ -131,5 +137,31 @@ describe('isVerifiedSession', () => {
     ['a coach role', verified({ role: 'COACH' }), false],
   ])('%s: %s', (_, reply, expected) => {
     expect(isVerifiedSession(reply, 'sam@example.test')).toBe(expected);
+  });
+});
+
+describe('isEmailSession', () => {
+  const signedIn = (user: object = {}, extra: object = {}) => ({
+    ...phoneSession({ email: ' Sam@Example.test ', ...user }),
+    ...extra,
+  });
+
+  it.each([
+    ['a member of that address', signedIn(), true],
+    ['a member without a phone', signedIn({ phone: null }), true],
+    ['no reply', undefined, false],
+    ['a list', [signedIn()], false],
+    ['no access token', signedIn({}, { accessToken: '' }), false],
+    ['a refresh token that is no text', signedIn({}, { refreshToken: 7 }), false],
+    ['no member', signedIn({}, { user: null }), false],
+    ['a member without an id', signedIn({ id: ' ' }), false],
+    ['another address', signedIn({ email: 'other@example.test' }), false],
+    ['no address', signedIn({ email: null }), false],
+    ['a blank name', signedIn({ fullName: ' ' }), false],
+    ['a name of 122 code points', signedIn({ fullName: 'a'.repeat(122) }), false],
+    ['a phone that is no text', signedIn({ phone: 5 }), false],
+    ['a role the app does not know', signedIn({ role: 'COACH' }), false],
+  ])('%s: %s', (_, reply, expected) => {
+    expect(isEmailSession(reply, 'sam@example.test')).toBe(expected);
   });
 });

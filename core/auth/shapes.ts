@@ -97,9 +97,9 @@ export function isPhoneSession(reply: unknown, phone: string): reply is AuthSess
   );
 }
 
-/** An e-mail verification reply for the (normalised) address. */
-export function isVerifiedSession(reply: unknown, email: string): reply is AuthSession {
-  if (!email || !isRecord(reply) || reply.verified !== true || !hasTokens(reply)) return false;
+/** An e-mail sign-in reply for the (normalised) address. */
+export function isEmailSession(reply: unknown, email: string): reply is AuthSession {
+  if (!email || !isRecord(reply) || !hasTokens(reply)) return false;
   const user = reply.user;
   return (
     isRecord(user) &&
@@ -110,8 +110,16 @@ export function isVerifiedSession(reply: unknown, email: string): reply is AuthS
     isFullNameText(user.fullName) &&
     isTextOrNull(user.phone) &&
     typeof user.role === 'string' &&
-    roles.has(user.role) &&
-    user.emailVerified === true &&
-    isDateTime(user.emailVerifiedAt)
+    roles.has(user.role)
+  );
+}
+
+/** An e-mail verification reply for the (normalised) address: a sign-in of a verified address. */
+export function isVerifiedSession(reply: unknown, email: string): reply is AuthSession {
+  return (
+    isEmailSession(reply, email) &&
+    reply.verified === true &&
+    reply.user.emailVerified === true &&
+    isDateTime(reply.user.emailVerifiedAt)
   );
 }

@@ -53,3 +53,28 @@ export type ProfileSetup = {
 
 /** E-mail registration: the caller's fields, of which these two are normalised. */
 export type RegisterFields = { fullName: string; email: string } & Record<string, unknown>;
+
+/** The signed-in member and the session operations, as `useAuth` gives them. */
+export type AuthValue = {
+  user: AuthUser | null;
+  ready: boolean;
+  reload(): Promise<void>;
+  loginWithPhone(phone: string, password: string, signal?: AbortSignal): Promise<void>;
+  verifyPhoneSignup(
+    phone: string,
+    challengeId: string,
+    code: string,
+    signal?: AbortSignal,
+  ): Promise<void>;
+  verifyLinkedPhone(
+    phone: string,
+    challengeId: string,
+    code: string,
+    signal?: AbortSignal,
+  ): Promise<void>;
+  setupProfile(profile: ProfileSetup, signal?: AbortSignal): Promise<void>;
+  logout(): Promise<void>;
+  login(email: string, password: string): Promise<EmailVerificationRequired | undefined>;
+  register(fields: RegisterFields): Promise<unknown>;
+  verifyEmail(email: string, code: string, signal?: AbortSignal): Promise<void>;
+};

@@ -7,7 +7,8 @@
 // a name that holds right-to-left letters, every label following the bidi
 // rule of RFC 5893. That is a part of what IDNA allows (the app carries none
 // of its tables): a rarer name is refused everywhere, never let by on one
-// platform only.
+// platform only. A label whose letters mix scripts that look alike or run in
+// different directions is refused too, although IDNA lets it by.
 
 const BASE = 36;
 const T_MIN = 1;
@@ -69,13 +70,101 @@ export function decodePunycode(input: string): string | null {
   return String.fromCodePoint(...output);
 }
 
-// Bidi classes as far as a host label needs them.
+// Bidi classes as far as a host label needs them. The right-to-left letters
+// are those of the right-to-left blocks: Hebrew to Arabic Extended-A, the
+// Hebrew and Arabic presentation forms, and the right-to-left ranges of the
+// supplementary plane (Phoenician to Sogdian and beyond, Mende Kikakui, Adlam,
+// the Siyaq numbers and the Arabic letter symbols), unassigned places included.
 const RTL_LETTER =
-  /[\p{Script=Hebrew}\p{Script=Arabic}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+  /(?=\p{L})[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
 const ARABIC_DIGIT = /[\u0660-\u0669]/u;
 const EUROPEAN_DIGIT = /[0-9\u06F0-\u06F9]/u;
+/** The other digits of those blocks: some left to right, some Arabic; none is kept. */
+const OTHER_RTL_DIGIT =
+  /(?![\u0660-\u0669\u06F0-\u06F9])(?=\p{N})[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
+/**
+ * Letters the right-to-left blocks gained from Unicode 14 on (Arabic Extended-B
+ * and -C, Old Uyghur, Garay and the like): URL readers still in use read them
+ * as left-to-right or refuse them, so no label may hold one.
+ */
+const RECENT_RTL_LETTER =
+  /[\u0870-\u089F\u08B5\u08C8-\u08D2\u{10940}-\u{1095F}\u{10D40}-\u{10D8F}\u{10EC0}-\u{10EFF}\u{10F70}-\u{10FAF}]/u;
+/**
+ * Letters and marks that IDNA drops or maps although the normal forms keep
+ * them: the invisible ones (the grapheme joiner, the Hangul fillers, the
+ * Khmer inherent vowels, the variation selectors) and the Greek iota below.
+ */
+const IDNA_DROPPED =
+  /[\u034F\u0345\u115F\u1160\u17B4\u17B5\u180B-\u180D\u180F\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]/u;
 const MARK = /\p{M}/u;
 const LABEL_CHARACTERS = /^[\p{L}\p{M}\p{N}-]+$/u;
+
+// The scripts whose letters a label must not mix: Latin with Cyrillic or
+// Greek (look-alike letters: "tаvropadel" with a Cyrillic "а"), and a
+// right-to-left script with any other one.
+const LOOK_ALIKE_SCRIPTS = [/\p{Script=Cyrillic}/u, /\p{Script=Greek}/u];
+const LATIN = /\p{Script=Latin}/u;
+const RTL_SCRIPT_NAMES = [
+  'Adlam',
+  'Arabic',
+  'Avestan',
+  'Chorasmian',
+  'Cypriot',
+  'Elymaic',
+  'Hanifi_Rohingya',
+  'Hatran',
+  'Hebrew',
+  'Imperial_Aramaic',
+  'Inscriptional_Pahlavi',
+  'Inscriptional_Parthian',
+  'Kharoshthi',
+  'Lydian',
+  'Mandaic',
+  'Manichaean',
+  'Mende_Kikakui',
+  'Meroitic_Cursive',
+  'Meroitic_Hieroglyphs',
+  'Nabataean',
+  'Nko',
+  'Old_Hungarian',
+  'Old_North_Arabian',
+  'Old_Sogdian',
+  'Old_South_Arabian',
+  'Old_Turkic',
+  'Old_Uyghur',
+  'Palmyrene',
+  'Phoenician',
+  'Psalter_Pahlavi',
+  'Samaritan',
+  'Sogdian',
+  'Syriac',
+  'Thaana',
+  'Yezidi',
+];
+/** Each right-to-left script the platform's regular expressions know. */
+const RTL_SCRIPTS = RTL_SCRIPT_NAMES.flatMap((name) => {
+  try {
+    return [new RegExp(`\\p{Script=${name}}`, 'u')];
+  } catch {
+    return [];
+  }
+});
+const LETTER = /\p{L}/u;
+
+/** Whether the letters of one label mix scripts in a way the app refuses. */
+function mixesScripts(label: string): boolean {
+  const letters = Array.from(label).filter((character) => LETTER.test(character));
+  const latin = letters.some((letter) => LATIN.test(letter));
+  if (latin && LOOK_ALIKE_SCRIPTS.some((script) => letters.some((letter) => script.test(letter)))) {
+    return true;
+  }
+  const rtl = letters.filter((letter) => RTL_LETTER.test(letter));
+  if (rtl.length === 0) return false;
+  if (rtl.length < letters.length) return true;
+  // Letters of a script the list does not know count as one script.
+  const scripts = new Set(rtl.map((letter) => RTL_SCRIPTS.findIndex((s) => s.test(letter))));
+  return scripts.size > 1;
+}
 
 type Bidi = 'R' | 'AN' | 'EN' | 'NSM' | 'L' | 'ES';
 
@@ -108,6 +197,10 @@ function isPlainLabel(label: string): boolean {
     !label.startsWith('xn--') &&
     LABEL_CHARACTERS.test(label) &&
     !MARK.test(Array.from(label)[0] ?? '') &&
+    !OTHER_RTL_DIGIT.test(label) &&
+    !RECENT_RTL_LETTER.test(label) &&
+    !IDNA_DROPPED.test(label) &&
+    !mixesScripts(label) &&
     label.normalize('NFKC') === label &&
     label.toLowerCase() === label
   );

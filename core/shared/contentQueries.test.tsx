@@ -1,4 +1,4 @@
-import { setApiBaseUrlForTests } from '../api';
+import { setApiBaseUrlForTests } from '../api/baseUrl';
 import { ACCESS_KEY } from '../api/session';
 import { installFakeFetch, json, TEST_BASE_URL } from '../api/testing/fakeFetch';
 import { memorySecureStore } from './secureStoreMemory';

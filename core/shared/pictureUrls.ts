@@ -10,7 +10,13 @@ import { readWebUrl } from './webUrl';
  */
 export function publicImageUrl(url: unknown): string | undefined {
   if (typeof url !== 'string' || url === '') return undefined;
-  const server = readWebUrl(serverBaseUrl());
+  let server: URL | null;
+  try {
+    server = readWebUrl(serverBaseUrl());
+  } catch {
+    // A release build with an unsafe server address loads nothing from it.
+    return undefined;
+  }
   if (!server) return undefined;
   const read = readWebUrl(url, server.origin);
   if (!read || read.username || read.password) return undefined;

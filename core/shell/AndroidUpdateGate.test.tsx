@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 import { Linking, Modal, Text } from 'react-native';
-import { setApiBaseUrlForTests } from '../api';
+import { setApiBaseUrlForTests } from '../api/baseUrl';
 import { installFakeFetch, json, TEST_BASE_URL } from '../api/testing/fakeFetch';
 import { LocaleProvider } from '../locale';
 import { memorySecureStore } from '@/core/shared/secureStoreMemory';

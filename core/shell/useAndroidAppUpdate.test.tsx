@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../api';
+import { setApiBaseUrlForTests } from '../api/baseUrl';
 import {
   installFakeFetch,
   json,
