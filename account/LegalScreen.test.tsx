@@ -5,7 +5,7 @@ import { setApiBaseUrlForTests } from '../core/api';
 import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
 import { ar } from '../core/locale/textsAr';
 import { en } from '../core/locale/textsEn';
-import { NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
+import { NOT_LOCALIZED_TEXTS, NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import LegalScreen from './LegalScreen';
 import { settle, TestProviders } from '../core/testing';
@@ -131,6 +131,15 @@ describe('the legal pages', () => {
       expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
       page.unmount();
     }
+  });
+
+  it.each(NOT_LOCALIZED_TEXTS)('shows no card for a document that is %s', async (_, value) => {
+    installFakeFetch(() => json(200, { data: { key: 'legal.privacy', value } }));
+    await openLegal('/legal/legal.privacy');
+    await settle();
+    expect(screen.getByRole('header')).toHaveTextContent(en.privacyPolicy);
+    expect(screen.queryByText(`TAVRO PADEL CLUB · ${en.damascus}`)).toBeNull();
+    expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
   });
 
   it('shows the request-failed text in Arabic when the document request got no reply', async () => {

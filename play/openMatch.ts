@@ -1,5 +1,5 @@
 import type { Booking } from '../booking';
-import { isFilledText, isInstant, isRecord, readItems, readText } from '../core/api';
+import { instantMs, isFilledText, isRecord, readItems, readText } from '../core/api';
 import type { LocalizedText, TextKey } from '../core/locale';
 import { publicImageUrl } from '../core/shared';
 import type { StatusTone } from '../core/ui';
@@ -89,14 +89,16 @@ function joinedCount(value: unknown): number {
 /**
  * An open match from a server reply, or null when the reply lacks what every
  * screen needs (an id, the member list and the booking's start and end as
- * instants). Fields of the wrong type read as absent, and malformed members
+ * instants, the end not before the start). Fields of the wrong type read as absent, and malformed members
  * are left out.
  */
 export function readOpenMatch(value: unknown): OpenMatch | null {
   if (!isRecord(value) || !isFilledText(value.id)) return null;
   const { booking, members } = value;
   if (!Array.isArray(members) || !isRecord(booking)) return null;
-  if (!isInstant(booking.startsAt) || !isInstant(booking.endsAt)) return null;
+  const start = instantMs(booking.startsAt);
+  const end = instantMs(booking.endsAt);
+  if (start === null || end === null || end < start) return null;
   const court = isRecord(booking.court) ? { name: booking.court.name as LocalizedText } : null;
   const status = text(value.myMembershipStatus);
   return {
