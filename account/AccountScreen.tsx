@@ -145,7 +145,7 @@ export default function AccountScreen() {
             <View style={card}>
               <AccountRow
                 icon={{ ios: 'phone', android: 'call' }}
-                label={contact?.phone ?? t('contact')}
+                label={contact?.phone == null ? t('contact') : shownText(contact.phone)}
                 forceLtr={!!contact?.phone}
               />
               <AccountRow

@@ -1,5 +1,5 @@
 import type { Booking } from '../booking';
-import { instantMs, isFilledText, isRecord, readItems, readText } from '../core/api';
+import { isFilledText, isInstant, isRecord, readItems, readText } from '../core/api';
 import type { LocalizedText, TextKey } from '../core/locale';
 import { publicImageUrl } from '../core/shared';
 import type { StatusTone } from '../core/ui';
@@ -96,9 +96,8 @@ export function readOpenMatch(value: unknown): OpenMatch | null {
   if (!isRecord(value) || !isFilledText(value.id)) return null;
   const { booking, members } = value;
   if (!Array.isArray(members) || !isRecord(booking)) return null;
-  const start = instantMs(booking.startsAt);
-  const end = instantMs(booking.endsAt);
-  if (start === null || end === null || end < start) return null;
+  if (!isInstant(booking.startsAt) || !isInstant(booking.endsAt)) return null;
+  if (Date.parse(booking.endsAt) < Date.parse(booking.startsAt)) return null;
   const court = isRecord(booking.court) ? { name: booking.court.name as LocalizedText } : null;
   const status = text(value.myMembershipStatus);
   return {

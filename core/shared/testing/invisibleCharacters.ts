@@ -43,3 +43,37 @@ export const WRITTEN_AS_THEY_ARE: readonly [string, string][] = [
   ['Vietnamese with two accents on a letter', 'Nguye\u0302\u0303n'],
   ['Devanagari', 'क्षत्रिय'],
 ];
+
+/**
+ * A text as a server might send it to break a line: an override left open at
+ * its start, soft hyphens and zero-width spaces at its word breaks, an
+ * embedding, a tag and an isolate left open at its end. Drawn clean it reads
+ * as `text` again.
+ */
+export function withInvisibles(text: string): string {
+  return `\u202E${text.replace(/ /g, '\u00AD \u200B')}\u202A\u{E0041}\u2067`;
+}
+
+// Format characters a screen may draw: the joiners, the isolates the app
+// itself puts around a name or a left-to-right piece, and the direction marks
+// the platform's date and number formats write in Arabic.
+const UNDRAWABLE = /(?![\u200C\u200D\u2066\u2068\u2069\u200E\u200F\u061C])\p{Cf}/u;
+const SPOKEN_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityHint', 'title'];
+
+/** The texts and spoken labels of a rendered tree that hold a format character no screen may draw. */
+export function undrawableTexts(tree: unknown): string[] {
+  const found: string[] = [];
+  const visit = (node: unknown): void => {
+    if (typeof node === 'string') {
+      if (UNDRAWABLE.test(node)) found.push(node);
+    } else if (Array.isArray(node)) {
+      node.forEach(visit);
+    } else if (typeof node === 'object' && node !== null) {
+      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+      for (const name of SPOKEN_PROPS) visit(props?.[name]);
+      visit(children);
+    }
+  };
+  visit(tree);
+  return found;
+}
