@@ -25,7 +25,7 @@ export function CourtContactCard({ court, compact }: CourtContactCardProps) {
   const { locale, rtl, t } = useLocale();
   const [message, setMessage] = useState('');
   const address = shownText(localize(court.address, locale));
-  const phone = typeof court.phone === 'string' ? court.phone : '';
+  const phone = shownText(court.phone);
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 

@@ -97,7 +97,7 @@ function CourtSections({ court, compact }: { court: Court; compact: boolean }) {
   const description = shownText(localize(court.description, locale));
   const services = serviceNames(court.services, locale);
   const rules = shownText(localize(court.rules, locale));
-  const surface = typeof court.surface === 'string' ? court.surface : '';
+  const surface = shownText(court.surface);
   const rates = Array.isArray(court.rates) ? court.rates : [];
 
   return (
