@@ -12,7 +12,9 @@ import { capCombiningMarks, capUnits, isBlankText, withoutInvisibleMarks } from 
 // shows nothing at all (white space and blank fillers) is "", so the screen
 // shows its own fallback.
 
-const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+// The controls but tab, line feed and carriage return, and the byte-order
+// mark, which the name rules read as a space and a text does not need.
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\uFEFF]/g;
 
 /**
  * The longest text read, in UTF-16 units: a legal page of about forty
