@@ -24,6 +24,7 @@ describe('a server text as the screens draw it', () => {
       'a\u0000b\u0007c\u001B[31m\u007Fd\u009Be',
       'abc[31mde',
     ],
+    ['a byte-order mark', '\uFEFFCourt\uFEFF 1\uFEFF', 'Court 1'],
     [
       'a vertical tab, a form feed and a next line',
       'one\u000Btwo\u000Cthree\u0085four',
