@@ -3,7 +3,12 @@ import { apiRequest } from '../core/api';
 import { useAuth, type AuthUser } from '../core/auth';
 import { member } from '../core/auth/testing';
 import { dictionary } from '../core/locale';
-import { NOT_PLAIN_TEXTS, NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
+import {
+  NOT_LOCALIZED_TEXTS,
+  NOT_PLAIN_TEXTS,
+  NOT_TEXTS,
+  RAW_TEXT,
+} from '../core/locale/testing/notTexts';
 import { PlatformSymbol } from '../core/ui';
 import { styleOf } from '../core/ui/testProviders';
 import AccountScreen from './AccountScreen';
@@ -153,6 +158,13 @@ describe('club contact', () => {
       }
     },
   );
+
+  it.each(NOT_LOCALIZED_TEXTS)('takes an address that is %s as missing', async (_, address) => {
+    setup(member(), () => [{ key: 'contact', value: { phone: '+963 11 222 3333', address } }]);
+    await renderScreen(<AccountScreen />);
+    expect(screen.getByText(en.contactDescription)).toBeTruthy();
+    expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
+  });
 
   it('shows an empty phone as an empty label and offers no call', async () => {
     setup(member(), () => [{ key: 'contact', value: { phone: '' } }]);

@@ -6,7 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthUser } from '../core/auth';
 import { forgetPickedPhotos } from './pickedPhotos';
 import { localize, useLocale, type LanguagePreference } from '../core/locale';
-import { ClubSocialLinks, contentListQuery, PaymentComingSoon, shownName } from '../core/shared';
+import {
+  ClubSocialLinks,
+  contentListQuery,
+  PaymentComingSoon,
+  shownName,
+  shownText,
+} from '../core/shared';
 import {
   brand,
   control,
@@ -48,7 +54,7 @@ export default function AccountScreen() {
   );
 
   const contact = shownContact(contentMap(content.data).get('contact'));
-  const address = contact?.address ? localize(contact.address, locale) : '';
+  const address = contact?.address ? shownText(localize(contact.address, locale)) : '';
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const card = [styles.card, { borderColor: palette.border, backgroundColor: palette.surface }];
@@ -139,7 +145,7 @@ export default function AccountScreen() {
             <View style={card}>
               <AccountRow
                 icon={{ ios: 'phone', android: 'call' }}
-                label={contact?.phone ?? t('contact')}
+                label={contact?.phone == null ? t('contact') : shownText(contact.phone)}
                 forceLtr={!!contact?.phone}
               />
               <AccountRow

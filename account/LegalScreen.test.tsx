@@ -5,10 +5,11 @@ import { setApiBaseUrlForTests } from '../core/api/baseUrl';
 import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
 import { ar } from '../core/locale/textsAr';
 import { en } from '../core/locale/textsEn';
-import { NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
+import { NOT_LOCALIZED_TEXTS, NOT_TEXTS, RAW_TEXT } from '../core/locale/testing/notTexts';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import LegalScreen from './LegalScreen';
 import { settle, TestProviders } from '../core/testing';
+import { undrawableTexts, withInvisibles } from '../core/shared/testing/invisibleCharacters';
 
 function Page(name: string) {
   return function Named() {
@@ -132,6 +133,34 @@ describe('the legal pages', () => {
       page.unmount();
     }
   });
+
+  it.each(NOT_LOCALIZED_TEXTS)('shows no card for a document that is %s', async (_, value) => {
+    installFakeFetch(() => json(200, { data: { key: 'legal.privacy', value } }));
+    await openLegal('/legal/legal.privacy');
+    await settle();
+    expect(screen.getByRole('header')).toHaveTextContent(en.privacyPolicy);
+    expect(screen.queryByText(`TAVRO PADEL CLUB · ${en.damascus}`)).toBeNull();
+    expect(screen.queryAllByText(RAW_TEXT)).toHaveLength(0);
+  });
+
+  it.each([
+    ['en', 'We keep your data.', 'You may ask for it.'],
+    ['ar', 'نحفظ بياناتك.', 'يمكنك طلبها.'],
+  ] as const)(
+    'draws a document with invisible characters clean in %s',
+    async (language, one, two) => {
+      memorySecureStore.values.set('tavro_locale', language);
+      const text = `${withInvisibles(one)}\n\u200B\n${withInvisibles(two)}\u202E\n`;
+      installFakeFetch(() =>
+        json(200, { data: { key: 'legal.privacy', value: { en: text, ar: text } } }),
+      );
+      await openLegal('/legal/legal.privacy');
+      await settle();
+      expect(screen.getByText(one)).toBeTruthy();
+      expect(screen.getByText(two)).toBeTruthy();
+      expect(undrawableTexts(screen.toJSON())).toEqual([]);
+    },
+  );
 
   it('shows the request-failed text in Arabic when the document request got no reply', async () => {
     memorySecureStore.values.set('tavro_locale', 'ar');

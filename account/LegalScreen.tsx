@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isRecord } from '../core/api';
 import { useAuth } from '../core/auth';
-import { localize, useLocale } from '../core/locale';
-import { contentEntryQuery } from '../core/shared';
+import { asLocalizedText, localize, useLocale } from '../core/locale';
+import { contentEntryQuery, shownText } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { isLegalKey, LEGAL_PAGES, legalParagraphs, type LegalKey } from './legalPages';
@@ -28,8 +28,8 @@ function LegalPage({ pageKey, signedIn }: { pageKey: LegalKey; signedIn: boolean
 
   // A reply without an entry, or an entry without a text, shows no card.
   const entry: unknown = document.data;
-  const value = isRecord(entry) ? entry.value : null;
-  const paragraphs = legalParagraphs(localize(value, locale));
+  const value = asLocalizedText(isRecord(entry) ? entry.value : null);
+  const paragraphs = legalParagraphs(shownText(localize(value, locale)));
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 
   return (

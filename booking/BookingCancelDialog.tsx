@@ -4,6 +4,7 @@ import { localize, useLocale } from '../core/locale';
 import { brand, fonts, useTheme } from '../core/theme';
 import { Decoration, DialogFrame, MotionPressable, PlatformSymbol, TavroText } from '../core/ui';
 import type { Booking } from './bookingRecord';
+import { shownText } from '../core/shared';
 
 export type BookingCancelDialogProps = {
   /** The booking whose cancellation is asked; none: the dialog is closed. */
@@ -63,87 +64,87 @@ export function BookingCancelDialog({
       backdropTestID="booking-cancel-backdrop"
       contentStyle={styles.content}
     >
-        <View style={[styles.heading, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
-          <Decoration style={[styles.icon, { backgroundColor: palette.dangerSoft }]}>
-            <PlatformSymbol
-              ios="calendar.badge.minus"
-              android="event_busy"
-              size={26}
-              color={palette.danger}
-              fallback={<Text style={[styles.glyph, { color: palette.danger }]}>−</Text>}
-            />
-          </Decoration>
-          <TavroText variant="title" accessibilityRole="header" style={styles.title}>
-            {heading}
-          </TavroText>
-          <TavroText style={[styles.description, { color: palette.muted }]}>
-            {trimmed(subtitle) || t('cancelBookingPolicy')}
+      <View style={[styles.heading, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+        <Decoration style={[styles.icon, { backgroundColor: palette.dangerSoft }]}>
+          <PlatformSymbol
+            ios="calendar.badge.minus"
+            android="event_busy"
+            size={26}
+            color={palette.danger}
+            fallback={<Text style={[styles.glyph, { color: palette.danger }]}>−</Text>}
+          />
+        </Decoration>
+        <TavroText variant="title" accessibilityRole="header" style={styles.title}>
+          {heading}
+        </TavroText>
+        <TavroText style={[styles.description, { color: palette.muted }]}>
+          {trimmed(subtitle) || t('cancelBookingPolicy')}
+        </TavroText>
+      </View>
+
+      <View
+        style={[
+          styles.summary,
+          { backgroundColor: palette.background, borderColor: palette.border },
+        ]}
+      >
+        <TavroText variant="headline" style={styles.court}>
+          {shownText(localize(booking.court?.name, locale)) || t('court')}
+        </TavroText>
+        <TavroText style={[styles.dates, { color: palette.muted }]}>{dates}</TavroText>
+        <TavroText ltr style={[styles.times, align]}>
+          {times}
+        </TavroText>
+        <TavroText variant="caption" style={[styles.zone, { color: palette.muted }]}>
+          {t('clubTime')}
+        </TavroText>
+      </View>
+
+      {error ? (
+        <View style={[styles.error, { backgroundColor: palette.dangerSoft }]}>
+          <TavroText
+            accessibilityRole="alert"
+            style={[styles.errorText, { color: palette.danger }]}
+          >
+            {message || t('somethingWrong')}
           </TavroText>
         </View>
+      ) : null}
 
-        <View
+      <View style={styles.actions}>
+        <MotionPressable
+          accessibilityRole="button"
+          accessibilityLabel={t('keepBooking')}
+          aria-disabled={pending}
+          disabled={pending}
+          onPress={keep}
+          style={[styles.button, styles.keep, pending ? styles.keepPending : null]}
+        >
+          <Text selectable={false} style={[styles.buttonText, { color: brand.ink }]}>
+            {t('keepBooking')}
+          </Text>
+        </MotionPressable>
+        <MotionPressable
+          accessibilityRole="button"
+          accessibilityLabel={t('cancelBooking')}
+          aria-disabled={pending}
+          aria-busy={pending}
+          disabled={pending}
+          onPress={() => {
+            if (!pending) onConfirm();
+          }}
           style={[
-            styles.summary,
-            { backgroundColor: palette.background, borderColor: palette.border },
+            styles.button,
+            { borderColor: palette.danger, flexDirection: rtl ? 'row-reverse' : 'row' },
+            pending ? styles.cancelPending : null,
           ]}
         >
-          <TavroText variant="headline" style={styles.court}>
-            {localize(booking.court?.name, locale) || t('court')}
-          </TavroText>
-          <TavroText style={[styles.dates, { color: palette.muted }]}>{dates}</TavroText>
-          <TavroText ltr style={[styles.times, align]}>
-            {times}
-          </TavroText>
-          <TavroText variant="caption" style={[styles.zone, { color: palette.muted }]}>
-            {t('clubTime')}
-          </TavroText>
-        </View>
-
-        {error ? (
-          <View style={[styles.error, { backgroundColor: palette.dangerSoft }]}>
-            <TavroText
-              accessibilityRole="alert"
-              style={[styles.errorText, { color: palette.danger }]}
-            >
-              {message || t('somethingWrong')}
-            </TavroText>
-          </View>
-        ) : null}
-
-        <View style={styles.actions}>
-          <MotionPressable
-            accessibilityRole="button"
-            accessibilityLabel={t('keepBooking')}
-            aria-disabled={pending}
-            disabled={pending}
-            onPress={keep}
-            style={[styles.button, styles.keep, pending ? styles.keepPending : null]}
-          >
-            <Text selectable={false} style={[styles.buttonText, { color: brand.ink }]}>
-              {t('keepBooking')}
-            </Text>
-          </MotionPressable>
-          <MotionPressable
-            accessibilityRole="button"
-            accessibilityLabel={t('cancelBooking')}
-            aria-disabled={pending}
-            aria-busy={pending}
-            disabled={pending}
-            onPress={() => {
-              if (!pending) onConfirm();
-            }}
-            style={[
-              styles.button,
-              { borderColor: palette.danger, flexDirection: rtl ? 'row-reverse' : 'row' },
-              pending ? styles.cancelPending : null,
-            ]}
-          >
-            {pending ? <ActivityIndicator size="small" color={palette.danger} /> : null}
-            <Text selectable={false} style={[styles.buttonText, { color: palette.danger }]}>
-              {t('cancelBooking')}
-            </Text>
-          </MotionPressable>
-        </View>
+          {pending ? <ActivityIndicator size="small" color={palette.danger} /> : null}
+          <Text selectable={false} style={[styles.buttonText, { color: palette.danger }]}>
+            {t('cancelBooking')}
+          </Text>
+        </MotionPressable>
+      </View>
     </DialogFrame>
   );
 }

@@ -23,6 +23,7 @@ import { BookingReview } from './BookingReview';
 import { BookingSteps } from './BookingSteps';
 import { DangerAlert } from './DangerAlert';
 import { useBookingForm, type BookingForm } from './useBookingForm';
+import { shownText } from '../core/shared';
 
 /** One book tab form: the steps, the review and the footer, or the result of what it sent. */
 export function BookingFormScreen({ params }: { params: BookingRouteParams }) {
@@ -47,7 +48,7 @@ export function BookingFormScreen({ params }: { params: BookingRouteParams }) {
       <Scroller scrollRef={form.scrollRef}>
         <BookingResultView
           booking={bookingResult.booking}
-          fallbackCourtName={localize(form.selectedCourt?.name, locale)}
+          fallbackCourtName={shownText(localize(form.selectedCourt?.name, locale))}
           onViewBookings={form.viewBookings}
           onBookAnother={form.resetBookingFlow}
         />

@@ -19,6 +19,7 @@ import {
   scoreSets,
   type BookingStatusTone,
 } from './bookingHistory';
+import { shownText } from '../core/shared';
 
 export type BookingHistoryCardProps = {
   booking: Booking;
@@ -63,7 +64,7 @@ export function BookingHistoryCard({
       <View testID={`booking-${booking.id}`} style={styles.blocks}>
         <View style={[row, styles.header]}>
           <TavroText variant="title" style={styles.courtName}>
-            {localize(booking.court?.name, locale)}
+            {shownText(localize(booking.court?.name, locale))}
           </TavroText>
           <View style={[row, styles.pill, { backgroundColor: colours.background }]}>
             <View style={[styles.dot, { backgroundColor: colours.text }]} />
@@ -133,7 +134,7 @@ export function BookingHistoryCard({
         <View style={[row, styles.ends]}>
           <TavroText style={[styles.small, muted]}>{t('bookingReference')}</TavroText>
           <TavroText ltr style={[styles.small, styles.shrink, muted]}>
-            {booking.reference}
+            {shownText(booking.reference)}
           </TavroText>
         </View>
 

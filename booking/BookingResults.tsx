@@ -8,6 +8,7 @@ import type { Booking } from './bookingRecord';
 import type { CoachBookingRequest } from './coachRequestRecord';
 import { coachRequestStatusKey } from './coachRequests';
 import { shownName } from '@/core/shared/shownName';
+import { shownText } from '../core/shared';
 
 const BOOKING_STATUS_KEYS: Partial<Record<string, TextKey>> = {
   CONFIRMED: 'confirmed',
@@ -49,13 +50,15 @@ export function BookingResultView({
   const align = { textAlign: rtl ? 'right' : 'left' } as const;
   const status = statusText(booking.status);
   const statusKey = BOOKING_STATUS_KEYS[status];
-  const name = booking.court?.name ? localize(booking.court.name, locale) : fallbackCourtName;
+  const name = booking.court?.name
+    ? shownText(localize(booking.court.name, locale))
+    : fallbackCourtName;
   return (
     <View style={styles.result}>
       <PageIntro
         eyebrow={t('bookingReference')}
         title={t(status === 'CONFIRMED' ? 'bookingConfirmed' : 'bookingReceived')}
-        description={booking.reference}
+        description={shownText(booking.reference)}
       />
       <DepthCard>
         <Status label={statusKey ? t(statusKey) : status} success={status === 'CONFIRMED'} />
@@ -107,7 +110,7 @@ export function CoachRequestResultView({
   return (
     <View style={styles.result}>
       <PageIntro
-        eyebrow={request.reference}
+        eyebrow={shownText(request.reference)}
         title={t('coachRequestSent')}
         description={t(request.mode === 'KEEP_COURT' ? 'coachKeepCourtHint' : 'coachOnlyHint')}
       />

@@ -23,6 +23,7 @@ import {
   retryCoachAmount,
 } from './coachRequestPanel';
 import { shownName } from '@/core/shared/shownName';
+import { shownText } from '../core/shared';
 
 export type CoachRequestCardProps = {
   request: CoachBookingRequest;
@@ -56,7 +57,7 @@ export function CoachRequestCard({
   const status = String(request.status);
   const fee =
     typeof request.coachAmountSyp === 'number' ? devicePounds(request.coachAmountSyp) : '';
-  const reason = status === 'REJECTED' && request.reason ? request.reason : null;
+  const reason = status === 'REJECTED' ? shownText(request.reason) || null : null;
   const busy = gate.busy;
 
   return (
@@ -65,7 +66,7 @@ export function CoachRequestCard({
         <StatusPill label={coachRequestLabel(status, t)} tone={coachRequestTone(status)} />
       </View>
       <TavroText variant="headline" numberOfLines={3}>
-        {`${localize(request.court?.name, locale)} \u00b7 ${shownName(request.coach?.user?.fullName, rtl)}`}
+        {`${shownText(localize(request.court?.name, locale))} \u00b7 ${shownName(request.coach?.user?.fullName, rtl)}`}
       </TavroText>
       <TavroText variant="caption" style={muted}>
         {formatClubDate(clubDateKey(request.startsAt), locale)}

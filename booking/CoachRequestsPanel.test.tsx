@@ -259,11 +259,13 @@ describe('CoachRequestsPanel', () => {
     // 01:30 club time on the next day but one: its calendar day, not its booking day.
     const day = Math.floor(Date.now() / DAY) * DAY + 2 * DAY;
     const startsAt = new Date(day - 90 * 60_000).toISOString();
+    const endsAt = new Date(day - 30 * 60_000).toISOString();
     const ended = request({
       id: 'cr_9',
       status: 'REJECTED',
       booking,
       startsAt,
+      endsAt,
       durationMinutes: 60,
     });
     await setup({ 1: () => ({ items: [ended], total: 1 }) });

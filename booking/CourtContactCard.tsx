@@ -13,6 +13,7 @@ import {
 } from '../core/ui';
 import { callLink, mapSearchLink } from './courtDetails';
 import type { Court } from './courts';
+import { shownText } from '../core/shared';
 
 const HEADING = { en: 'Location & contact', ar: 'الموقع والتواصل' } as const;
 
@@ -23,8 +24,8 @@ export function CourtContactCard({ court, compact }: CourtContactCardProps) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
   const [message, setMessage] = useState('');
-  const address = localize(court.address, locale);
-  const phone = typeof court.phone === 'string' ? court.phone : '';
+  const address = shownText(localize(court.address, locale));
+  const phone = shownText(court.phone);
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
 

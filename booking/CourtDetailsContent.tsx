@@ -3,7 +3,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { courtGallery } from '../core/shared';
+import { courtGallery, shownText } from '../core/shared';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PlatformSymbol, RevealView, ScreenState, TavroText } from '../core/ui';
 import { CourtCardHeading } from './CourtCardHeading';
@@ -94,10 +94,10 @@ function CourtSections({ court, compact }: { court: Court; compact: boolean }) {
   const { locale, rtl, t } = useLocale();
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const description = localize(court.description, locale);
+  const description = shownText(localize(court.description, locale));
   const services = serviceNames(court.services, locale);
-  const rules = localize(court.rules, locale);
-  const surface = typeof court.surface === 'string' ? court.surface : '';
+  const rules = shownText(localize(court.rules, locale));
+  const surface = shownText(court.surface);
   const rates = Array.isArray(court.rates) ? court.rates : [];
 
   return (
@@ -106,7 +106,7 @@ function CourtSections({ court, compact }: { court: Court; compact: boolean }) {
         <CourtPhotoPager photos={courtGallery(court)} indoor={court.indoor === true} />
         <View style={[styles.nameRow, direction]}>
           <TavroText variant="title" accessibilityRole="header" style={[styles.name, start]}>
-            {localize(court.name, locale)}
+            {shownText(localize(court.name, locale))}
           </TavroText>
           {surface ? (
             <View style={[styles.chip, styles.surface, { backgroundColor: palette.surfaceRaised }]}>

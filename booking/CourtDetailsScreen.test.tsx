@@ -7,6 +7,7 @@ import { dictionary } from '../core/locale';
 import { styleOf } from '../core/ui/testProviders';
 import type { Court } from './courts';
 import CourtDetailsScreen from './CourtDetailsScreen';
+import { undrawableTexts, withInvisibles } from '../core/shared/testing/invisibleCharacters';
 
 jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 const mockRouter = { push: jest.fn() };
@@ -290,5 +291,40 @@ describe('the court details', () => {
     expect(server.calls).toEqual([]);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText(en.somethingWrong)).toBeNull();
+  });
+});
+
+describe('the club’s texts on a court', () => {
+  const hostile = (en: string, ar: string) => ({ en: withInvisibles(en), ar: withInvisibles(ar) });
+  const sent = () =>
+    court({
+      name: hostile('Court 1 Panorama', 'الملعب الأول'),
+      description: hostile('Glass walls all round.', 'ملعب بانورامي.'),
+      services: [hostile('Floodlights', 'إنارة ليلية')],
+      rules: hostile('Clean shoes only.', 'الأحذية النظيفة فقط.'),
+      address: hostile('Mezzeh Highway, Damascus', 'أوتوستراد المزة، دمشق'),
+      surface: withInvisibles('Artificial grass'),
+      phone: withInvisibles('+963 11 612 3456'),
+      gallery: [{ url: '/uploads/courts/a.jpg', alt: hostile('At dusk', 'عند الغروب') }],
+    });
+
+  it.each([
+    ['en', ['Court 1 Panorama', 'Glass walls all round.', 'Floodlights', 'Clean shoes only.']],
+    ['ar', ['الملعب الأول', 'ملعب بانورامي.', 'إنارة ليلية', 'الأحذية النظيفة فقط.']],
+  ] as const)('draws and reads them clean in %s', async (language, shown) => {
+    setup(sent);
+    await renderScreen(<CourtDetailsScreen />, { language });
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Artificial grass')).toBeTruthy();
+    expect(screen.getByText('+963 11 612 3456')).toBeTruthy();
+    expect(photos().map((photo) => photo.props.accessibilityLabel as string)).toContain(
+      language === 'en' ? 'At dusk' : 'عند الغروب',
+    );
+    expect(undrawableTexts(screen.toJSON())).toEqual([]);
+    fireEvent.press(button(dictionary[language].openMaps));
+    const query = language === 'en' ? 'Mezzeh Highway, Damascus' : 'أوتوستراد المزة، دمشق';
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      `${MAP_SEARCH_URL}?api=1&query=${encodeURIComponent(query)}`,
+    );
   });
 });

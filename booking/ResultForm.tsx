@@ -8,6 +8,7 @@ import { Decoration, PlatformSymbol, PrimaryButton, RevealView, TavroText } from
 import type { Booking } from './bookingRecord';
 import { RatingCard } from './RatingCard';
 import { ScoreCard } from './ScoreCard';
+import { shownText } from '../core/shared';
 
 export type ResultFormProps = { booking: Booking };
 
@@ -39,7 +40,9 @@ export function ResultForm({ booking }: ResultFormProps) {
           />
         </Decoration>
         <View style={styles.what}>
-          <TavroText variant="headline">{localize(booking.court?.name, locale)}</TavroText>
+          <TavroText variant="headline">
+            {shownText(localize(booking.court?.name, locale))}
+          </TavroText>
           <TavroText variant="caption" style={{ color: palette.muted }}>
             {formatClubDate(clubDateKey(booking.startsAt), locale)}
           </TavroText>

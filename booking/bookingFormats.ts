@@ -1,6 +1,7 @@
 import { clubDateKey, formatClubDate, formatClubTime, type Instant } from '@/core/shared/clubTime';
 import { groupedSyp } from '@/core/shared/money';
 import { localize, type Language, type LocalizedText } from '../core/locale';
+import { shownText } from '../core/shared';
 
 // How the book tab writes its amounts, court names, dates and hours.
 
@@ -11,7 +12,7 @@ export function amountText(amount: number | null | undefined): string {
 
 /** A court's name in the language, each run of white space one space, the ends trimmed. */
 export function courtName(name: LocalizedText | null | undefined, locale: Language): string {
-  return localize(name, locale).replace(/\s+/g, ' ').trim();
+  return shownText(localize(name, locale)).replace(/\s+/g, ' ').trim();
 }
 
 /** The club date of an instant, short weekday, day and month; empty for no instant. */

@@ -4,6 +4,7 @@ import type { Language, TextKey } from '../core/locale';
 import { storedSets, type Booking, type BookingStatus, type SetScore } from './bookingRecord';
 import { coachRequestStatusKey } from './coachRequests';
 import { BOOKING_DURATION_LABELS, isBookingDuration } from './rules';
+import { shownText } from '../core/shared';
 
 // What a booking's history card reads off the record: the status label and
 // tone, the booking's length, the date badge, the amount, the coach request
@@ -108,6 +109,9 @@ export function coachRequestSummary(
 ): { label: string; reason: string | null } | null {
   const first = Array.isArray(booking.coachRequests) ? booking.coachRequests[0] : undefined;
   if (!isRecord(first)) return null;
-  const reason = first.status === 'REJECTED' && isFilledText(first.reason) ? first.reason : null;
+  const reason =
+    first.status === 'REJECTED' && isFilledText(first.reason)
+      ? shownText(first.reason) || null
+      : null;
   return { label: coachRequestLabel(first.status, t), reason };
 }

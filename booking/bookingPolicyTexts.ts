@@ -1,4 +1,4 @@
-import { contentValue, type ContentEntry } from '../core/shared';
+import { type ContentEntry, contentValue, shownText } from '../core/shared';
 import { ownField } from '../core/api';
 import {
   asLocalizedText,
@@ -33,7 +33,7 @@ function field(
 ): string {
   const value = contentValue(content, key);
   const text = asLocalizedText(ownField(value, name));
-  return text === null ? '' : localize(text, locale).trim();
+  return text === null ? '' : shownText(localize(text, locale)).trim();
 }
 
 export function bookingPolicyTexts(

@@ -1,4 +1,4 @@
-import { isFilledText, isInstant, isRecord, ownField, readWholeNumber } from '../core/api/readers';
+import { instantMs, isFilledText, isRecord, ownField, readWholeNumber } from '../core/api/readers';
 import type { LocalizedText } from '../core/locale';
 
 // A court booking of the signed-in member as the club's server sends it: an
@@ -42,16 +42,15 @@ export type Booking = {
 
 /**
  * A record with a non-empty text id and a start and an end that are
- * instants: what a list of bookings or coach requests needs of each item
- * to draw it. Lists drop any other item rather than break on it.
+ * instants, the end not before the start: what a list of bookings or coach
+ * requests needs of each item to draw it. Lists drop any other item rather
+ * than break on it.
  */
 export function isTimedRecord(value: unknown): boolean {
-  return (
-    isRecord(value) &&
-    isFilledText(value.id) &&
-    isInstant(value.startsAt) &&
-    isInstant(value.endsAt)
-  );
+  if (!isRecord(value) || !isFilledText(value.id)) return false;
+  const start = instantMs(value.startsAt);
+  const end = instantMs(value.endsAt);
+  return start !== null && end !== null && end >= start;
 }
 
 /** A booking the screens can rely on: an id for the list key and paths, a start and an end. */

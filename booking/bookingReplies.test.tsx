@@ -144,21 +144,38 @@ describe('a booking holding values outside the record', () => {
 });
 
 describe('the booking and coach-request lists', () => {
-  it.each(NOT_INSTANTS)('leave out a booking whose start or end is %s', (_, junk) => {
-    expect(isBooking(reply({ startsAt: junk }))).toBe(false);
-    expect(isBooking(reply({ endsAt: junk }))).toBe(false);
-  });
-
-  it.each([...NOT_TEXTS, ['an empty text', '']])('leave out a booking whose id is %s', (_, id) => {
-    expect(isBooking(reply({ id }))).toBe(false);
-  });
-
   const request = {
     id: 'cr_1',
     status: 'PENDING',
     startsAt: '2026-03-02T18:00:00+03:00',
     endsAt: '2026-03-02T20:00:00+03:00',
   };
+
+  it.each(NOT_INSTANTS)('leave out a booking whose start or end is %s', (_, junk) => {
+    expect(isBooking(reply({ startsAt: junk }))).toBe(false);
+    expect(isBooking(reply({ endsAt: junk }))).toBe(false);
+  });
+
+  it.each([
+    ['an hour before its start', '2026-03-02T17:00:00+03:00'],
+    ['a millisecond before its start', '2026-03-02T17:59:59.999+03:00'],
+    ['the day before', '2026-03-01T20:00:00+03:00'],
+    ['before its start, written in another zone', '2026-03-02T14:30:00Z'],
+  ])('leave out a booking or coach request whose end is %s', (_, endsAt) => {
+    expect(isBooking(reply({ endsAt }))).toBe(false);
+    expect(readCoachRequestPage({ items: [{ ...request, endsAt }], total: 1 }).items).toEqual([]);
+  });
+
+  it.each([
+    ['at its start', '2026-03-02T18:00:00+03:00'],
+    ['after its start, written in another zone', '2026-03-02T15:30:00Z'],
+  ])('keep a booking whose end is %s', (_, endsAt) => {
+    expect(isBooking(reply({ endsAt }))).toBe(true);
+  });
+
+  it.each([...NOT_TEXTS, ['an empty text', '']])('leave out a booking whose id is %s', (_, id) => {
+    expect(isBooking(reply({ id }))).toBe(false);
+  });
 
   it.each(NOT_COUNTS.filter(([, total]) => total !== undefined && total !== null))(
     'fail a coach-request page whose count is %s, which no paging can follow',

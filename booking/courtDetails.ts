@@ -5,6 +5,7 @@ import {
   dateAtNoon,
   formatClubWeekday,
   formatMinuteRange,
+  shownText,
 } from '../core/shared';
 import type { CourtRate, CourtSchedule } from './courts';
 
@@ -47,7 +48,9 @@ export function ratesShown(rates: readonly CourtRate[], showAll: boolean): reado
 /** The court's services in the member's language, the empty ones left out. */
 export function serviceNames(services: unknown, locale: Language): string[] {
   if (!Array.isArray(services)) return [];
-  return services.map((service) => localize(service, locale)).filter((name) => name !== '');
+  return services
+    .map((service) => shownText(localize(service, locale)))
+    .filter((name) => name !== '');
 }
 
 /** The call link: "tel:" and the number's plus signs and ASCII digits, nothing else. */

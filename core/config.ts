@@ -16,7 +16,9 @@ function text(value: unknown): string {
 }
 
 function trimTrailingSlashes(url: string): string {
-  return url.replace(/\/+$/, '');
+  let end = url.length;
+  while (end > 0 && url[end - 1] === '/') end -= 1;
+  return url.slice(0, end);
 }
 
 /** Loopback hosts: traffic to them never leaves the device. */

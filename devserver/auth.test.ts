@@ -140,6 +140,18 @@ describe('profile setup', () => {
     expect(ctx.store.members.get('u_new')?.profileSetupRequired).toBe(true);
   });
 
+  it.each([
+    ['an override in the first name', { firstName: 'Sam\u202E', lastName: 'Lee' }],
+    ['a zero-width space in the last name', { firstName: 'Sam', lastName: 'L\u200Bee' }],
+  ])('refuses %s with its own code', async (_, names) => {
+    const { call, token, ctx } = await newMember();
+    const body = { ...names, age: 30, gender: 'male' };
+    const reply = await call('PATCH', '/auth/me/setup-profile', body, token);
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.code).toBe('NAME_FORMAT_CHARACTER');
+    expect(ctx.store.members.get('u_new')?.profileSetupRequired).toBe(true);
+  });
+
   it('saves the profile as sent and needs a token', async () => {
     const { call, token } = await newMember();
     const body = { firstName: 'Mary Ann', lastName: 'al-Sham', age: 30, gender: 'female' };
@@ -176,6 +188,19 @@ describe('sign-out', () => {
 });
 
 describe('e-mail accounts', () => {
+  it('refuses a full name with a direction control, and makes no account', async () => {
+    const { call, ctx } = server();
+    const account = {
+      fullName: 'Sam \u2067Lee',
+      email: 'sam@example.test',
+      password: 'long-enough',
+    };
+    const refused = await call('POST', '/auth/register', account);
+    expect(refused.status).toBe(400);
+    expect(refused.body.error.code).toBe('NAME_FORMAT_CHARACTER');
+    expect([...ctx.store.members.values()].some((m) => m.email === 'sam@example.test')).toBe(false);
+  });
+
   it('registers, confirms the address with a code, then signs in', async () => {
     const { call, ctx } = server();
     const account = {

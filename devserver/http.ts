@@ -51,6 +51,18 @@ export function errorBody(code: string, message: string, details: unknown[] = []
   return { error: { code, message, details } };
 }
 
+/**
+ * The code of a refused body: a rule's own code where the first refusal that
+ * names one does (`params: { code }` of a refinement), else "VALIDATION_FAILED".
+ */
+function issueCode(issues: readonly z.core.$ZodIssue[]): string {
+  for (const issue of issues) {
+    const code: unknown = issue.code === 'custom' ? issue.params?.code : undefined;
+    if (typeof code === 'string') return code;
+  }
+  return 'VALIDATION_FAILED';
+}
+
 /** Reads a JSON body and checks it against a schema; bad input is a 400, never a crash. */
 export async function readBody<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S>> {
   let raw: string;
@@ -75,7 +87,7 @@ export async function readBody<S extends z.ZodType>(c: Context, schema: S): Prom
       const where = issue.path.length ? issue.path.join('.') : 'body';
       return `${where}: ${issue.message}`;
     });
-    fail(400, 'VALIDATION_FAILED', 'The request body is invalid', details);
+    fail(400, issueCode(result.error.issues), 'The request body is invalid', details);
   }
   return result.data;
 }

@@ -8,6 +8,21 @@ const SPACE =
 const EDGES = new RegExp(`^[${SPACE}]+|[${SPACE}]+$`, 'g');
 const RUNS = new RegExp(`[${SPACE}]+`, 'g');
 
+// Format characters (Unicode class Cf) draw nothing and change how the text
+// around them is drawn: a right-to-left override left open at the end of a
+// first name reverses every line that shows it. A name may hold none, but for
+// the zero-width non-joiner and joiner that Persian and emoji sequences need.
+// (The byte-order mark is white space here and is gone by then.)
+const FORMAT_CHARACTER = /[\p{Cf}]/u;
+const JOINERS = /[\u200C\u200D]/g;
+
+/** The code of a name refused for a format character. */
+export const NAME_FORMAT_CHARACTER = 'NAME_FORMAT_CHARACTER';
+
+export function hasFormatCharacter(name: string): boolean {
+  return FORMAT_CHARACTER.test(name.replace(JOINERS, ''));
+}
+
 export function normalizeName(value: string): string {
   return value.replace(EDGES, '').replace(RUNS, ' ');
 }
@@ -22,5 +37,9 @@ export function nameSchema(max: number) {
     .string()
     .transform(normalizeName)
     .refine((name) => name !== '', 'is required')
+    .refine((name) => !hasFormatCharacter(name), {
+      message: 'may not hold direction controls or other invisible format characters',
+      params: { code: NAME_FORMAT_CHARACTER },
+    })
     .refine((name) => codePoints(name) <= max, `may hold at most ${max} characters`);
 }

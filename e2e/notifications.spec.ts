@@ -181,3 +181,53 @@ test('the notifications screen in Arabic, light and dark, goes home from a link'
   await page.getByRole('button', { name: ar.back }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+// The club's texts as a server might send them: a name with an override left
+// open reverses the rest of its line, and the marks around it draw nothing.
+// (The platform's Arabic dates may hold direction marks of their own.)
+const HIDDEN_MARKS = /[\u00AD\u200B\u202A-\u202E\u2060-\u2064\u2067\u{E0000}-\u{E007F}]/u;
+
+test('a notification whose texts carry direction controls is drawn clean, in both languages', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  // The stand-in refuses such a name outright.
+  const { accessToken } = await hooks.session('u_layla');
+  const refused = await page.request.patch('/api/v1/auth/me', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: { firstName: 'Omar\u202E', lastName: 'Nasser' },
+  });
+  expect(refused.status()).toBe(400);
+  expect((await refused.json()).error.code).toBe('NAME_FORMAT_CHARACTER');
+
+  const texts = {
+    en: { title: 'Omar invited you', body: 'Omar invited you to his match on Friday.' },
+    ar: { title: 'دعاك عمر', body: 'دعاك عمر إلى مباراته يوم الجمعة.' },
+  };
+  const hostile = (text: string) =>
+    `\u2067${text.replace(' ', '\u202E \u200B\u00AD')}\u202A\u{E0041}`;
+  await hooks.notify({
+    userId: 'u_omar',
+    title: { en: hostile(texts.en.title), ar: hostile(texts.ar.title) },
+    body: { en: hostile(texts.en.body), ar: hostile(texts.ar.body) },
+  });
+
+  for (const locale of ['en', 'ar'] as const) {
+    await plant(page, hooks, { member: 'u_omar', locale });
+    await page.goto('/notifications');
+    const row = page.getByRole('button', { name: new RegExp(texts[locale].title) });
+    await expect(row).toBeVisible();
+    await expect(row.getByText(texts[locale].title, { exact: true })).toBeVisible();
+    await expect(row.getByText(texts[locale].body, { exact: true })).toBeVisible();
+    const drawn = await page.evaluate(() => [
+      document.body.innerText,
+      ...Array.from(document.querySelectorAll('[aria-label]'), (node) =>
+        node.getAttribute('aria-label'),
+      ),
+    ]);
+    expect(drawn.filter((text) => HIDDEN_MARKS.test(text ?? ''))).toEqual([]);
+    await launchFinished(page);
+    await shot(page, `notifications-hidden-marks-${locale}-light`);
+  }
+});

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { Court } from '../booking';
 import { localize, useLocale, type Language } from '../core/locale';
-import { CourtPhoto, courtGallery, languagePounds } from '../core/shared';
+import { courtGallery, CourtPhoto, languagePounds, shownText } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PlatformSymbol, StatusPill, TavroText } from '../core/ui';
 import { DECOR, onwardArrow } from './decor';
@@ -24,8 +24,8 @@ export function HomeCourtCard({ court, width, onPress }: HomeCourtCardProps) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
   const row = rtl ? 'row-reverse' : 'row';
-  const name = localize(court.name, locale);
-  const description = localize(court.description, locale);
+  const name = shownText(localize(court.name, locale));
+  const description = shownText(localize(court.description, locale));
   const photo = courtGallery(court)[0];
   const hasRates = Array.isArray(court.rates) && court.rates.length > 0;
   const price = hasRates ? null : courtHourPrice(court.pricePerHourSyp, locale);

@@ -6,6 +6,7 @@ import { cardStyles, PilatesFooter, TABULAR } from './PilatesCardParts';
 import { listIndex } from './pilatesFormat';
 import type { PilatesPackage } from './pilatesQueries';
 import type { PilatesButton } from './usePilatesAction';
+import { shownText } from '../core/shared';
 
 export type PilatesPackageCardProps = {
   pack: PilatesPackage;
@@ -49,9 +50,9 @@ export function PilatesPackageCard({
           </TavroText>
         </View>
         <View style={cardStyles.about}>
-          <TavroText variant="title">{localize(pack.name, locale)}</TavroText>
+          <TavroText variant="title">{shownText(localize(pack.name, locale))}</TavroText>
           <TavroText style={{ color: palette.muted }}>
-            {localize(pack.description, locale)}
+            {shownText(localize(pack.description, locale))}
           </TavroText>
         </View>
       </View>

@@ -6,6 +6,7 @@ import { cardStyles, PilatesFooter, TABULAR } from './PilatesCardParts';
 import { listIndex, sessionDateBadge, sessionStartTime } from './pilatesFormat';
 import { spotsLeft, type PilatesSession } from './pilatesQueries';
 import type { PilatesButton } from './usePilatesAction';
+import { shownText } from '../core/shared';
 
 export type PilatesSessionCardProps = {
   session: PilatesSession;
@@ -29,7 +30,7 @@ export function PilatesSessionCard({
   const badge = sessionDateBadge(session.startsAt, locale);
   const spots = spotsLeft(session);
   const start = sessionStartTime(session.startsAt, locale);
-  const instructor = localize(session.instructor, locale);
+  const instructor = shownText(localize(session.instructor, locale));
   const line = [`${t('instructor')}: ${instructor}`, start]
     .filter((part) => part !== '')
     .join(' · ');
@@ -51,7 +52,7 @@ export function PilatesSessionCard({
             <StatusPill tone={spots > 0 ? 'success' : 'warning'} label={`${spots} ${t('spots')}`} />
           </View>
           <TavroText variant="title" style={styles.title}>
-            {localize(session.title, locale)}
+            {shownText(localize(session.title, locale))}
           </TavroText>
           <TavroText variant="subhead" style={styles.line}>
             {line}

@@ -7,6 +7,7 @@ import { renderKit, styleOf, systemReducedMotion } from '../core/ui/testProvider
 import type { SponsorAd } from './sponsorAds';
 import { SponsorAdCard, type SponsorCardProps } from './SponsorAdCard';
 import { emptyPair, sponsorAd } from './testing';
+import { undrawableTexts, withInvisibles } from '../core/shared/testing/invisibleCharacters';
 
 const en = dictionary.en;
 const ar = dictionary.ar;
@@ -113,6 +114,33 @@ describe('the texts of a card', () => {
     const number = screen.queryByText('05');
     expect(number !== null).toBe(shown);
     if (number) expect(styleOf(number)).toMatchObject({ writingDirection: 'ltr' });
+  });
+});
+
+describe('the sponsor’s texts as a server might send them', () => {
+  const hostile = (en: string, ar: string) => ({ en: withInvisibles(en), ar: withInvisibles(ar) });
+  const ad = (layout: SponsorAd['layout']) =>
+    sponsorAd('a', {
+      layout,
+      eyebrow: hostile('New season', 'موسم جديد'),
+      title: hostile('Pro rackets', 'مضارب احترافية'),
+      description: hostile('20% off for members', 'خصم للأعضاء'),
+      badge: hostile('Partner', 'شريك'),
+      actionLabel: hostile('Shop now', 'تسوّق الآن'),
+    });
+
+  it.each([
+    ['ticket', 'en', ['New season', 'Pro rackets', '20% off for members', 'Partner', 'Shop now']],
+    ['ticket', 'ar', ['موسم جديد', 'مضارب احترافية', 'خصم للأعضاء', 'شريك', 'تسوّق الآن']],
+    ['text', 'en', ['New season', 'Pro rackets', '20% off for members', 'Partner', 'Shop now']],
+    ['text', 'ar', ['موسم جديد', 'مضارب احترافية', 'خصم للأعضاء', 'شريك', 'تسوّق الآن']],
+    ['overlay', 'en', ['New season', 'Pro rackets', 'Partner', 'Shop now']],
+    ['overlay', 'ar', ['موسم جديد', 'مضارب احترافية', 'شريك', 'تسوّق الآن']],
+    ['image', 'en', []],
+  ] as const)('the %s card draws and reads them clean in %s', async (layout, language, shown) => {
+    await draw(ad(layout), {}, language);
+    for (const text of shown) expect(screen.getByText(text, hidden)).toBeTruthy();
+    expect(undrawableTexts(screen.toJSON())).toEqual([]);
   });
 });
 

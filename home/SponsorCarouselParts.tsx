@@ -4,6 +4,7 @@ import { spacing, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 import type { TextPair } from './sponsorAds';
 import { twoDigits } from './sponsorLook';
+import { shownText } from '../core/shared';
 
 /** The sponsor block's heading row, with the page counter when there are several ads. */
 export function SponsorHeader({
@@ -19,7 +20,7 @@ export function SponsorHeader({
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
   const row = rtl ? 'row-reverse' : 'row';
-  const title = heading?.[locale] || t('sponsorSpotlightTitle');
+  const title = shownText(heading?.[locale]) || t('sponsorSpotlightTitle');
   const muted = { color: palette.muted };
   return (
     <View style={[styles.header, { flexDirection: row }]}>

@@ -30,6 +30,18 @@ describe('a home text field', () => {
     ['an object with English only', { en: 'Hi' }, 'Hi', null],
     ['an object whose language is empty', { en: ' ', ar: '' }, null, null],
     ['an object whose language is a number', { en: 5, ar: true }, null, null],
+    [
+      'texts with invisible characters',
+      { en: '\u202EPlay\u00AD tonight\u200B', ar: '\u2067العب\u{E0041} الليلة\u202C' },
+      'Play tonight',
+      'العب الليلة',
+    ],
+    [
+      'an object of blank fillers and marks',
+      { en: '\u3164\u200B', ar: '\u2800\u202E' },
+      null,
+      null,
+    ],
     ['an object whose language is an object', { en: { en: 'x' } }, null, null],
     ['the empty string', '', null, null],
     ['spaces only', '   ', null, null],

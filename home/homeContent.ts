@@ -1,4 +1,4 @@
-import { contentValue, type ContentEntry } from '../core/shared';
+import { type ContentEntry, contentValue, shownText } from '../core/shared';
 import { isRecord, ownField } from '../core/api';
 import { dictionary, type Language, type TextKey } from '../core/locale';
 
@@ -61,7 +61,7 @@ export function homeText(value: unknown, language: Language): string | null {
   let text: unknown = value;
   if (isRecord(value)) text = ownField(value, language);
   if (typeof text !== 'string') return null;
-  const trimmed = text.trim();
+  const trimmed = shownText(text).trim();
   return trimmed === '' ? null : trimmed;
 }
 

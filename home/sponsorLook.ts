@@ -2,6 +2,7 @@ import type { SFSymbol, AndroidSymbol } from 'expo-symbols';
 import type { Language } from '../core/locale';
 import { brand } from '../core/theme';
 import type { SponsorAd, SponsorTheme } from './sponsorAds';
+import { shownText } from '../core/shared';
 
 // Colours and small rules that every sponsor card shares.
 
@@ -33,14 +34,14 @@ export const SPONSOR_CARD_RADIUS = 24;
 
 type AdTexts = Record<'eyebrow' | 'title' | 'description' | 'badge' | 'actionLabel', string>;
 
-/** An ad's texts in the member's language, with no fallback to the other language. */
+/** An ad's texts in the member's language, with no fallback to the other language, as drawn. */
 export function adTexts(ad: SponsorAd, locale: Language): AdTexts {
   return {
-    eyebrow: ad.eyebrow[locale],
-    title: ad.title[locale],
-    description: ad.description[locale],
-    badge: ad.badge[locale],
-    actionLabel: ad.actionLabel[locale],
+    eyebrow: shownText(ad.eyebrow[locale]),
+    title: shownText(ad.title[locale]),
+    description: shownText(ad.description[locale]),
+    badge: shownText(ad.badge[locale]),
+    actionLabel: shownText(ad.actionLabel[locale]),
   };
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { clubDateKey, formatClubDate, formatClubTimeRange } from '../core/shared';
+import { clubDateKey, formatClubDate, formatClubTimeRange, shownText } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { DepthCard, StatusPill, TavroText } from '../core/ui';
 import { LevelChips } from './LevelChips';
@@ -25,7 +25,7 @@ export function MatchSummaryCard({ match }: { match: OpenMatch }) {
       </View>
       <View style={styles.copy}>
         <TavroText variant="title" style={start}>
-          {localize(match.booking.court?.name, locale)}
+          {shownText(localize(match.booking.court?.name, locale))}
         </TavroText>
         <TavroText variant="subhead" style={start}>
           {`${formatClubDate(clubDateKey(startsAt), locale)} · ${formatClubTimeRange(startsAt, endsAt, locale)}`}

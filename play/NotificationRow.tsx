@@ -10,6 +10,7 @@ import {
   notificationSymbol,
   type NotificationRow as Row,
 } from './notificationRows';
+import { shownText } from '../core/shared';
 
 const SYMBOLS = {
   match: { ios: 'person.2.fill', android: 'group' },
@@ -91,7 +92,7 @@ export function NotificationRow({ row, onPress }: NotificationRowProps) {
               variant="headline"
               style={[styles.title, start, { fontWeight: unread ? '700' : '600' }]}
             >
-              {localize(notification.title, locale)}
+              {shownText(localize(notification.title, locale))}
             </TavroText>
             {unread ? (
               <View
@@ -101,7 +102,7 @@ export function NotificationRow({ row, onPress }: NotificationRowProps) {
             ) : null}
           </View>
           <TavroText style={[start, { color: palette.muted }]}>
-            {localize(notification.body, locale)}
+            {shownText(localize(notification.body, locale))}
           </TavroText>
           <View style={[styles.meta, direction]}>
             <TavroText variant="caption" style={{ color: palette.muted }}>

@@ -17,6 +17,7 @@ import { NotificationBell } from './NotificationBell';
 import { notificationKeys } from './notificationQueries';
 import NotificationsScreen from './NotificationsScreen';
 import { nestedNavigation, notice } from './testing';
+import { undrawableTexts, withInvisibles } from '../core/shared/testing/invisibleCharacters';
 
 jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());
 jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
@@ -310,4 +311,22 @@ describe('the clear dialog from the screen', () => {
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText(ar.notificationsInList)).toBeTruthy();
   });
+});
+
+describe('the club’s texts in a notification', () => {
+  it.each([
+    ['en', 'Open match invitation', 'Omar invited you to a match'],
+    ['ar', 'دعوة إلى مباراة', 'دعاك عمر إلى مباراة'],
+  ] as const)(
+    'draws and reads a notification with invisible characters clean, in %s',
+    async (language, title, body) => {
+      const text = (shown: string) => ({ en: withInvisibles(shown), ar: withInvisibles(shown) });
+      setup(() => [notice({ title: text(title), body: text(body) })]);
+      await open({ language });
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(body)).toBeTruthy();
+      expect(card(title).props.accessibilityLabel).toContain(`${title}. ${body}. `);
+      expect(undrawableTexts(screen.toJSON())).toEqual([]);
+    },
+  );
 });

@@ -2,7 +2,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { clubDateKey, formatClubDate, formatClubTimeRange, shownName } from '../core/shared';
+import {
+  clubDateKey,
+  formatClubDate,
+  formatClubTimeRange,
+  shownName,
+  shownText,
+} from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { StatusPill, TavroText } from '../core/ui';
 import { LevelChips } from './LevelChips';
@@ -74,7 +80,7 @@ export function OpenMatchCard({ match }: { match: OpenMatch }) {
 
           <View style={styles.copy}>
             <TavroText variant="headline" numberOfLines={2} style={styles.court}>
-              {localize(match.booking.court?.name, locale)}
+              {shownText(localize(match.booking.court?.name, locale))}
             </TavroText>
             <View style={[styles.line, row]}>
               <Icon ios="calendar" android="event" color={palette.muted} />

@@ -1,5 +1,5 @@
 import { localize, type Language, type TextKey } from '../core/locale';
-import { formatClubLongDate, formatClubTime } from '../core/shared';
+import { formatClubLongDate, formatClubTime, shownText } from '../core/shared';
 import { isUnread, notesBooking, notificationMatchId, type AppNotification } from './notification';
 
 // What the notifications screen shows of each notification: its day heading
@@ -49,7 +49,7 @@ export function notificationLabel(
 ): string {
   const { notification, day, time } = row;
   const unread = isUnread(notification) ? `${t('unreadNotification')}. ` : '';
-  return `${unread}${localize(notification.title, locale)}. ${localize(notification.body, locale)}. ${day}, ${time}`;
+  return `${unread}${shownText(localize(notification.title, locale))}. ${shownText(localize(notification.body, locale))}. ${day}, ${time}`;
 }
 
 /** The list with one notification marked read at `readAt`; every other one unchanged. */

@@ -238,6 +238,17 @@ describe('reading a reply', () => {
     expect(readOpenMatch({ ...good, booking: { ...good.booking, endsAt: junk } })).toBeNull();
   });
 
+  it.each([
+    ['an hour before its start', '2026-03-03T17:00:00+03:00'],
+    ['before its start, written in another zone', '2026-03-03T14:59:59Z'],
+  ])('leaves out a match whose booking ends %s', (_, endsAt) => {
+    expect(good.booking.startsAt).toBe('2026-03-03T18:00:00+03:00');
+    expect(readOpenMatch({ ...good, booking: { ...good.booking, endsAt } })).toBeNull();
+    expect(
+      readOpenMatch({ ...good, booking: { ...good.booking, endsAt: good.booking.startsAt } }),
+    ).not.toBeNull();
+  });
+
   it.each(NOT_COUNTS)('counts no joined players out of a count that is %s', (_, joinedCount) => {
     const read = readOpenMatch({ ...good, joinedCount });
     expect(`${read?.joinedCount}/4`).not.toMatch(RAW_NUMBER);

@@ -89,7 +89,7 @@ function joinedCount(value: unknown): number {
 /**
  * An open match from a server reply, or null when the reply lacks what every
  * screen needs (an id, the member list and the booking's start and end as
- * instants). Fields of the wrong type read as absent, and malformed members
+ * instants, the end not before the start). Fields of the wrong type read as absent, and malformed members
  * are left out.
  */
 export function readOpenMatch(value: unknown): OpenMatch | null {
@@ -97,6 +97,7 @@ export function readOpenMatch(value: unknown): OpenMatch | null {
   const { booking, members } = value;
   if (!Array.isArray(members) || !isRecord(booking)) return null;
   if (!isInstant(booking.startsAt) || !isInstant(booking.endsAt)) return null;
+  if (Date.parse(booking.endsAt) < Date.parse(booking.startsAt)) return null;
   const court = isRecord(booking.court) ? { name: booking.court.name as LocalizedText } : null;
   const status = text(value.myMembershipStatus);
   return {

@@ -8,6 +8,7 @@ import {
   formatClubTimes,
   groupedPounds,
   padelLevel,
+  shownText,
   withSyp,
 } from '../core/shared';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
@@ -76,8 +77,8 @@ export function CommunityEventCard({ event, status, now }: CommunityEventCardPro
   const endKey = end ? clubDateKey(end) : '';
   const sameDay = end !== null && endKey === startKey;
 
-  const title = localize(event.title, locale);
-  const description = localize(event.description, locale).trim();
+  const title = shownText(localize(event.title, locale));
+  const description = shownText(localize(event.description, locale)).trim();
   const statusTone = availability.canRegister ? palette.text : palette.muted;
   const dotTone = availability.live ? palette.success : statusTone;
 

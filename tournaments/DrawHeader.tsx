@@ -5,6 +5,7 @@ import { TavroText } from '../core/ui';
 import { levelLabel } from './levelLabel';
 import type { Tournament, TournamentCategory } from './types';
 import { useTournamentCopy } from './useTournamentCopy';
+import { shownText } from '../core/shared';
 
 export type DrawHeaderProps = {
   event: Tournament;
@@ -20,7 +21,7 @@ export function DrawHeader({ event, category, matches, rounds, compact }: DrawHe
   const palette = useTheme();
   const { rtl, locale } = useLocale();
   const copy = useTournamentCopy();
-  const title = localize(event.title, locale) || copy('draw');
+  const title = shownText(localize(event.title, locale)) || copy('draw');
   const level = levelLabel(category.level, copy);
   const big = compact ? 'headline' : 'title';
 

@@ -11,6 +11,7 @@ import { Panel } from './Panel';
 import { canWithdrawEntry } from './rules';
 import type { EntryMember, Tournament, TournamentEntry } from './types';
 import { useTournamentCopy, type TournamentCopy } from './useTournamentCopy';
+import { shownText } from '../core/shared';
 
 const STATUS_TEXTS = {
   PENDING: 'pending',
@@ -64,7 +65,7 @@ export function EntryPanel({
   const { rtl } = useLocale();
   const copy = useTournamentCopy();
   const members = Array.isArray(entry.members) ? entry.members : [];
-  const reason = typeof entry.reason === 'string' ? entry.reason : '';
+  const reason = shownText(entry.reason);
   return (
     <Panel title={entryTitle(entry, tournament, copy)}>
       {members.map((member, index) => (

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { renderKit, styleOf, viewAbove } from '../core/ui/testProviders';
 import { at, category, communityEvent, tournament } from './testing';
 import { TournamentCard } from './TournamentCard';
+import { TournamentHeading } from './TournamentHeading';
+import { undrawableTexts, withInvisibles } from '../core/shared/testing/invisibleCharacters';
 import type { TournamentListItem } from './types';
 
 const NOW = at('2026-04-01T12:00:00.000Z');
@@ -160,5 +162,50 @@ describe('an older-format item', () => {
     );
     expect(texts()).toContain('Player level: \u2066B\u2069  ·  Places remaining: 0');
     expect(screen.getByText('Free entry')).toBeTruthy();
+  });
+});
+
+describe('the club’s texts on a tournament', () => {
+  const title = { en: 'Spring Cup finals', ar: 'نهائيات كأس الربيع' };
+  const description = { en: 'Two days of padel', ar: 'يومان من البادل' };
+  const hostile = (text: { en: string; ar: string }) => ({
+    en: withInvisibles(text.en),
+    ar: withInvisibles(text.ar),
+  });
+
+  it.each([
+    [
+      'a current-format card',
+      'en',
+      () => tournament({ title: hostile(title), description: hostile(description) }),
+    ],
+    [
+      'a current-format card',
+      'ar',
+      () => tournament({ title: hostile(title), description: hostile(description) }),
+    ],
+    [
+      'an older-format card',
+      'en',
+      () => communityEvent({ title: hostile(title), description: hostile(description) }),
+    ],
+    [
+      'an older-format card',
+      'ar',
+      () => communityEvent({ title: hostile(title), description: hostile(description) }),
+    ],
+  ] as const)('%s draws and reads them clean in %s', async (_, language, event) => {
+    await show(event(), language);
+    expect(screen.getByText(title[language])).toBeTruthy();
+    expect(screen.getByText(description[language])).toBeTruthy();
+    expect(undrawableTexts(screen.toJSON())).toEqual([]);
+  });
+
+  it.each(['en', 'ar'] as const)('the heading draws them clean in %s', async (language) => {
+    const event = tournament({ title: hostile(title), description: hostile(description) });
+    await renderKit(<TournamentHeading tournament={event} />, { language });
+    expect(screen.getByRole('header')).toHaveTextContent(title[language]);
+    expect(screen.getByText(description[language])).toBeTruthy();
+    expect(undrawableTexts(screen.toJSON())).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { formatClubDateTime, formatUsd } from '../core/shared';
+import { formatClubDateTime, formatUsd, shownText } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { CommunityEventCard } from './CommunityEventCard';
@@ -65,7 +65,7 @@ function TeamTournamentCard({
   const palette = useTheme();
   const { locale, rtl } = useLocale();
   const copy = useTournamentCopy();
-  const title = localize(tournament.title, locale);
+  const title = shownText(localize(tournament.title, locale));
   const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
   // An unreadable start is left out rather than shown as a broken date.
   const start = formatClubDateTime(tournament.startsAt, locale);
@@ -126,7 +126,7 @@ function TeamTournamentCard({
           </View>
         ) : null}
         <TavroText numberOfLines={2} style={muted}>
-          {localize(tournament.description, locale)}
+          {shownText(localize(tournament.description, locale))}
         </TavroText>
         <View style={[styles.rule, { backgroundColor: palette.border }]} />
         <TavroText variant="subhead" style={{ color: palette.accentSoftText }}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { clubDateKey, formatClubDate, formatClubTime } from '../core/shared';
+import { clubDateKey, formatClubDate, formatClubTime, shownText } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { instantMs } from './rules';
@@ -15,11 +15,11 @@ export function TournamentHeading({ tournament }: { tournament: Tournament }) {
   const when = Number.isFinite(instantMs(start))
     ? `${formatClubDate(clubDateKey(start), locale)} · ${formatClubTime(start, locale)}`
     : null;
-  const description = localize(tournament.description, locale);
+  const description = shownText(localize(tournament.description, locale));
   return (
     <View style={styles.heading}>
       <TavroText variant="title" accessibilityRole="header" style={styles.title}>
-        {localize(tournament.title, locale)}
+        {shownText(localize(tournament.title, locale))}
       </TavroText>
       {when ? <TavroText style={{ color: palette.muted }}>{when}</TavroText> : null}
       {description ? <TavroText>{description}</TavroText> : null}

@@ -1,3 +1,4 @@
+import { shownText } from '../shared/shownText';
 import { ApiError } from './ApiError';
 import { isRecord } from './readers';
 
@@ -24,13 +25,14 @@ async function readJson(response: Response): Promise<Record<string, unknown>> {
 /**
  * The error a failure envelope describes. Without a reason or a message from
  * the server its message is empty, and screens show their own text in the
- * member's language: a status line is nothing for a member to read.
+ * member's language: a status line is nothing for a member to read. The
+ * message is the server's text as screens draw it (`shownText`).
  */
 export function errorFromEnvelope(body: Record<string, unknown>, status: number): ApiError {
   const error = isRecord(body.error) ? body.error : {};
   const details = Array.isArray(error.details) ? error.details : [];
   const reasons = details.filter((d): d is string => typeof d === 'string').join('. ');
-  const message = reasons || (typeof error.message === 'string' ? error.message : '');
+  const message = shownText(reasons || (typeof error.message === 'string' ? error.message : ''));
   const code = typeof error.code === 'string' && error.code !== '' ? error.code : 'UNKNOWN';
   return new ApiError(message, status, code, details);
 }

@@ -8,6 +8,21 @@ describe('the message of a failed request', () => {
     ['a server reply without a message', new ApiError('  ', 500), 'fallback'],
     ['a 500 whose body names no message', errorFromEnvelope({}, 500), 'fallback'],
     ['an empty message', errorFromEnvelope({ error: { code: 'X', message: '' } }, 422), 'fallback'],
+    [
+      'a message with an override left open',
+      errorFromEnvelope({ error: { code: 'X', message: 'Omar\u202E is not free' } }, 409),
+      'Omar is not free',
+    ],
+    [
+      'reasons with invisible characters',
+      errorFromEnvelope({ error: { code: 'X', details: ['Too\u200B late', '\u2067Closed'] } }, 422),
+      'Too late. Closed',
+    ],
+    [
+      'a message of format characters alone',
+      errorFromEnvelope({ error: { code: 'X', message: '\u202E\u200B\u00AD' } }, 500),
+      'fallback',
+    ],
     ['a request that got no reply', new TypeError('Failed to fetch'), 'fallback'],
     ['an abort', new DOMException('The operation was aborted.', 'AbortError'), 'fallback'],
     ['no error object at all', 'boom', 'fallback'],

@@ -13,6 +13,8 @@ describe('an id as one request path segment', () => {
     ['.hidden', '.hidden'],
     ['a b', 'a%20b'],
     ['بادل', '%D8%A8%D8%A7%D8%AF%D9%84'],
+    // A whole surrogate pair is one letter outside the BMP.
+    ['\u{1F3BE}', '%F0%9F%8E%BE'],
   ])('writes %p as %p', (id, segment) => {
     expect(pathSegment(id)).toBe(segment);
     // However the segment is read back, it stays one segment of the same path.
@@ -20,7 +22,19 @@ describe('an id as one request path segment', () => {
     expect(url.pathname).toBe(`/api/v1/things/${segment}/read`);
   });
 
-  it.each(['', '.', '..', undefined, null, 7])('refuses %p before anything is sent', (id) => {
+  it.each([
+    '',
+    '.',
+    '..',
+    undefined,
+    null,
+    7,
+    // Half of a surrogate pair has no UTF-8 form: no request could name it.
+    '\uD800',
+    'court-\uDFFF',
+    '\uDC00\uD83C',
+    'a\uD83C',
+  ])('refuses %p before anything is sent', (id) => {
     let failure: unknown;
     try {
       pathSegment(id as string);

@@ -48,4 +48,24 @@ describe('serverText and asLocalizedText', () => {
   ])('asLocalizedText of %s', (_, value, expected) => {
     expect(asLocalizedText(value)).toEqual(expected);
   });
+
+  it.each(NOT_PLAIN_TEXTS)(
+    'asLocalizedText takes %s as missing, whole or in both languages',
+    (_, junk) => {
+      expect(asLocalizedText(junk)).toBeNull();
+      expect(asLocalizedText({ en: junk, ar: junk })).toBeNull();
+      expect(asLocalizedText({ en: junk })).toBeNull();
+      expect(asLocalizedText({ en: junk, ar: 'ملعب' })).toEqual({ ar: 'ملعب' });
+      expect(asLocalizedText({ en: 'Court', ar: junk })).toEqual({ en: 'Court' });
+    },
+  );
+
+  it('asLocalizedText keeps an empty language text and drops every other member', () => {
+    expect(asLocalizedText({ en: '', ar: 'ملعب', fr: 'Terrain', toString: 'x' })).toEqual({
+      en: '',
+      ar: 'ملعب',
+    });
+    expect(asLocalizedText({ fr: 'Terrain' })).toBeNull();
+    expect(asLocalizedText(Object.create({ en: 'RAW VALUE' }))).toBeNull();
+  });
 });

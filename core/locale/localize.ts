@@ -13,9 +13,23 @@ export function serverText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** A field read as a `LocalizedText`: a string or a language object, else null. */
+function languageText(value: Record<string, unknown>, language: Language): string | undefined {
+  const text = ownField(value, language);
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * A field read as a `LocalizedText`: a string, or a language object with an
+ * English or an Arabic text (its other members dropped); anything else, a
+ * number or an object without either text among them, is null.
+ */
 export function asLocalizedText(value: unknown): LocalizedText | null {
-  return typeof value === 'string' || isRecord(value) ? (value as LocalizedText) : null;
+  if (typeof value === 'string') return value;
+  if (!isRecord(value)) return null;
+  const en = languageText(value, 'en');
+  const ar = languageText(value, 'ar');
+  if (en === undefined && ar === undefined) return null;
+  return { ...(en === undefined ? {} : { en }), ...(ar === undefined ? {} : { ar }) };
 }
 
 /** One language's text: a string, or a number shown as its digits; else missing. */

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { localize, useLocale } from '../locale';
+import { asLocalizedText, localize, useLocale } from '../locale';
 import { useTheme } from '../theme';
 import { brandImages } from './brandImages';
 import type { CourtPhotoEntry } from './courtGallery';
 import { publicImageUrl } from './pictureUrls';
+import { shownText } from './shownText';
 
 export type CourtPhotoProps = {
   photo?: CourtPhotoEntry | null;
@@ -21,7 +22,7 @@ export function CourtPhoto({ photo, style }: CourtPhotoProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const url = publicImageUrl(photo?.url);
   const remote = url !== undefined && url !== failedUrl;
-  const label = (remote && localize(photo?.alt, locale)) || t('court');
+  const label = (remote && shownText(localize(asLocalizedText(photo?.alt), locale))) || t('court');
 
   return (
     <View

@@ -7,6 +7,7 @@ import {
   validateFullName,
   validateLastName,
 } from './accountName';
+import { BLANK_FILLER_TEXTS, INVISIBLE_CHARACTERS } from './testing/invisibleCharacters';
 
 const emoji = '\u{1F3BE}'; // outside the BMP: two UTF-16 units, one code point
 
@@ -85,5 +86,21 @@ describe('accountInitials', () => {
     [null, 'T'],
   ])('%j gives %j', (name, initials) => {
     expect(accountInitials(name)).toBe(initials);
+  });
+});
+
+describe('characters that draw nothing, in a name typed or kept', () => {
+  it.each(INVISIBLE_CHARACTERS)('drops %s', (_, marks) => {
+    expect(normalizeFullName(`${marks}Sa${marks}m Lee${marks}`)).toBe('Sam Lee');
+    expect(validateFirstName(`Sa${marks}m`)).toBe('Sam');
+    expect(keyOf(() => validateLastName(marks))).toBe('lastNameRequired');
+  });
+
+  it.each(BLANK_FILLER_TEXTS)('takes a name of %s as blank', (_, name) => {
+    expect(normalizeFullName(name)).toBe('');
+    expect(keyOf(() => validateFirstName(name))).toBe('firstNameRequired');
+    expect(keyOf(() => validateFullName(name))).toBe('fullNameRequired');
+    expect(accountInitials(name)).toBe('T');
+    expect(accountInitials(`${name}sam${name}lee`)).toBe('SL');
   });
 });

@@ -1,4 +1,5 @@
 import type { TextKey } from '../locale/dictionary';
+import { BLANK_FILLERS, capUnits, trimEdges, withoutInvisibleMarks } from './invisibleText';
 
 // What a member's name may be and how it is written, shared by the profile
 // forms, the session owner's check of a saved profile and the avatars.
@@ -7,22 +8,17 @@ export const NAME_PART_MAX = 60;
 export const FULL_NAME_MAX = 121;
 
 // White space for names: the usual spaces and line breaks, the no-break and
-// typographic spaces and the byte-order mark; not U+0085 nor U+200B.
-const SPACE =
-  '\\u0009-\\u000D\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
-const EDGES = new RegExp(`^[${SPACE}]+|[${SPACE}]+$`, 'g');
+// typographic spaces and the byte-order mark; not U+0085 nor U+200B. The
+// blank fillers count as white space too, so a name of them alone is blank.
+const SPACE = `\\u0009-\\u000D\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF${BLANK_FILLERS}`;
+const ONE_SPACE = new RegExp(`[${SPACE}]`);
 const RUNS = new RegExp(`[${SPACE}]+`, 'g');
-// Marks that draw nothing themselves but change what is drawn: the direction
-// embeddings, overrides, isolates and marks (the Arabic letter mark too), the
-// zero-width space, the word joiner and the invisible operators. A right-to-left
-// override turns "0005 PYS" into "SYP 5000"; none of them belongs in a name.
-// (The zero-width joiners stay: emoji sequences and Arabic script need them.)
-const INVISIBLE_MARKS = /[\u061C\u180E\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069]/g;
+const isSpace = (unit: number) => ONE_SPACE.test(String.fromCharCode(unit));
 
-/** The text without the marks that change how it is drawn but show nothing themselves. */
-export function withoutInvisibleMarks(text: string): string {
-  return text.replace(INVISIBLE_MARKS, '');
-}
+/** The longest text `accountInitials` reads: far more than any name, in UTF-16 units. */
+const INITIALS_INPUT_MAX = 4 * 1024;
+
+export { withoutInvisibleMarks };
 
 export type AccountNameErrorKey = Extract<
   TextKey,
@@ -62,7 +58,7 @@ export function capCodePoints(text: string, max: number): string {
  */
 export function normalizeFullName(value: unknown): string {
   if (typeof value !== 'string') return '';
-  return withoutInvisibleMarks(value).replace(EDGES, '').replace(RUNS, ' ');
+  return trimEdges(withoutInvisibleMarks(value), isSpace).replace(RUNS, ' ');
 }
 
 function validate(
@@ -101,7 +97,7 @@ export function combineAccountName(first: unknown, last: unknown): string {
 
 /** Up to two capitals for an avatar: the first letters of the first two words, or "T". */
 export function accountInitials(name: unknown): string {
-  const words = normalizeFullName(name)
+  const words = normalizeFullName(typeof name === 'string' ? capUnits(name, INITIALS_INPUT_MAX) : '')
     .split(' ')
     .filter((word) => word !== '');
   if (words.length === 0) return 'T';

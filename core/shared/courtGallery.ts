@@ -1,4 +1,4 @@
-import { isFilledText, ownField } from '../api/readers';
+import { isFilledText, ownField, readItems } from '../api/readers';
 import { asLocalizedText, type LocalizedText } from '../locale';
 
 /** One photo of a court: an absolute URL or a path on the server, and its accessibility text. */
@@ -14,8 +14,12 @@ export type CourtPictureSource = {
   name?: unknown;
 };
 
-function isPhotoEntry(value: unknown): value is CourtPhotoEntry {
-  return isFilledText(ownField(value, 'url'));
+/** A gallery item with an address; an `alt` that is no `LocalizedText` is left out. */
+function readPhotoEntry(value: unknown): CourtPhotoEntry | null {
+  const url = ownField(value, 'url');
+  if (!isFilledText(url)) return null;
+  const alt = asLocalizedText(ownField(value, 'alt'));
+  return alt === null ? { url } : { url, alt };
 }
 
 /**
@@ -24,7 +28,7 @@ function isPhotoEntry(value: unknown): value is CourtPhotoEntry {
  * server gives it; `CourtPhoto` shows it in the member's language.
  */
 export function courtGallery(court: CourtPictureSource | null | undefined): CourtPhotoEntry[] {
-  const gallery = Array.isArray(court?.gallery) ? court.gallery.filter(isPhotoEntry) : [];
+  const gallery = readItems(court?.gallery, readPhotoEntry);
   const main = court?.imageUrl;
   if (typeof main === 'string' && main !== '' && !gallery.some((photo) => photo.url === main)) {
     return [{ url: main, alt: asLocalizedText(court?.name) }, ...gallery];

@@ -55,6 +55,7 @@ export {
   withoutInvisibleMarks,
 } from './accountName';
 export { SHOWN_NAME_MAX, shownName } from './shownName';
+export { SHOWN_TEXT_MAX, shownText } from './shownText';
 export { ClubSocialLinks, type ClubSocialLinksProps } from './ClubSocialLinks';
 export { clubPhoneLink } from './clubPhoneLink';
 export { ltrIsolate } from './ltrIsolate';

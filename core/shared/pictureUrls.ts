@@ -1,5 +1,5 @@
 import { serverBaseUrl } from '../config';
-import { readWebUrl } from './webUrl';
+import { readWebUrl, WEB_URL_MAX } from './webUrl';
 
 /**
  * The address to load a court photo (or a player's photo) from: an absolute
@@ -9,7 +9,7 @@ import { readWebUrl } from './webUrl';
  * loads from evil.example).
  */
 export function publicImageUrl(url: unknown): string | undefined {
-  if (typeof url !== 'string' || url === '') return undefined;
+  if (typeof url !== 'string' || url === '' || url.length > WEB_URL_MAX) return undefined;
   let server: URL | null;
   try {
     server = readWebUrl(serverBaseUrl());
@@ -28,7 +28,7 @@ export function publicImageUrl(url: unknown): string | undefined {
  * http(s) URL with a host and without a user name or password.
  */
 export function imageUri(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
+  if (typeof value !== 'string' || value.length > WEB_URL_MAX) return undefined;
   const text = value.trim();
   if (text === '') return undefined;
   const url = readWebUrl(text);

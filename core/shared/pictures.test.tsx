@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { LOCALE_KEY, LocaleProvider } from '../locale';
-import { NOT_TEXTS } from '../locale/testing/notTexts';
+import { NOT_LOCALIZED_TEXTS } from '../locale/testing/notTexts';
 import { ThemeProvider } from '../theme';
 import { resetReducedMotionStoreForTests } from '../ui/reducedMotion';
 import { brandImages } from './brandImages';
@@ -106,6 +106,16 @@ describe('courtGallery', () => {
     ],
     ['an empty main picture ignored', { imageUrl: '', gallery: [b] }, [b]],
     [
+      'an alt that is no text in either language left out',
+      {
+        gallery: [
+          { url: b.url, alt: 7 },
+          { url: a.url, alt: { en: 7, ar: a.alt.ar } },
+        ],
+      },
+      [b, { url: a.url, alt: { ar: a.alt.ar } }],
+    ],
+    [
       'a gallery that is no list',
       { gallery: 'nope', imageUrl: '/m.jpg' },
       [{ url: '/m.jpg', alt: null }],
@@ -174,19 +184,24 @@ describe('CourtPhoto', () => {
     expect(screen.getByLabelText('الملعب ١')).toBeTruthy();
   });
 
-  it.each(NOT_TEXTS)('labels a photo or a court name that is %s as "Court"', async (_, junk) => {
-    const [main] = courtGallery({ imageUrl: '/m.jpg', name: junk });
-    const [named] = courtGallery({ imageUrl: '/n.jpg', name: { en: junk, ar: junk } });
-    await show(
-      <>
-        <CourtPhoto photo={{ url: '/1.jpg', alt: junk as never }} />
-        <CourtPhoto photo={{ url: '/2.jpg', alt: { en: junk, ar: junk } as never }} />
-        <CourtPhoto photo={main} />
-        <CourtPhoto photo={named} />
-      </>,
-    );
-    expect(screen.getAllByLabelText('Court')).toHaveLength(4);
-  });
+  it.each(NOT_LOCALIZED_TEXTS)(
+    'labels a photo or a court name that is %s as "Court"',
+    async (_, junk) => {
+      const [main] = courtGallery({ imageUrl: '/m.jpg', name: junk });
+      const [named] = courtGallery({ imageUrl: '/n.jpg', name: { en: junk, ar: junk } });
+      const [listed] = courtGallery({ gallery: [{ url: '/g.jpg', alt: junk }] });
+      await show(
+        <>
+          <CourtPhoto photo={{ url: '/1.jpg', alt: junk as never }} />
+          <CourtPhoto photo={{ url: '/2.jpg', alt: { en: junk, ar: junk } as never }} />
+          <CourtPhoto photo={main} />
+          <CourtPhoto photo={named} />
+          <CourtPhoto photo={listed} />
+        </>,
+      );
+      expect(screen.getAllByLabelText('Court')).toHaveLength(5);
+    },
+  );
 });
 
 describe('HomeContentImage', () => {

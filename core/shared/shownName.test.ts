@@ -1,3 +1,9 @@
+import { MARKS_PER_LETTER } from './invisibleText';
+import {
+  BLANK_FILLER_TEXTS,
+  INVISIBLE_CHARACTERS,
+  WRITTEN_AS_THEY_ARE,
+} from './testing/invisibleCharacters';
 import { SHOWN_NAME_MAX, shownName } from './shownName';
 
 const FSI = '\u2068';
@@ -39,5 +45,51 @@ describe('a name as the screens show it', () => {
     expect(shownName(`${'a'.repeat(SHOWN_NAME_MAX - 2)} bcd`, false)).toBe(
       `${'a'.repeat(SHOWN_NAME_MAX - 2)}…`,
     );
+  });
+});
+
+describe('characters that draw nothing', () => {
+  it.each(INVISIBLE_CHARACTERS)('drops %s, in either direction', (_, marks) => {
+    expect(shownName(`Ta${marks}rek ${marks}Nasser${marks}`, false)).toBe('Tarek Nasser');
+    expect(shownName(`Ta${marks}rek Nasser`, true)).toBe(`${FSI}Tarek Nasser${PDI}`);
+    expect(shownName(marks, false)).toBe('');
+  });
+
+  it.each(BLANK_FILLER_TEXTS)('takes a name of %s as no name', (_, name) => {
+    expect(shownName(name, false)).toBe('');
+    expect(shownName(name, true)).toBe('');
+  });
+
+  it('reads fillers between words as one space', () => {
+    expect(shownName('Sam\u3164\u3164\u3164\u2800Lee\u3164', false)).toBe('Sam Lee');
+  });
+
+  it.each([
+    ['a letter with fifty accents', `Ze${'\u0301'.repeat(50)}d`],
+    ['marks of several kinds', `Ze${'\u0301\u0308\u0327\u20DD'.repeat(20)}d`],
+    ['marks split by joiners', `Ze${'\u0301\u200D\u0308\u200C'.repeat(20)}d`],
+    ['marks split by format characters', `Ze${'\u0301\u200B\u0308\u034F'.repeat(20)}d`],
+    ['marks before any letter', `${'\u0301'.repeat(30)}Zed`],
+  ])('keeps at most a few marks on a letter: %s', (_, name) => {
+    const shown = shownName(name, false);
+    expect(shown.startsWith('Z') || shown.startsWith('\u0301')).toBe(true);
+    expect(shown.endsWith('d')).toBe(true);
+    // Joiners stay; every run of marks between two letters is short.
+    const runs = shown.replace(/[\u200C\u200D]/g, '').match(/\p{M}+/gu) ?? [];
+    expect(runs.length).toBeGreaterThan(0);
+    for (const run of runs) expect(run.length).toBeLessThanOrEqual(MARKS_PER_LETTER);
+  });
+
+  it.each(WRITTEN_AS_THEY_ARE)('keeps %s as written', (_, name) => {
+    expect(shownName(name, false)).toBe(name);
+  });
+
+  it('reads only the start of a huge value, and quickly', () => {
+    const started = Date.now();
+    expect(shownName(`${' '.repeat(200_000)}x`, false)).toBe('');
+    expect(shownName(`Sam${'\u0301'.repeat(200_000)}`, false)).toBe(
+      `Sam${'\u0301'.repeat(MARKS_PER_LETTER)}`,
+    );
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });

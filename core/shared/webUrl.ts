@@ -1,4 +1,5 @@
 import { asciiHostLabelsPass } from './asciiHostLabels';
+import { trimEdges } from './invisibleText';
 
 // The app's address rules read addresses with the platform's standard URL
 // class: the browser's on the web, Node's under Node, and the one Expo's
@@ -12,21 +13,25 @@ import { asciiHostLabelsPass } from './asciiHostLabels';
 //   when those labels decode into plain letters (asciiHostLabels); the
 //   others check them against IDNA and the phones' class does not;
 // - a host whose last label is a number must be a complete IPv4 address (the
-//   phones' class follows an older edition of the standard that lets "a.09" by).
+//   phones' class follows an older edition of the standard that lets "a.09" by);
+// - an address longer than `WEB_URL_MAX` is none, refused before any rule runs.
+
+/** The longest address read, in UTF-16 units: far more than any picture or page address. */
+export const WEB_URL_MAX = 8 * 1024;
 
 const NON_ASCII = /[^\u0000-\u007f]/;
 /** A percent-encoded byte outside ASCII: a UTF-8 letter once decoded. */
 const ENCODED_NON_ASCII = /%[89a-f][0-9a-f]/i;
 const NUMBER_LABEL = /^(\d+|0x[0-9a-f]*)$/i;
 // What the standard drops before reading: surrounding controls and spaces, tabs and newlines.
-const EDGE_SPACE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const isEdgeSpace = (unit: number) => unit <= 0x20;
 const TAB_OR_NEWLINE = /[\t\n\r]/g;
 const WITH_SCHEME = /^[a-z][a-z0-9+.-]*:[/\\]*([^/\\?#]*)/i;
 const WITHOUT_SCHEME = /^[/\\]{2}([^/\\?#]*)/;
 
 /** The host as the text writes it (after any user name), or null when the text names none. */
 function typedHost(input: string): string | null {
-  const text = input.replace(EDGE_SPACE, '').replace(TAB_OR_NEWLINE, '');
+  const text = trimEdges(input, isEdgeSpace).replace(TAB_OR_NEWLINE, '');
   const authority = (WITH_SCHEME.exec(text) ?? WITHOUT_SCHEME.exec(text))?.[1];
   if (authority === undefined) return null;
   return authority.slice(authority.lastIndexOf('@') + 1);
@@ -52,6 +57,7 @@ function endsInNumber(hostname: string): boolean {
 
 /** An http(s) address read against an optional base, or null when it is none. */
 export function readWebUrl(input: string, base?: string): URL | null {
+  if (input.length > WEB_URL_MAX || (base !== undefined && base.length > WEB_URL_MAX)) return null;
   let url: URL;
   try {
     url = base === undefined ? new URL(input) : new URL(input, base);

@@ -13,6 +13,7 @@ import { androidBuildIdentity } from './androidBuildIdentity';
 import { AndroidUpdateGate, forgetAndroidBuildIdentityForTests } from './AndroidUpdateGate';
 import { IOSUpdateGate } from './IOSUpdateGate';
 import { updatePolicyReply } from './testing/updatePolicyReply';
+import { undrawableTexts, withInvisibles } from '../shared/testing/invisibleCharacters';
 
 jest.mock('./androidBuildFacts', () => ({ readAndroidBuildFacts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
@@ -123,6 +124,23 @@ describe('the build the gate judges', () => {
 });
 
 describe('AndroidUpdateGate', () => {
+  it.each([
+    ['en', 'Please update before Friday'],
+    ['ar', 'يرجى التحديث قبل الجمعة'],
+  ] as const)('draws the club’s message clean in %s', async (language, message) => {
+    memorySecureStore.values.set('tavro_locale', language);
+    const sent = { en: withInvisibles(message), ar: withInvisibles(message) };
+    keepPolicy(policy({ mode: 'REQUIRED', message: sent }));
+    installFakeFetch(() => {
+      throw new TypeError('Network request failed');
+    });
+    showGate();
+    await settle();
+    expect(screen.getByTestId('update-blocked')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(undrawableTexts(screen.toJSON())).toEqual([]);
+  });
+
   it('waits for the kept record, then blocks on a kept "REQUIRED" policy without a network', async () => {
     keepPolicy(policy({ mode: 'REQUIRED', message: { ar: '', en: '   ' } }));
     const offline = { fail: () => {} };

@@ -3,6 +3,7 @@ import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'r
 import { useLocale } from '../locale';
 import { fonts, radius, spacing, useTheme } from '../theme';
 import type { AndroidUpdatePolicy } from './androidUpdatePolicy';
+import { shownText } from '../shared';
 
 export type AndroidUpdatePromptProps = {
   policy: AndroidUpdatePolicy;
@@ -61,7 +62,7 @@ export function AndroidUpdatePrompt({
   };
 
   const close = required ? () => {} : dismiss;
-  const message = (locale === 'ar' ? policy.message.ar : policy.message.en).trim();
+  const message = shownText(locale === 'ar' ? policy.message.ar : policy.message.en).trim();
   const body = message || t(required ? 'appUpdateRequiredBody' : 'appUpdateOptionalBody');
   const align = {
     textAlign: rtl ? 'right' : 'left',

@@ -134,6 +134,42 @@ describe('PATCH /auth/me', () => {
     expect(await me()).toEqual(before);
   });
 
+  it.each([
+    ['a right-to-left override', 'Omar\u202E'],
+    ['a left-to-right embedding', '\u202AOmar'],
+    ['a right-to-left isolate', 'Om\u2067ar'],
+    ['a right-to-left mark', 'Omar\u200F'],
+    ['the Arabic letter mark', '\u061COmar'],
+    ['a zero-width space', 'Om\u200Bar'],
+    ['a word joiner', 'Om\u2060ar'],
+    ['a soft hyphen', 'Om\u00ADar'],
+    ['an inhibit-symmetric-swapping mark', 'Omar\u206A'],
+    ['an interlinear annotation anchor', '\uFFF9Omar'],
+    ['a musical formatting mark', 'Omar\u{1D173}'],
+    ['a tag letter', 'Omar\u{E0041}'],
+    ['only a format character', '\u202E'],
+  ])('refuses a first name with %s with 400 and its own code', async (_, firstName) => {
+    const { patch, me } = signedIn();
+    const before = await me();
+    const refused = await patch({ firstName, lastName: 'Lee' });
+    expect(refused.status).toBe(400);
+    const { error } = await refused.json();
+    expect(error.code).toBe('NAME_FORMAT_CHARACTER');
+    expect(error.details).toEqual([expect.stringMatching(/^firstName: .*format characters/)]);
+    expect(await me()).toEqual(before);
+  });
+
+  it.each([
+    ['Persian with a non-joiner', 'می\u200Cخواهم'],
+    ['an emoji joined by a joiner', 'Omar \u{1F468}\u200D\u{1F373}'],
+    ['vowelled Arabic', 'مُحَمَّد'],
+    ['a byte-order mark at an edge, read as white space', '\uFEFFOmar'],
+  ])('takes %s', async (_, lastName) => {
+    const { patch, me } = signedIn();
+    expect((await patch({ firstName: 'Omar', lastName })).status).toBe(200);
+    expect((await me()).lastName).toBe(lastName.replace('\uFEFF', ''));
+  });
+
   it('takes 60 code points that are 120 UTF-16 units', async () => {
     const { patch, me } = signedIn();
     expect((await patch({ firstName: '😀'.repeat(60), lastName: 'Lee' })).status).toBe(200);

@@ -18,6 +18,19 @@ export const NOT_PLAIN_TEXTS: readonly [string, unknown][] = [
   ['a number', 963112233],
 ];
 
+/**
+ * Values a `LocalizedText` field (a text, or `{en, ar}` of texts) may hold by
+ * mistake: each of them counts as a missing text, and none may be drawn.
+ */
+export const NOT_LOCALIZED_TEXTS: readonly [string, unknown][] = [
+  ...NOT_PLAIN_TEXTS,
+  ['a language object of numbers', { en: 963112233, ar: 963112233 }],
+  ['a language object of objects', { en: { toString: () => 'RAW VALUE' }, ar: {} }],
+  ['a language object of lists', { en: ['RAW VALUE'], ar: ['RAW VALUE'] }],
+  ['an object of other languages', { fr: 'RAW VALUE', de: 'RAW VALUE' }],
+  ['an object that inherits its languages', Object.create({ en: 'RAW VALUE', ar: 'RAW VALUE' })],
+];
+
 /** What would show if one of them were turned into text. */
 export const RAW_TEXT = /RAW VALUE|\[object|963112233|^(true|false|null|undefined)$/;
 
