@@ -15,7 +15,7 @@ let mockId: string | undefined = 'court 1';
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useNavigation: () => mockNavigation,
-  useLocalSearchParams: () => ({ id: mockId }),
+  useRoute: () => ({ params: ({ id: mockId }) }),
 }));
 
 const en = dictionary.en;

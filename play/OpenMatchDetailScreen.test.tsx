@@ -20,7 +20,7 @@ let mockId: string | undefined = 'om 1';
 let mockNavigation = nestedNavigation({ stack: 1, root: 0 });
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ id: mockId }),
+  useRoute: () => ({ params: ({ id: mockId }) }),
   useNavigation: () => mockNavigation.stack,
 }));
 
