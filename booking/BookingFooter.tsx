@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatClubTimeRange } from '@/core/shared/clubTime';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { MotionPressable, TavroText } from '../core/ui';
@@ -35,12 +36,11 @@ export function BookingFooter({ form }: { form: BookingForm }) {
         {shownStart && ready ? (
           <View style={[styles.summary, row]}>
             <TavroText
-              ltr
               variant="caption"
               numberOfLines={2}
               style={[styles.summaryText, { color: palette.muted }]}
             >
-              {`${court}${clubDateOf(shownStart, locale)} · ${formatClubTimeRange(shownStart, form.shownEnd, locale)}`}
+              {`${court}${clubDateOf(shownStart, locale)} · ${ltrIsolate(formatClubTimeRange(shownStart, form.shownEnd, locale))}`}
             </TavroText>
             <TavroText ltr variant="headline">
               {amountText(form.total)}
