@@ -4,6 +4,7 @@ import { renderScreen } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
+import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { systemReducedMotion, viewAbove } from '../core/ui/testProviders';
 import type { AvailabilitySlot } from './availabilityQueries';
 import type { BookingRouteParams } from './bookingForm';
@@ -186,7 +187,9 @@ describe('the book tab', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/home');
 
     fireEvent.press(await cell('court_a', TUESDAY, 19));
-    expect(screen.getByText('Court A · Tue 3 Mar · 7:00 PM – 8:00 PM')).toBeTruthy();
+    expect(
+      screen.getByText(`Court A · Tue 3 Mar · ${ltrIsolate('7:00 PM – 8:00 PM')}`),
+    ).toBeTruthy();
     expect(screen.getByText('100,000 SYP')).toBeTruthy();
     expect(footer(en.continueBooking)).toBeEnabled();
 
@@ -338,7 +341,9 @@ describe('the book tab', () => {
     expect(screen.getAllByText(en.openMatchChooseLevels)).toHaveLength(2);
     expect(footer(en.continueBooking)).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'B+' }));
-    expect(screen.getByText('Court A · Tue 3 Mar · 7:00 PM – 8:00 PM')).toBeTruthy();
+    expect(
+      screen.getByText(`Court A · Tue 3 Mar · ${ltrIsolate('7:00 PM – 8:00 PM')}`),
+    ).toBeTruthy();
 
     fireEvent.press(footer(en.continueBooking));
     expect(screen.getByRole('header', { name: en.openMatchCategory })).toBeTruthy();

@@ -133,7 +133,10 @@ test('the book tab footer reads from the court on the right, its time range left
   const court = 'الملعب ٢';
   const summary = page.getByTestId('booking-footer').getByText(court, { exact: false });
   await expect(summary).toBeVisible();
-  const [start, end] = [formatClubTime(startsAt, 'ar'), formatClubTime(hoursAfter(startsAt, 1), 'ar')];
+  const [start, end] = [
+    formatClubTime(startsAt, 'ar'),
+    formatClubTime(hoursAfter(startsAt, 1), 'ar'),
+  ];
   // Right to left: the court, then the day, then the times, which read start first.
   await drawnLeftToRight(summary, [start, end, court]);
   // The line starts with the court: nothing of it, not even a separator, stands to its right.
@@ -149,7 +152,10 @@ test('the book tab footer reads from the court on the right, its time range left
     const right = (r: Range) => Math.max(...Array.from(r.getClientRects(), (rect) => rect.right));
     return [right(range), right(whole)];
   }, court);
-  expect(Math.abs(lineRight - courtRight), `court ends at ${courtRight}, line at ${lineRight}`).toBeLessThan(1);
+  expect(
+    Math.abs(lineRight - courtRight),
+    `court ends at ${courtRight}, line at ${lineRight}`,
+  ).toBeLessThan(1);
   await shot(page, 'book-footer-ar');
 });
 

@@ -346,7 +346,7 @@ test.describe('a refused submission is brought into view, clear of the footer', 
       language: 'ar',
       refuse: (hooks) => hooks.setCourtPrice('court_2', 95_000),
       action: (texts) => texts.confirm,
-      text: () => 'Court price has changed. Please review the new total.',
+      text: (texts) => texts.courtPriceChanged,
     },
     {
       name: 'the court time was just taken',

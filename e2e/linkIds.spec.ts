@@ -89,6 +89,25 @@ test.describe('a route id is decoded once', () => {
   }
 });
 
+for (const language of ['en', 'ar'] as const) {
+  test(`a court or open match that is not there is told in the app's own words (${language})`, async ({
+    page,
+    hooks,
+    shot,
+  }) => {
+    const texts = dictionary[language];
+    await plant(page, hooks, { member: 'u_layla', locale: language });
+    await page.goto('/courts/nope');
+    await expect(shown(page, texts.courtNotFound)).toBeVisible();
+    await expect(page.getByText(/There is no such/)).toHaveCount(0);
+    await shot(page, `court-not-found-${language}`);
+    await page.goto('/open-matches/nope');
+    await expect(shown(page, texts.openMatchNotFound)).toBeVisible();
+    await expect(page.getByText(/There is no such/)).toHaveCount(0);
+    await shot(page, `open-match-not-found-${language}`);
+  });
+}
+
 test.describe('the partner picker heading', () => {
   test.beforeEach(async ({ page, hooks }) => {
     await plant(page, hooks, { member: 'u_layla', locale: 'en' });

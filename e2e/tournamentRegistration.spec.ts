@@ -278,9 +278,9 @@ for (const language of ['en', 'ar'] as Language[]) {
     const refusedReply = page.waitForResponse((r) => r.url().endsWith(REGISTER));
     await button(page, copy.submit).click();
     expect((await refusedReply).status()).toBe(409);
-    // The club's own words, as it sends them.
-    const reason = 'Your partner already has an active team in this category';
-    await expect(page.getByRole('alert').filter({ hasText: reason })).toBeVisible();
+    // The app's own words in the member's language, not the club's English.
+    await expect(page.getByRole('alert').filter({ hasText: copy.teamTaken })).toBeVisible();
+    await expect(page.getByText('Your partner already has', { exact: false })).toHaveCount(0);
     await expect(page.getByText(copy.changed)).toHaveCount(0);
     await expect(button(page, copy.retrySame)).toHaveCount(0);
     await launchOver(page);

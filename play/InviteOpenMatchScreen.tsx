@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { api, failureMessage } from '../core/api';
+import { api, failureMessage, notFoundFailure } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
@@ -92,7 +92,7 @@ export default function InviteOpenMatchScreen() {
           ListEmptyComponent={
             <ScreenState
               loading={candidates.isPending && candidates.fetchStatus !== 'idle'}
-              error={candidates.error}
+              error={notFoundFailure(candidates.error, t('openMatchNotFound'))}
               onRetry={() => void candidates.refetch()}
               empty
               emptyTitle={t('noPlayersFound')}

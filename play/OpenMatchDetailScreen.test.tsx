@@ -20,7 +20,7 @@ let mockId: string | undefined = 'om 1';
 let mockNavigation = nestedNavigation({ stack: 1, root: 0 });
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
-  useRoute: () => ({ params: ({ id: mockId }) }),
+  useRoute: () => ({ params: { id: mockId } }),
   useNavigation: () => mockNavigation.stack,
 }));
 
@@ -251,7 +251,8 @@ describe('the open-match detail', () => {
     });
     (apiRequest as jest.Mock).mockImplementation(server.request);
     await open();
-    expect(screen.getByText('There is no such open match')).toBeTruthy();
+    expect(screen.getByText(en.openMatchNotFound)).toBeTruthy();
+    expect(screen.queryByText('There is no such open match')).toBeNull();
     expect(button(en.retry)).toBeTruthy();
     screen.unmount();
 

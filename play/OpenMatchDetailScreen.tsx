@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { failureMessage } from '../core/api';
+import { failureMessage, notFoundFailure } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { confirmDialog, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
@@ -46,7 +46,7 @@ export default function OpenMatchDetailScreen() {
         ) : (
           <ScreenState
             loading={!query.error}
-            error={query.error}
+            error={notFoundFailure(query.error, t('openMatchNotFound'))}
             onRetry={() => void query.refetch()}
           />
         )}

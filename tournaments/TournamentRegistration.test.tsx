@@ -6,6 +6,7 @@ import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { ltrIsolate } from '../core/shared/ltrIsolate';
 import PartnerPicker from './PartnerPicker';
 import type { PlayerSummary } from '../play';
+import { tournamentCopy } from './copy';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
 import { turn } from '../core/testing/routes';
@@ -320,12 +321,18 @@ describe('sending the application', () => {
       'the partner',
       'ALREADY_REGISTERED',
       'Your partner already has an active team in this category',
+      tournamentCopy.en.teamTaken,
     ],
-    ['the member', 'ALREADY_REGISTERED', 'You already have an active team in this category'],
-    ['the category', 'CATEGORY_FULL', 'This category is full'],
+    [
+      'the member',
+      'ALREADY_REGISTERED',
+      'You already have an active team in this category',
+      tournamentCopy.en.teamTaken,
+    ],
+    ['the category', 'CATEGORY_FULL', 'This category is full', tournamentCopy.en.categoryFilled],
   ])(
-    'shows why the club refused %s and leads back to the choices, not to a resend',
-    async (_, code, reason) => {
+    'shows why the club refused %s in its own words and leads back to the choices, not to a resend',
+    async (_, code, reason, shown) => {
       const c = club();
       c.register = () => {
         throw new ApiError(reason, 409, code);
@@ -337,7 +344,8 @@ describe('sending the application', () => {
       const reloads = () => screen.queryAllByRole('button', { name: 'Reload details' }).length;
       const reloadsBefore = reloads();
       await press('Submit for approval');
-      expect(screen.getByRole('alert')).toHaveTextContent(reason);
+      // The app's own words, nothing of the club's English.
+      expect(screen.getByRole('alert')).toHaveTextContent(shown, { exact: true });
       expect(screen.queryByRole('button', { name: 'Retry the same application' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Submit for approval' })).toBeNull();
       expect(reloads()).toBe(reloadsBefore);

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { createIdempotencyKey } from '../booking';
-import { ApiError, api, failureMessage, pathSegment } from '../core/api';
+import { ApiError, api, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { formatClubDateTime } from '../core/shared';
@@ -12,7 +12,7 @@ import type { TournamentCopyKey } from './copy';
 import { refreshAfterRefusal, settleEntryChange } from './entryCache';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
-import { categoryFull, refusesChoice } from './registration';
+import { categoryFull, choiceRefusalText, refusesChoice } from './registration';
 import { clearDraft, removeDraftCategory } from './registrationDraft';
 import { RegistrationPanel } from './RegistrationPanel';
 import type { RegistrationSlots } from './registrationSlots';
@@ -34,7 +34,8 @@ import { useTournamentCopy } from './useTournamentCopy';
 // review carries the same body and key, so the club registers it at most
 // once whatever became of earlier replies, except after a refusal of the
 // choice itself (a partner or member already in a team, a full category):
-// the club's reason shows and the way leads back to the choices. Its state
+// the reason shows in the member's language and the way leads back to
+// the choices. Its state
 // belongs to the screen's mount; the draft lives in the query cache.
 
 const NO_DRAFT: PartnerDraft = {};
@@ -77,8 +78,8 @@ export function useRegistration({
   const [pending, setPending] = useState<PendingRegistration | null>(null);
   const [lastFailed, setLastFailed] = useState(false);
   const [message, setMessage] = useState<TournamentCopyKey | null>(null);
-  // The club's reason when it refused the choice; the member then edits it.
-  const [refusal, setRefusal] = useState<string | null>(null);
+  // Why the club refused the choice; the member then edits it.
+  const [refusal, setRefusal] = useState<TournamentCopyKey | null>(null);
   const [success, setSuccess] = useState(false);
   const [reloading, setReloading] = useState(false);
   // Shut by the press itself, before the request's state reaches the screen.
@@ -102,7 +103,7 @@ export function useRegistration({
     onError: (error) => {
       if (refusesChoice(error)) {
         // A new choice is a new application: no retry of this one.
-        setRefusal(failureMessage(error, copy('changed')));
+        setRefusal(choiceRefusalText(error));
         setPending(null);
         setLastFailed(false);
         if (userId) void refreshAfterRefusal(client, userId, routeId);
@@ -193,7 +194,7 @@ export function useRegistration({
         request={review.request}
         partners={review.partners}
         memberName={user?.fullName ?? ''}
-        message={refusal ?? (message ? copy(message) : '')}
+        message={refusal ? copy(refusal) : message ? copy(message) : ''}
         refused={refusal !== null}
         attempt={mutation.submittedAt}
         retrying={lastFailed}

@@ -1,6 +1,6 @@
 export { ApiError, SESSION_CHANGED, sessionChangedError } from './ApiError';
 export { setApiBaseUrlForTests } from './baseUrl';
-export { failureMessage, loadingFailure } from './failureMessage';
+export { failureMessage, loadingFailure, notFoundFailure } from './failureMessage';
 export { api, apiRequest, type ApiRequestOptions, type PostOptions } from './client';
 export { isUnusableId, pathSegment, UNUSABLE_ID } from './pathSegment';
 export { parseReply, type ApiEnvelope, type TokenPair } from './envelope';

@@ -15,7 +15,9 @@ export function routeParam(value: string | string[] | undefined): string {
 export function useRouteParam(name: string): string {
   const params: unknown = useRoute().params;
   const value: unknown =
-    typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[name] : undefined;
+    typeof params === 'object' && params !== null
+      ? (params as Record<string, unknown>)[name]
+      : undefined;
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return routeParam(value.filter((item) => typeof item === 'string'));
   return '';
