@@ -220,6 +220,14 @@ for (const language of ['en', 'ar'] as Language[]) {
       await launchOver(omar);
       await shot(omar, `registration-partner-view-${language}-${theme}`);
       await omar.context().close();
+
+      // Layla withdraws the team: the sent notice goes with it.
+      await button(page, copy.withdraw).click();
+      const dialog = page.getByRole('dialog', { name: copy.withdrawTitle });
+      await dialog.getByRole('button', { name: copy.withdraw, exact: true }).click();
+      await expect(shown(page, `${bPlus} · ${copy.withdrawn}`)).toBeVisible();
+      await expect(page.getByText(copy.success)).toHaveCount(0);
+      await shot(page, `registration-withdrawn-${language}-${theme}`);
     });
   }
 

@@ -1,5 +1,6 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
+import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { deferred, fakeServer } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
@@ -441,6 +442,36 @@ describe('sending the application', () => {
     await act(async () => router.back());
     await turn();
     expect(shows('Your team application was sent for approval.')).toBe(false);
+  });
+
+  it.each([
+    ['its one team is withdrawn', [newTeam()], false],
+    [
+      'one of its two teams is withdrawn',
+      [newTeam(), newTeam({ id: 'e-new-w', categoryId: 'cat-w' })],
+      true,
+    ],
+  ])('keeps the sent notice only while it holds: gone once %s', async (_, made, stays) => {
+    const c = club();
+    c.register = () => made;
+    const draft: Record<string, PlayerSummary> = { 'cat-b': omar };
+    if (made.length > 1) draft['cat-w'] = lina;
+    await open(draft);
+    await press('Review registration');
+    c.detail = () => springCup({ myEntries: made });
+    await press('Submit for approval');
+    expect(shows('Your team application was sent for approval.')).toBe(true);
+
+    const withdrawn = { ...newTeam(), status: 'WITHDRAWN' as const, version: 2 };
+    c.server.on(`POST ${PATH}/entries/e-new/withdraw`, () => withdrawn);
+    c.detail = () => springCup({ myEntries: [withdrawn, ...made.slice(1)] });
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await press('Withdraw team');
+    const buttons = spy.mock.calls.at(-1)![2] as AlertButton[];
+    await act(async () => buttons.find((b) => b.text === 'Withdraw team')?.onPress?.());
+    await turn();
+    expect(screen.getByText(`${ltrIsolate('B')} · Withdrawn`)).toBeTruthy();
+    expect(shows('Your team application was sent for approval.')).toBe(stays);
   });
 
   it('sends nothing once registration has closed before the first press', async () => {

@@ -18,6 +18,7 @@ import { RegistrationPanel } from './RegistrationPanel';
 import type { RegistrationSlots } from './registrationSlots';
 import { ReviewPanel } from './ReviewPanel';
 import {
+  activeEntry,
   canRegisterTournament,
   paymentDeadline,
   registrationPayload,
@@ -80,7 +81,8 @@ export function useRegistration({
   const [message, setMessage] = useState<TournamentCopyKey | null>(null);
   // Why the club refused the choice; the member then edits it.
   const [refusal, setRefusal] = useState<TournamentCopyKey | null>(null);
-  const [success, setSuccess] = useState(false);
+  // The entries the last application made, while its sent notice stands.
+  const [sent, setSent] = useState<readonly string[] | null>(null);
   const [reloading, setReloading] = useState(false);
   // Shut by the press itself, before the request's state reaches the screen.
   const gate = useActionGate();
@@ -91,13 +93,14 @@ export function useRegistration({
         idempotencyKey: key,
       }),
     onSuccess: (reply) => {
+      const entries = readEntries(reply);
       if (userId) {
-        void settleEntryChange(client, userId, routeId, readEntries(reply));
+        void settleEntryChange(client, userId, routeId, entries);
         clearDraft(client, userId, routeId);
       }
       setReview(null);
       setPending(null);
-      setSuccess(true);
+      setSent(entries.map((entry) => entry.id));
       setMessage(null);
     },
     onError: (error) => {
@@ -128,7 +131,7 @@ export function useRegistration({
       request: registrationPayload(tournament, draft),
       partners: Object.fromEntries(rows.map((row) => [row.category.id, { ...row.partner }])),
     });
-    setSuccess(false);
+    setSent(null);
     setMessage(null);
     setRefusal(null);
   };
@@ -165,7 +168,7 @@ export function useRegistration({
   };
 
   const choosePartner = (chosen: TournamentCategory) => {
-    setSuccess(false);
+    setSent(null);
     router.push({
       pathname: '/tournaments/[id]/partner',
       params: { id: routeId, categoryId: chosen.id, categoryLevel: chosen.level },
@@ -183,7 +186,7 @@ export function useRegistration({
   return {
     chosenIds: rows.map((row) => row.category.id),
     reviewOpen: review !== null,
-    successNotice: success ? (
+    successNotice: sentStillStands(sent, tournament) ? (
       <Panel accent>
         <TavroText accessibilityRole="alert">{copy('success')}</TavroText>
       </Panel>
@@ -221,6 +224,19 @@ export function useRegistration({
     ),
     closingLine: <ClosingLine tournament={tournament} />,
   };
+}
+
+/**
+ * Whether the sent notice still holds: an application was sent and the
+ * club has not since seen every entry it made withdrawn (or otherwise ended).
+ */
+function sentStillStands(sent: readonly string[] | null, tournament: Tournament): boolean {
+  if (sent === null) return false;
+  const entries = Array.isArray(tournament.myEntries) ? tournament.myEntries : [];
+  const ended = sent.filter((id) =>
+    entries.some((entry) => entry?.id === id && !activeEntry(entry)),
+  );
+  return sent.length === 0 || ended.length < sent.length;
 }
 
 /**
