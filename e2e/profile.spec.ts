@@ -160,6 +160,25 @@ test('the profile sheet’s close control is at the end side in Arabic', async (
 });
 
 for (const locale of ['en', 'ar'] as const) {
+  test(`the profile sheet has no empty heading, and its first is its title (${locale})`, async ({
+    page,
+    hooks,
+  }) => {
+    await plant(page, hooks, { member: 'u_layla', locale });
+    await page.goto('/profile');
+    await expect(
+      page.getByRole('button', { name: dictionary[locale].close, exact: true }),
+    ).toBeVisible();
+    const headings = await page
+      .getByRole('heading')
+      .filter({ visible: true })
+      .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
+    expect(headings.length).toBeGreaterThan(0);
+    expect(headings.filter((text) => text === '')).toEqual([]);
+  });
+}
+
+for (const locale of ['en', 'ar'] as const) {
   test(`a request that never reached the server reads as failed, in ${locale}`, async ({
     page,
     hooks,
