@@ -62,3 +62,33 @@ test('the bar in English, dark', async ({ page, hooks, shot }) => {
   await indicatorRestsOn(page, book);
   await shot(page, 'kit-page-book-en-dark');
 });
+
+for (const locale of ['en', 'ar'] as const) {
+  test(`the six tabs and the highlight fit the bar of a 320-point phone (${locale})`, async ({
+    page,
+    hooks,
+    shot,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await plant(page, hooks, { member: 'u_layla', locale });
+    await page.goto('/account');
+    const row = page.getByRole('tablist');
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(6);
+    const account = tabs
+      .filter({ has: page.locator('[aria-selected="true"]') })
+      .or(page.getByRole('tab', { selected: true }));
+    await indicatorRestsOn(page, account.first());
+    const inside = (await row.boundingBox())!;
+    const boxes = [
+      ...(await Promise.all((await tabs.all()).map((tab) => tab.boundingBox()))),
+      await page.getByTestId('tab-indicator').boundingBox(),
+    ];
+    for (const box of boxes) {
+      expect(box!.x).toBeGreaterThanOrEqual(inside.x - 0.5);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(inside.x + inside.width + 0.5);
+      expect(box!.width).toBeGreaterThanOrEqual(40);
+    }
+    await shot(page, `tabbar-320-account-${locale}`);
+  });
+}
