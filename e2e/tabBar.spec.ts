@@ -75,20 +75,19 @@ for (const locale of ['en', 'ar'] as const) {
     const row = page.getByRole('tablist');
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(6);
-    const account = tabs
-      .filter({ has: page.locator('[aria-selected="true"]') })
-      .or(page.getByRole('tab', { selected: true }));
-    await indicatorRestsOn(page, account.first());
+    await indicatorRestsOn(page, page.getByRole('tab', { selected: true }));
     const inside = (await row.boundingBox())!;
-    const boxes = [
-      ...(await Promise.all((await tabs.all()).map((tab) => tab.boundingBox()))),
-      await page.getByTestId('tab-indicator').boundingBox(),
-    ];
-    for (const box of boxes) {
+    const within = (box: { x: number; width: number } | null) => {
       expect(box!.x).toBeGreaterThanOrEqual(inside.x - 0.5);
       expect(box!.x + box!.width).toBeLessThanOrEqual(inside.x + inside.width + 0.5);
-      expect(box!.width).toBeGreaterThanOrEqual(40);
+    };
+    for (const tab of await tabs.all()) {
+      const box = await tab.boundingBox();
+      within(box);
+      // Each keeps its 48-point touch target.
+      expect(box!.width).toBeGreaterThanOrEqual(47.5);
     }
+    within(await page.getByTestId('tab-indicator').boundingBox());
     await shot(page, `tabbar-320-account-${locale}`);
   });
 }
