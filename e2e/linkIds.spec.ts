@@ -40,7 +40,8 @@ test.describe('an id that cannot be one path segment', () => {
     await page.goto('/tournaments/%252E%252E');
     await expect(shown(page, copy.loadingFailed)).toBeVisible();
     expect(sent).not.toContain('GET /api/v1/');
-    expect(sent.filter((path) => path.includes('/tournaments'))).toEqual([
+    // Asked (and asked again, as a failed load is) only as that one segment.
+    expect([...new Set(sent.filter((path) => path.includes('/tournaments')))]).toEqual([
       'GET /api/v1/tournaments/%252E%252E',
     ]);
   });
