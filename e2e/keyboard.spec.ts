@@ -289,3 +289,97 @@ test.describe('every dialog opens with the focus on its own controls, and Tab sk
     await dialogStops(page);
   });
 });
+
+test.describe('Space chooses and the arrows move within a choice group, as on any radio, checkbox or tab', () => {
+  const ar = dictionary.ar;
+
+  test('Space on the book tab: a day, a duration, a time cell and the coach toggle', async ({
+    page,
+    hooks,
+  }) => {
+    await plant(page, hooks, { member: 'u_layla' });
+    await page.goto('/book');
+    await expect(page.getByRole('heading', { name: en.allCourts })).toBeVisible();
+    const durations = page.getByRole('radiogroup', { name: en.howLongPlay }).getByRole('radio');
+    const days = page.getByRole('radio').filter({ hasNotText: /minutes/ });
+
+    const day = days.nth(2);
+    await day.focus();
+    await page.keyboard.press('Space');
+    await expect(day).toHaveAttribute('aria-checked', 'true');
+
+    const twoHours = durations.filter({ hasText: en.oneTwentyMinutes });
+    await twoHours.focus();
+    await page.keyboard.press('Space');
+    await expect(twoHours).toHaveAttribute('aria-checked', 'true');
+
+    const free = page.locator(
+      '[data-testid^="booking-option-court_2-"]:not([aria-disabled="true"])',
+    );
+    const cell = page.getByTestId((await free.first().getAttribute('data-testid'))!);
+    await cell.focus();
+    await page.keyboard.press('Space');
+    await expect(cell).toHaveAttribute('aria-checked', 'true');
+
+    const coach = page.getByRole('checkbox', { name: en.playWithCoach });
+    await coach.focus();
+    await page.keyboard.press('Space');
+    await expect(coach).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(coach).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('Space on the tab bar and on the level filter', async ({ page, hooks }) => {
+    await plant(page, hooks, { member: 'u_layla' });
+    await page.goto('/home');
+    await launchFinished(page);
+    const players = page.getByRole('tab', { name: en.communityPlayers, exact: true });
+    await players.focus();
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/\/community$/);
+    const level = page.getByRole('tab', { name: 'B+', exact: true }).filter({ visible: true });
+    await level.focus();
+    await page.keyboard.press('Space');
+    await expect(level).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const [language, texts, next, previous] of [
+    ['en', en, 'ArrowRight', 'ArrowLeft'],
+    ['ar', ar, 'ArrowLeft', 'ArrowRight'],
+  ] as const) {
+    test(`the arrows move the duration and follow the reading direction (${language})`, async ({
+      page,
+      hooks,
+    }) => {
+      await plant(page, hooks, { member: 'u_layla', locale: language });
+      await page.goto('/book');
+      await expect(page.getByRole('heading', { name: texts.allCourts })).toBeVisible();
+      const durations = page
+        .getByRole('radiogroup', { name: texts.howLongPlay })
+        .getByRole('radio');
+      const [first, second, last] = [durations.nth(0), durations.nth(1), durations.last()];
+      await first.focus();
+      await page.keyboard.press('Space');
+      await expect(first).toHaveAttribute('aria-checked', 'true');
+
+      // The next choice is the one the line reads on to: right in English, left in Arabic.
+      await page.keyboard.press(next);
+      await expect(second).toBeFocused();
+      await expect(second).toHaveAttribute('aria-checked', 'true');
+      await expect(first).toHaveAttribute('aria-checked', 'false');
+      const [from, to] = [(await first.boundingBox())!, (await second.boundingBox())!];
+      expect(language === 'en' ? to.x > from.x : to.x < from.x).toBe(true);
+
+      await page.keyboard.press(previous);
+      await expect(first).toBeFocused();
+      await expect(first).toHaveAttribute('aria-checked', 'true');
+      // Round from the first to the last, and on down to the first again.
+      await page.keyboard.press('ArrowUp');
+      await expect(last).toBeFocused();
+      await expect(last).toHaveAttribute('aria-checked', 'true');
+      await page.keyboard.press('ArrowDown');
+      await expect(first).toBeFocused();
+      await expect(first).toHaveAttribute('aria-checked', 'true');
+    });
+  }
+});

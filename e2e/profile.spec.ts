@@ -109,6 +109,32 @@ test('a rename in the profile sheet shows the new name everywhere', async ({ pag
   await expect(page.getByLabel('Last name')).toHaveValue('Haddad Nasr');
 });
 
+for (const [locale, texts] of [
+  ['en', dictionary.en],
+  ['ar', dictionary.ar],
+] as const) {
+  test(`Enter in a field sends profile setup and the profile sheet, as the button does (${locale})`, async ({
+    page,
+    hooks,
+  }) => {
+    await plant(page, hooks, { member: 'u_new', locale });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/profile-setup$/);
+    await page.getByLabel(texts.firstName).fill('Nour');
+    await page.getByLabel(texts.lastName).fill('Saleh');
+    await page.getByRole('radio', { name: texts.profileGenderFemale }).click();
+    await page.getByLabel(texts.profileAge).fill('27');
+    await page.getByLabel(texts.profileAge).press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.goto('/profile');
+    await page.getByLabel(texts.firstName).fill('Nora');
+    await page.getByLabel(texts.firstName).press('Enter');
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(page.getByText('Nora Saleh')).toBeVisible();
+  });
+}
+
 test('the sheets close with their close control or Escape, also with nothing behind them', async ({
   page,
   hooks,
