@@ -28,7 +28,7 @@ const plainKey = (event: KeyboardEvent) =>
   !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
 
 /** The radios that move together: the radio group around one, else the nearest ancestor holding several. */
-export function radioGroupOf(radio: Element): HTMLElement[] {
+function radioGroupOf(radio: Element): HTMLElement[] {
   let group: Element | null = radio.closest('[role="radiogroup"]');
   if (!group) {
     group = radio.parentElement;
