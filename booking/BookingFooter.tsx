@@ -22,6 +22,10 @@ export function BookingFooter({ form }: { form: BookingForm }) {
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const label = t(footerLabel(form));
   const court = form.selectedCourt ? `${courtName(form.selectedCourt.name, locale)} · ` : '';
+  // The times read left to right in both languages and wrap as one piece.
+  const timeRange = shownStart
+    ? ltrIsolate(formatClubTimeRange(shownStart, form.shownEnd, locale).replace(/ /g, '\u00a0'))
+    : '';
   const hint: TextKey =
     form.mode === 'open-match' && form.state.categories.length === 0
       ? 'openMatchChooseLevels'
@@ -40,7 +44,7 @@ export function BookingFooter({ form }: { form: BookingForm }) {
               numberOfLines={2}
               style={[styles.summaryText, { color: palette.muted }]}
             >
-              {`${court}${clubDateOf(shownStart, locale)} · ${ltrIsolate(formatClubTimeRange(shownStart, form.shownEnd, locale))}`}
+              {`${court}${clubDateOf(shownStart, locale)} · ${timeRange}`}
             </TavroText>
             <TavroText ltr variant="headline">
               {amountText(form.total)}
