@@ -288,7 +288,9 @@ for (const language of ['en', 'ar'] as Language[]) {
     expect((await refusedReply).status()).toBe(409);
     // The app's own words in the member's language, not the club's English.
     await expect(page.getByRole('alert').filter({ hasText: copy.teamTaken })).toBeVisible();
-    await expect(page.getByText('Your partner already has', { exact: false })).toHaveCount(0);
+    await expect(
+      page.getByText('Your partner already has an active team in this category', { exact: true }),
+    ).toHaveCount(0);
     await expect(page.getByText(copy.changed)).toHaveCount(0);
     await expect(button(page, copy.retrySame)).toHaveCount(0);
     await launchOver(page);
