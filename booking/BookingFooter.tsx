@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatClubTimeRange } from '@/core/shared/clubTime';
-import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { MotionPressable, TavroText } from '../core/ui';
@@ -22,9 +21,9 @@ export function BookingFooter({ form }: { form: BookingForm }) {
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const label = t(footerLabel(form));
   const court = form.selectedCourt ? `${courtName(form.selectedCourt.name, locale)} · ` : '';
-  // The times read left to right in both languages and wrap as one piece.
+  // The range comes set left to right in Arabic; it wraps as one piece.
   const timeRange = shownStart
-    ? ltrIsolate(formatClubTimeRange(shownStart, form.shownEnd, locale).replace(/ /g, '\u00a0'))
+    ? formatClubTimeRange(shownStart, form.shownEnd, locale).replace(/ /g, '\u00a0')
     : '';
   const hint: TextKey =
     form.mode === 'open-match' && form.state.categories.length === 0

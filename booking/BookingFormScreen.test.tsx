@@ -4,7 +4,6 @@ import { renderScreen } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
-import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { systemReducedMotion, viewAbove } from '../core/ui/testProviders';
 import type { AvailabilitySlot } from './availabilityQueries';
 import type { BookingRouteParams } from './bookingForm';
@@ -188,9 +187,7 @@ describe('the book tab', () => {
 
     fireEvent.press(await cell('court_a', TUESDAY, 19));
     expect(
-      screen.getByText(
-        `Court A · Tue 3 Mar · ${ltrIsolate('7:00\u00a0PM\u00a0–\u00a08:00\u00a0PM')}`,
-      ),
+      screen.getByText(`Court A · Tue 3 Mar · 7:00\u00a0PM\u00a0–\u00a08:00\u00a0PM`),
     ).toBeTruthy();
     expect(screen.getByText('100,000 SYP')).toBeTruthy();
     expect(footer(en.continueBooking)).toBeEnabled();
@@ -344,9 +341,7 @@ describe('the book tab', () => {
     expect(footer(en.continueBooking)).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'B+' }));
     expect(
-      screen.getByText(
-        `Court A · Tue 3 Mar · ${ltrIsolate('7:00\u00a0PM\u00a0–\u00a08:00\u00a0PM')}`,
-      ),
+      screen.getByText(`Court A · Tue 3 Mar · 7:00\u00a0PM\u00a0–\u00a08:00\u00a0PM`),
     ).toBeTruthy();
 
     fireEvent.press(footer(en.continueBooking));
