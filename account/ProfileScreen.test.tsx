@@ -102,6 +102,20 @@ describe('saving the names', () => {
     expect(patches).toEqual([{ firstName: 'Sam Jo', lastName: 'Lee' }]);
   });
 
+  it.each([en.firstName, en.lastName])(
+    'saves on Enter in the %s field, once for a double press, as the button does',
+    async (label) => {
+      const { patches } = setup(member());
+      await renderScreen(<ProfileScreen />);
+      fireEvent.changeText(field(en.firstName), 'Samir');
+      fireEvent(field(label), 'submitEditing');
+      fireEvent(field(label), 'submitEditing');
+      await settle();
+      expect(patches).toEqual([{ firstName: 'Samir', lastName: 'Lee' }]);
+      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('refuses a cleared first name and sends nothing', async () => {
     const { server } = setup(member());
     await renderScreen(<ProfileScreen />);

@@ -156,6 +156,11 @@ function MemberProfile({ user }: { user: AuthUser }) {
 
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const locked = busy || photoBusy;
+  // Enter in a name field saves, as the button does.
+  const submitOnEnter = {
+    returnKeyType: 'go',
+    onSubmitEditing: locked ? undefined : () => void gate.run(save),
+  } as const;
   const contactRows: { label: TextKey; value: string }[] = [];
   if (user.email) contactRows.push({ label: 'email', value: user.email });
   if (user.authPhone) contactRows.push({ label: 'verifiedPhone', value: user.authPhone });
@@ -222,6 +227,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
           textContentType="givenName"
           autoCapitalize="words"
           editable={!busy}
+          {...submitOnEnter}
           style={styles.input}
         />
         <FormField
@@ -236,6 +242,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
           textContentType="familyName"
           autoCapitalize="words"
           editable={!busy}
+          {...submitOnEnter}
           style={styles.input}
         />
         <View style={styles.level}>

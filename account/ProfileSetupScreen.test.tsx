@@ -96,6 +96,21 @@ describe('the form', () => {
     expect(photoRequests(server.calls)).toEqual([]);
   });
 
+  it.each([en.firstName, en.lastName, en.profileAge])(
+    'sends the form on Enter in the %s field, once, as the button does',
+    async (label) => {
+      const { saved, render } = setup();
+      await render();
+      fillIn();
+      fireEvent(screen.getByLabelText(label), 'submitEditing');
+      fireEvent(screen.getByLabelText(label), 'submitEditing');
+      await settle();
+      expect(saved).toEqual([
+        { firstName: 'Layla', lastName: 'Haddad', age: 25, gender: 'female' },
+      ]);
+    },
+  );
+
   it('takes up to 60 characters a name, counted as the name rule counts them', async () => {
     const { saved, render } = setup();
     await render();

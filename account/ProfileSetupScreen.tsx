@@ -229,6 +229,11 @@ export default function ProfileSetupScreen() {
       ? 'profilePhotoSkipped'
       : 'profilePhotoOptional';
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  // Enter in any field sends the form, as the button does.
+  const submitOnEnter = {
+    returnKeyType: 'go',
+    onSubmitEditing: stepRuns ? undefined : () => void save(),
+  } as const;
 
   return (
     <PhoneAuthPage>
@@ -278,6 +283,7 @@ export default function ProfileSetupScreen() {
           textContentType="givenName"
           autoCapitalize="words"
           editable={!stepRuns}
+          {...submitOnEnter}
         />
         <FormField
           label={t('lastName')}
@@ -291,6 +297,7 @@ export default function ProfileSetupScreen() {
           textContentType="familyName"
           autoCapitalize="words"
           editable={!stepRuns}
+          {...submitOnEnter}
         />
         <FormField
           label={t('profileAge')}
@@ -304,6 +311,7 @@ export default function ProfileSetupScreen() {
           maxLength={3}
           forceLtr
           editable={!stepRuns}
+          {...submitOnEnter}
         />
         <GenderChoice
           value={gender}

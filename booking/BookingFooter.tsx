@@ -21,6 +21,10 @@ export function BookingFooter({ form }: { form: BookingForm }) {
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const label = t(footerLabel(form));
   const court = form.selectedCourt ? `${courtName(form.selectedCourt.name, locale)} · ` : '';
+  // The range comes set left to right in Arabic; it wraps as one piece.
+  const timeRange = shownStart
+    ? formatClubTimeRange(shownStart, form.shownEnd, locale).replace(/ /g, '\u00a0')
+    : '';
   const hint: TextKey =
     form.mode === 'open-match' && form.state.categories.length === 0
       ? 'openMatchChooseLevels'
@@ -35,12 +39,11 @@ export function BookingFooter({ form }: { form: BookingForm }) {
         {shownStart && ready ? (
           <View style={[styles.summary, row]}>
             <TavroText
-              ltr
               variant="caption"
               numberOfLines={2}
               style={[styles.summaryText, { color: palette.muted }]}
             >
-              {`${court}${clubDateOf(shownStart, locale)} · ${formatClubTimeRange(shownStart, form.shownEnd, locale)}`}
+              {`${court}${clubDateOf(shownStart, locale)} · ${timeRange}`}
             </TavroText>
             <TavroText ltr variant="headline">
               {amountText(form.total)}

@@ -186,7 +186,9 @@ describe('the book tab', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/home');
 
     fireEvent.press(await cell('court_a', TUESDAY, 19));
-    expect(screen.getByText('Court A · Tue 3 Mar · 7:00 PM – 8:00 PM')).toBeTruthy();
+    expect(
+      screen.getByText(`Court A · Tue 3 Mar · 7:00\u00a0PM\u00a0–\u00a08:00\u00a0PM`),
+    ).toBeTruthy();
     expect(screen.getByText('100,000 SYP')).toBeTruthy();
     expect(footer(en.continueBooking)).toBeEnabled();
 
@@ -338,7 +340,9 @@ describe('the book tab', () => {
     expect(screen.getAllByText(en.openMatchChooseLevels)).toHaveLength(2);
     expect(footer(en.continueBooking)).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'B+' }));
-    expect(screen.getByText('Court A · Tue 3 Mar · 7:00 PM – 8:00 PM')).toBeTruthy();
+    expect(
+      screen.getByText(`Court A · Tue 3 Mar · 7:00\u00a0PM\u00a0–\u00a08:00\u00a0PM`),
+    ).toBeTruthy();
 
     fireEvent.press(footer(en.continueBooking));
     expect(screen.getByRole('header', { name: en.openMatchCategory })).toBeTruthy();

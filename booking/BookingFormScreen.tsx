@@ -113,6 +113,13 @@ function BookingFlow({ form, params }: { form: BookingForm; params: BookingRoute
       ? clubDateOf(form.shownStart, locale)
       : formatClubDate(form.shownDay, locale);
 
+  // A refused submission's line: under the review when the form stays on it,
+  // above the steps when the refusal sends it back to them (a changed court
+  // price), where it stands in view at once, however long the grid below grows.
+  const failure = form.errorText ? (
+    <DangerAlert key={form.failureId ?? 0} text={form.errorText} inView />
+  ) : null;
+
   let body: ReactNode = null;
   if (form.allCourtsWithoutHours && !form.livePending) {
     body = (
@@ -148,10 +155,9 @@ function BookingFlow({ form, params }: { form: BookingForm; params: BookingRoute
           {t('rebookHint')}
         </TavroText>
       ) : null}
+      {reviewing ? null : failure}
       {body}
-      {form.errorText ? (
-        <DangerAlert key={form.failureId ?? 0} text={form.errorText} inView />
-      ) : null}
+      {reviewing ? failure : null}
     </>
   );
 }

@@ -12,7 +12,7 @@ const mockParams: { id?: string | undefined } = {};
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },
-  useLocalSearchParams: () => mockParams,
+  useRoute: () => ({ params: mockParams }),
   useRouter: () => mockRouter,
 }));
 

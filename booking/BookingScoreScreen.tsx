@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
-import { useClubClock } from '../core/shared';
+import { useClubClock, useRouteParam } from '../core/shared';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { canScoreBooking } from './bookingActions';
-import { routeParam } from './bookingForm';
 import { pastBookingQuery } from './bookingQueries';
 import { ResultForm } from './ResultForm';
 
@@ -21,7 +20,7 @@ export default function BookingScoreScreen() {
   const { t } = useLocale();
   const { user } = useAuth();
   const now = useClubClock();
-  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
+  const id = useRouteParam('id');
   const query = useQuery({
     ...pastBookingQuery(user?.id ?? '', id),
     enabled: !!user && id !== '',

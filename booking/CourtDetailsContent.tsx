@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { notFoundFailure } from '../core/api';
 import { localize, useLocale } from '../core/locale';
 import { courtGallery, shownText } from '../core/shared';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
@@ -68,7 +69,7 @@ export function CourtDetailsContent({ id }: { id: string }) {
       >
         <ScreenState
           loading={query.isPending && query.fetchStatus === 'fetching'}
-          error={query.error}
+          error={notFoundFailure(query.error, t('courtNotFound'))}
           onRetry={() => void query.refetch()}
         />
         {query.fetchStatus === 'paused' && !court ? (

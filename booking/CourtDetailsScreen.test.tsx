@@ -16,7 +16,7 @@ let mockId: string | undefined = 'court 1';
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useNavigation: () => mockNavigation,
-  useLocalSearchParams: () => ({ id: mockId }),
+  useRoute: () => ({ params: { id: mockId } }),
 }));
 
 const en = dictionary.en;
@@ -269,20 +269,28 @@ describe('the court details', () => {
     ]);
   });
 
-  it('shows a failed fetch with its message and a retry, and no footer', async () => {
-    let fail = true;
-    setup(() => {
-      if (fail) throw new ApiError('There is no such court', 404, 'NOT_FOUND');
-      return court();
-    });
-    await renderScreen(<CourtDetailsScreen />);
-    expect(screen.getByText('There is no such court')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: en.bookNow })).toBeNull();
-    fail = false;
-    fireEvent.press(button(en.retry));
-    await settle();
-    expect(button(en.bookNow)).toBeTruthy();
-  });
+  it.each([
+    ['en', 404, 'There is no such court', en.courtNotFound],
+    ['ar', 404, 'There is no such court', ar.courtNotFound],
+    ['en', 503, 'The club is under maintenance', 'The club is under maintenance'],
+  ] as const)(
+    'shows a failed fetch (%s, %i) with its message and a retry, and no footer',
+    async (language, status, message, shown) => {
+      let fail = true;
+      setup(() => {
+        if (fail) throw new ApiError(message, status, status === 404 ? 'NOT_FOUND' : 'DOWN');
+        return court();
+      });
+      await renderScreen(<CourtDetailsScreen />, { language });
+      expect(screen.getByText(shown)).toBeTruthy();
+      const texts = dictionary[language];
+      expect(screen.queryByRole('button', { name: texts.bookNow })).toBeNull();
+      fail = false;
+      fireEvent.press(button(texts.retry));
+      await settle();
+      expect(button(texts.bookNow)).toBeTruthy();
+    },
+  );
 
   it('asks nothing and stays empty without an id', async () => {
     mockId = undefined;

@@ -197,6 +197,7 @@ export function bookingErrorText(error: unknown, t: (key: TextKey) => string): s
   if (key) return t(key);
   if (error instanceof ApiError) {
     if (error.code === 'COACH_PRICE_CHANGED') return t('coachPriceChanged');
+    if (failureKind(error) === 'court-price') return t('courtPriceChanged');
     if (error.code === 'OPEN_MATCH_ALREADY_ACTIVE') return t('openMatchAlreadyActive');
     if (error.message === LEVEL_REFUSED) return t('openMatchCreateLevelError');
     return failureMessage(error, t('phoneAuthRequestFailed'));

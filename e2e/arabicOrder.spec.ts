@@ -114,3 +114,44 @@ test('the page speaks the app’s language, and only the app lays out right to l
   await expect(html).toHaveAttribute('lang', 'ar');
   expect(await html.getAttribute('dir')).toBeNull();
 });
+
+test('the book tab footer reads from the court on the right, its time range left to right', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
+  await page.goto('/book');
+  await expect(page.getByRole('heading', { name: ar.allCourts })).toBeVisible();
+  const strip = page.getByRole('radio').filter({ hasNotText: ar.sixtyMinutes });
+  await strip.nth(1).click();
+  const free = page.locator('[data-testid^="booking-option-court_2-"]:not([aria-disabled="true"])');
+  await free.first().click();
+
+  const court = 'الملعب ٢';
+  const summary = page.getByTestId('booking-footer').getByText(court, { exact: false });
+  await expect(summary).toBeVisible();
+  const clock = /[٠-٩]{1,2}:[٠-٩]{2}[\s\u00a0]?[صم]/g;
+  const [start, end] = (await summary.textContent())?.match(clock) ?? [];
+  expect(start && end).toBeTruthy();
+  // The times read start first, left to right, on one line.
+  await drawnLeftToRight(summary, [start!, end!]);
+  // The line starts with the court: nothing of it, not even a separator, stands to its right.
+  const [courtRight, lineRight] = await summary.evaluate((node, wanted) => {
+    const text = node.textContent ?? '';
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const first = walker.nextNode()!;
+    const range = document.createRange();
+    range.setStart(first, text.indexOf(wanted));
+    range.setEnd(first, text.indexOf(wanted) + wanted.length);
+    const whole = document.createRange();
+    whole.selectNodeContents(node);
+    const right = (r: Range) => Math.max(...Array.from(r.getClientRects(), (rect) => rect.right));
+    return [right(range), right(whole)];
+  }, court);
+  expect(
+    Math.abs(lineRight - courtRight),
+    `court ends at ${courtRight}, line at ${lineRight}`,
+  ).toBeLessThan(1);
+  await shot(page, 'book-footer-ar');
+});

@@ -333,6 +333,8 @@ test.describe('a refused submission is brought into view, clear of the footer', 
     refuse: (hooks: TestHooks, startsAt: string) => Promise<unknown>;
     action: (texts: Texts) => string;
     text: (texts: Texts) => string;
+    /** The phone's window; 390 by 844 when omitted. */
+    size?: { width: number; height: number };
   }[] = [
     {
       name: 'the reply is lost',
@@ -346,7 +348,15 @@ test.describe('a refused submission is brought into view, clear of the footer', 
       language: 'ar',
       refuse: (hooks) => hooks.setCourtPrice('court_2', 95_000),
       action: (texts) => texts.confirm,
-      text: () => 'Court price has changed. Please review the new total.',
+      text: (texts) => texts.courtPriceChanged,
+    },
+    {
+      name: 'the court price changed on a small phone',
+      language: 'en',
+      refuse: (hooks) => hooks.setCourtPrice('court_2', 95_000),
+      action: (texts) => texts.confirm,
+      text: (texts) => texts.courtPriceChanged,
+      size: { width: 320, height: 568 },
     },
     {
       name: 'the court time was just taken',
@@ -368,14 +378,29 @@ test.describe('a refused submission is brought into view, clear of the footer', 
     },
   ];
 
-  for (const { name, language, path, before, refuse, action, text } of CASES) {
+  for (const { name, language, path, before, refuse, action, text, size } of CASES) {
     test(`when ${name} (${language})`, async ({ page, hooks, shot }) => {
+      if (size) await page.setViewportSize(size);
       const texts = await openBook(page, hooks, language, 'light', path);
       await before?.(page, texts);
       const { startsAt } = await reviewed(page, texts, language);
       await refuse(hooks, startsAt);
       await confirmPolicy(page, action(texts));
       await inSight(page, text(texts));
+      if (name.startsWith('the court price changed')) {
+        // Back on the grid, the line stands where the member chooses again: above the times.
+        const cell = page.locator('[data-testid^="booking-option-court_2-"]').first();
+        await expect(cell).toBeAttached();
+        const [line, times] = [
+          await page
+            .getByRole('alert')
+            .filter({ hasText: text(texts) })
+            .boundingBox(),
+          await cell.boundingBox(),
+        ];
+        expect(line!.y).toBeLessThan(times!.y);
+        await inSight(page, text(texts));
+      }
       await shot(page, `book-refused-${name.replace(/\W+/g, '-')}-${language}`);
     });
   }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dictionary } from '../core/locale/dictionary';
+import { tournamentCopy } from '../tournaments/copy';
 import { expect, test } from './fixtures';
 import { launchFinished } from './pageProbes';
 import { plant } from './storedState';
@@ -169,12 +170,216 @@ test('a dialog takes the screen beneath out of reach and gives it back when it c
   const dialog = page.getByRole('dialog', { name: en.cancelBookingQuestion });
   await expect(dialog).toBeVisible();
   expect(await reachableTabs(page)).toEqual([]);
-  await page.keyboard.press('Tab');
+  // The focus opens on the dialog's first control, and Tab stays on its named controls.
   await expect(dialog.getByRole('button', { name: en.keepBooking })).toBeFocused();
+  expect(await dialogStops(page)).toEqual([en.cancelBooking, en.keepBooking]);
 
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   expect(await reachableTabs(page)).toContain(en.bookingsTab);
   // Back on the control that opened it.
   await expect(opener).toBeFocused();
+});
+
+/**
+ * The stops Tab makes inside the open dialog, from the one after the focus
+ * until the focus comes back: each a named control of the dialog. An
+ * unnamed stop or one outside the dialog fails.
+ */
+async function dialogStops(page: Page): Promise<string[]> {
+  const stops: string[] = [];
+  const start = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  for (let presses = 0; presses < 20; presses++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return {
+        label: element?.getAttribute('aria-label') ?? '',
+        inDialog: !!element?.closest('[role="dialog"]'),
+      };
+    });
+    expect(stop.inDialog, `Tab left the dialog after ${stops.join(', ')}`).toBe(true);
+    expect(stop.label, `an unnamed stop after ${stops.join(', ')}`).not.toBe('');
+    stops.push(stop.label);
+    if (stop.label === start) return stops;
+  }
+  throw new Error(`Tab never came back: ${stops.join(', ')}`);
+}
+
+/** Where a dialog's first focus lands: a named control or heading of the dialog. */
+async function firstFocus(page: Page) {
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element?.closest('[role="dialog"]')) return 'outside the dialog';
+        const role = element.getAttribute('role');
+        const name = element.getAttribute('aria-label') ?? element.innerText.trim();
+        return name !== '' && (role === 'button' || role === 'heading')
+          ? 'named'
+          : `unnamed ${role}`;
+      }),
+    )
+    .toBe('named');
+}
+
+test.describe('every dialog opens with the focus on its own controls, and Tab skips the backdrop', () => {
+  const hour = (n: number) =>
+    new Date(Math.floor(Date.now() / HOUR) * HOUR + n * HOUR).toISOString();
+
+  test('the booking policy', async ({ page, hooks }) => {
+    await plant(page, hooks, { member: 'u_layla' });
+    await page.goto('/book');
+    await expect(page.getByRole('heading', { name: en.allCourts })).toBeVisible();
+    const strip = page.getByRole('radio').filter({ hasNotText: en.sixtyMinutes });
+    await strip.nth(1).click();
+    const free = page.locator(
+      '[data-testid^="booking-option-court_2-"]:not([aria-disabled="true"])',
+    );
+    await free.first().click();
+    await page.getByRole('button', { name: en.continueBooking, exact: true }).click();
+    await page.getByRole('button', { name: en.confirm, exact: true }).click();
+    await firstFocus(page);
+    await dialogStops(page);
+  });
+
+  test('cancel a booking', async ({ page, hooks }) => {
+    await hooks.seedBooking({ startsAt: hour(26), amountSyp: 100_000 });
+    await plant(page, hooks, { member: 'u_layla' });
+    await page.goto('/bookings');
+    await page.getByRole('button', { name: en.cancelBooking }).click();
+    await firstFocus(page);
+    await dialogStops(page);
+  });
+
+  test('clear the notifications', async ({ page, hooks }) => {
+    await hooks.notify({
+      userId: 'u_layla',
+      title: { en: 'Club news', ar: 'أخبار النادي' },
+      body: { en: 'New balls', ar: 'كرات جديدة' },
+    });
+    await plant(page, hooks, { member: 'u_layla' });
+    await page.goto('/notifications');
+    await page.getByRole('button', { name: en.clearNotifications }).click();
+    await firstFocus(page);
+    await dialogStops(page);
+  });
+
+  test('cancel an open match', async ({ page, hooks }) => {
+    const { id } = await hooks.openMatch({
+      ownerId: 'u_layla',
+      courtId: 'court_2',
+      startsAt: hour(30),
+      categories: ['B+'],
+    });
+    await plant(page, hooks, { member: 'u_layla' });
+    await page.goto(`/open-matches/${id}`);
+    await page.getByRole('button', { name: en.cancelOpenMatch }).click();
+    await firstFocus(page);
+    await dialogStops(page);
+  });
+
+  test('withdraw a team', async ({ page, hooks }) => {
+    await plant(page, hooks, { member: 'u_layla' });
+    await page.goto('/tournaments/t-spring-cup');
+    await page.getByRole('radio', { name: 'Women' }).click();
+    await page.getByRole('button', { name: tournamentCopy.en.withdraw }).click();
+    await firstFocus(page);
+    await dialogStops(page);
+  });
+});
+
+test.describe('Space chooses and the arrows move within a choice group, as on any radio, checkbox or tab', () => {
+  const ar = dictionary.ar;
+
+  test('Space on the book tab: a day, a duration, a time cell and the coach toggle', async ({
+    page,
+    hooks,
+  }) => {
+    await plant(page, hooks, { member: 'u_layla' });
+    await page.goto('/book');
+    await expect(page.getByRole('heading', { name: en.allCourts })).toBeVisible();
+    const durations = page.getByRole('radiogroup', { name: en.howLongPlay }).getByRole('radio');
+    const days = page.getByRole('radio').filter({ hasNotText: /minutes/ });
+
+    const day = days.nth(2);
+    await day.focus();
+    await page.keyboard.press('Space');
+    await expect(day).toHaveAttribute('aria-checked', 'true');
+
+    const twoHours = durations.filter({ hasText: en.oneTwentyMinutes });
+    await twoHours.focus();
+    await page.keyboard.press('Space');
+    await expect(twoHours).toHaveAttribute('aria-checked', 'true');
+
+    const free = page.locator(
+      '[data-testid^="booking-option-court_2-"]:not([aria-disabled="true"])',
+    );
+    const cell = page.getByTestId((await free.first().getAttribute('data-testid'))!);
+    await cell.focus();
+    await page.keyboard.press('Space');
+    await expect(cell).toHaveAttribute('aria-checked', 'true');
+
+    const coach = page.getByRole('checkbox', { name: en.playWithCoach });
+    await coach.focus();
+    await page.keyboard.press('Space');
+    await expect(coach).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(coach).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('Space on the tab bar and on the level filter', async ({ page, hooks }) => {
+    await plant(page, hooks, { member: 'u_layla' });
+    await page.goto('/home');
+    await launchFinished(page);
+    const players = page.getByRole('tab', { name: en.communityPlayers, exact: true });
+    await players.focus();
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/\/community$/);
+    const level = page.getByRole('tab', { name: 'B+', exact: true }).filter({ visible: true });
+    await level.focus();
+    await page.keyboard.press('Space');
+    await expect(level).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const [language, texts, next, previous] of [
+    ['en', en, 'ArrowRight', 'ArrowLeft'],
+    ['ar', ar, 'ArrowLeft', 'ArrowRight'],
+  ] as const) {
+    test(`the arrows move the duration and follow the reading direction (${language})`, async ({
+      page,
+      hooks,
+    }) => {
+      await plant(page, hooks, { member: 'u_layla', locale: language });
+      await page.goto('/book');
+      await expect(page.getByRole('heading', { name: texts.allCourts })).toBeVisible();
+      const durations = page
+        .getByRole('radiogroup', { name: texts.howLongPlay })
+        .getByRole('radio');
+      const [first, second, last] = [durations.nth(0), durations.nth(1), durations.last()];
+      await first.focus();
+      await page.keyboard.press('Space');
+      await expect(first).toHaveAttribute('aria-checked', 'true');
+
+      // The next choice is the one the line reads on to: right in English, left in Arabic.
+      await page.keyboard.press(next);
+      await expect(second).toBeFocused();
+      await expect(second).toHaveAttribute('aria-checked', 'true');
+      await expect(first).toHaveAttribute('aria-checked', 'false');
+      const [from, to] = [(await first.boundingBox())!, (await second.boundingBox())!];
+      expect(language === 'en' ? to.x > from.x : to.x < from.x).toBe(true);
+
+      await page.keyboard.press(previous);
+      await expect(first).toBeFocused();
+      await expect(first).toHaveAttribute('aria-checked', 'true');
+      // Round from the first to the last, and on down to the first again.
+      await page.keyboard.press('ArrowUp');
+      await expect(last).toBeFocused();
+      await expect(last).toHaveAttribute('aria-checked', 'true');
+      await page.keyboard.press('ArrowDown');
+      await expect(first).toBeFocused();
+      await expect(first).toHaveAttribute('aria-checked', 'true');
+    });
+  }
 });

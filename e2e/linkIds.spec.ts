@@ -5,11 +5,11 @@ import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { expect, test } from './fixtures';
 import { plant } from './storedState';
 
-// Links whose ids cannot reach another address. The router decodes an id in
-// a path twice, so "%252E%252E" arrives as "..", which a URL reader would
-// resolve into the folder above. Such an id sends no request at all and the
-// screen shows its error; the partner picker's heading shows only a level
-// the club has, never a sentence from the link.
+// Links whose ids cannot reach another address. An id in a path is decoded
+// once, as the address holds it, and written back into the request as one
+// segment: "%252E%252E" is the id "%2E%2E", never "..". An id of ".." sends no
+// request at all and the screen shows its error; the partner picker's heading
+// shows only a level the club has, never a sentence from the link.
 
 const copy = tournamentCopy.en;
 const t = dictionary.en;
@@ -33,23 +33,28 @@ test.describe('an id that cannot be one path segment', () => {
     await plant(page, hooks, { member: 'u_layla', locale: 'en' });
   });
 
-  test('a tournament link of ".." shows the failure and asks the club nothing for it', async ({
+  test('a tournament link of "%252E%252E" asks for that id as one segment and shows the failure', async ({
     page,
   }) => {
     const sent = apiPaths(page);
     await page.goto('/tournaments/%252E%252E');
     await expect(shown(page, copy.loadingFailed)).toBeVisible();
     expect(sent).not.toContain('GET /api/v1/');
-    expect(sent.filter((path) => path.includes('/tournaments'))).toEqual([]);
+    // Asked (and asked again, as a failed load is) only as that one segment.
+    expect([...new Set(sent.filter((path) => path.includes('/tournaments')))]).toEqual([
+      'GET /api/v1/tournaments/%252E%252E',
+    ]);
   });
 
-  test('the invitations of a match ".." show the failure and fetch no players', async ({
+  test('the invitations of a match "%252E%252E" ask only for that match\'s own players', async ({
     page,
   }) => {
     const sent = apiPaths(page);
     await page.goto('/open-matches/%252E%252E/invite');
     await expect(shown(page, t.somethingWrong)).toBeVisible();
-    expect(sent.filter((path) => /candidates|open-matches/.test(path))).toEqual([]);
+    const asked = sent.filter((path) => /candidates|open-matches/.test(path));
+    expect(asked.length).toBeGreaterThan(0);
+    for (const path of asked) expect(path).toMatch(/^GET \/api\/v1\/open-matches\/%252E%252E\//);
   });
 
   test('a partner search in category ".." shows the failure and keeps the category in every request', async ({
@@ -61,6 +66,48 @@ test.describe('an id that cannot be one path segment', () => {
     expect(sent.filter((path) => path.includes('/partners'))).toEqual([]);
   });
 });
+
+test.describe('a route id is decoded once', () => {
+  test.beforeEach(async ({ page, hooks }) => {
+    await plant(page, hooks, { member: 'u_layla', locale: 'en' });
+  });
+
+  // "a%2525b" is the id "a%25b": the request carries it encoded once more.
+  const LINKS = [
+    ['/tournaments/a%2525b', 'GET /api/v1/tournaments/a%2525b'],
+    ['/open-matches/a%2525b', 'GET /api/v1/open-matches/a%2525b'],
+    ['/courts/a%2525b', 'GET /api/v1/courts/a%2525b'],
+    ['/tournaments/a%25b', 'GET /api/v1/tournaments/a%25b'],
+  ] as const;
+
+  for (const [link, request] of LINKS) {
+    test(`${link} asks for ${request.slice(4)}`, async ({ page }) => {
+      const sent = apiPaths(page);
+      await page.goto(link);
+      await expect.poll(() => sent).toContain(request);
+      expect(sent.filter((path) => path.includes('/a%') && path !== request)).toEqual([]);
+    });
+  }
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a court or open match that is not there is told in the app's own words (${language})`, async ({
+    page,
+    hooks,
+    shot,
+  }) => {
+    const texts = dictionary[language];
+    await plant(page, hooks, { member: 'u_layla', locale: language });
+    await page.goto('/courts/nope');
+    await expect(shown(page, texts.courtNotFound)).toBeVisible();
+    await expect(page.getByText(/There is no such/)).toHaveCount(0);
+    await shot(page, `court-not-found-${language}`);
+    await page.goto('/open-matches/nope');
+    await expect(shown(page, texts.openMatchNotFound)).toBeVisible();
+    await expect(page.getByText(/There is no such/)).toHaveCount(0);
+    await shot(page, `open-match-not-found-${language}`);
+  });
+}
 
 test.describe('the partner picker heading', () => {
   test.beforeEach(async ({ page, hooks }) => {

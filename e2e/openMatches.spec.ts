@@ -178,10 +178,10 @@ test('members fill an open match to four, and the leader removes a player and ca
   // The leader removes Sami, then cancels after the confirmation.
   await layla.reload();
   await expect(layla.getByText(en.openMatchLooking)).toBeVisible();
-  const samiRow = layla
-    .getByRole('button', { name: `Sami Darwish, ${en.playerLevel}: B` })
-    .locator('..');
-  await samiRow.getByRole('button', { name: en.removePlayer }).click();
+  // Each remove button names its player.
+  await layla
+    .getByRole('button', { name: `${en.removePlayer}: Sami Darwish`, exact: true })
+    .click();
   await expect(layla.getByText('Sami Darwish')).toHaveCount(0);
   await expect(layla.getByText(`2/4 ${en.players}`)).toBeVisible();
 

@@ -109,6 +109,32 @@ test('a rename in the profile sheet shows the new name everywhere', async ({ pag
   await expect(page.getByLabel('Last name')).toHaveValue('Haddad Nasr');
 });
 
+for (const [locale, texts] of [
+  ['en', dictionary.en],
+  ['ar', dictionary.ar],
+] as const) {
+  test(`Enter in a field sends profile setup and the profile sheet, as the button does (${locale})`, async ({
+    page,
+    hooks,
+  }) => {
+    await plant(page, hooks, { member: 'u_new', locale });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/profile-setup$/);
+    await page.getByLabel(texts.firstName).fill('Nour');
+    await page.getByLabel(texts.lastName).fill('Saleh');
+    await page.getByRole('radio', { name: texts.profileGenderFemale }).click();
+    await page.getByLabel(texts.profileAge).fill('27');
+    await page.getByLabel(texts.profileAge).press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.goto('/profile');
+    await page.getByLabel(texts.firstName).fill('Nora');
+    await page.getByLabel(texts.firstName).press('Enter');
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(page.getByText('Nora Saleh')).toBeVisible();
+  });
+}
+
 test('the sheets close with their close control or Escape, also with nothing behind them', async ({
   page,
   hooks,
@@ -158,6 +184,25 @@ test('the profile sheet’s close control is at the end side in Arabic', async (
   await close.click();
   await expect(page).toHaveURL(/\/account$/);
 });
+
+for (const locale of ['en', 'ar'] as const) {
+  test(`the profile sheet has no empty heading, and its first is its title (${locale})`, async ({
+    page,
+    hooks,
+  }) => {
+    await plant(page, hooks, { member: 'u_layla', locale });
+    await page.goto('/profile');
+    await expect(
+      page.getByRole('button', { name: dictionary[locale].close, exact: true }),
+    ).toBeVisible();
+    const headings = await page
+      .getByRole('heading')
+      .filter({ visible: true })
+      .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
+    expect(headings.length).toBeGreaterThan(0);
+    expect(headings.filter((text) => text === '')).toEqual([]);
+  });
+}
 
 for (const locale of ['en', 'ar'] as const) {
   test(`a request that never reached the server reads as failed, in ${locale}`, async ({

@@ -62,3 +62,32 @@ test('the bar in English, dark', async ({ page, hooks, shot }) => {
   await indicatorRestsOn(page, book);
   await shot(page, 'kit-page-book-en-dark');
 });
+
+for (const locale of ['en', 'ar'] as const) {
+  test(`the six tabs and the highlight fit the bar of a 320-point phone (${locale})`, async ({
+    page,
+    hooks,
+    shot,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await plant(page, hooks, { member: 'u_layla', locale });
+    await page.goto('/account');
+    const row = page.getByRole('tablist');
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(6);
+    await indicatorRestsOn(page, page.getByRole('tab', { selected: true }));
+    const inside = (await row.boundingBox())!;
+    const within = (box: { x: number; width: number } | null) => {
+      expect(box!.x).toBeGreaterThanOrEqual(inside.x - 0.5);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(inside.x + inside.width + 0.5);
+    };
+    for (const tab of await tabs.all()) {
+      const box = await tab.boundingBox();
+      within(box);
+      // Each keeps its 48-point touch target.
+      expect(box!.width).toBeGreaterThanOrEqual(47.5);
+    }
+    within(await page.getByTestId('tab-indicator').boundingBox());
+    await shot(page, `tabbar-320-account-${locale}`);
+  });
+}

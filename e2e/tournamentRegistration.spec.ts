@@ -220,6 +220,14 @@ for (const language of ['en', 'ar'] as Language[]) {
       await launchOver(omar);
       await shot(omar, `registration-partner-view-${language}-${theme}`);
       await omar.context().close();
+
+      // Layla withdraws the team: the sent notice goes with it.
+      await button(page, copy.withdraw).click();
+      const dialog = page.getByRole('dialog', { name: copy.withdrawTitle });
+      await dialog.getByRole('button', { name: copy.withdraw, exact: true }).click();
+      await expect(shown(page, `${bPlus} · ${copy.withdrawn}`)).toBeVisible();
+      await expect(page.getByText(copy.success)).toHaveCount(0);
+      await shot(page, `registration-withdrawn-${language}-${theme}`);
     });
   }
 
@@ -278,9 +286,11 @@ for (const language of ['en', 'ar'] as Language[]) {
     const refusedReply = page.waitForResponse((r) => r.url().endsWith(REGISTER));
     await button(page, copy.submit).click();
     expect((await refusedReply).status()).toBe(409);
-    // The club's own words, as it sends them.
-    const reason = 'Your partner already has an active team in this category';
-    await expect(page.getByRole('alert').filter({ hasText: reason })).toBeVisible();
+    // The app's own words in the member's language, not the club's English.
+    await expect(page.getByRole('alert').filter({ hasText: copy.teamTaken })).toBeVisible();
+    await expect(
+      page.getByText('Your partner already has an active team in this category', { exact: true }),
+    ).toHaveCount(0);
     await expect(page.getByText(copy.changed)).toHaveCount(0);
     await expect(button(page, copy.retrySame)).toHaveCount(0);
     await launchOver(page);

@@ -21,7 +21,7 @@ let mockId: string | undefined = 'om_1';
 let mockNavigation = nestedNavigation({ stack: 1, root: 0 });
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ id: mockId }),
+  useRoute: () => ({ params: { id: mockId } }),
   useNavigation: () => mockNavigation.stack,
 }));
 

@@ -1,9 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { api, failureMessage } from '../core/api';
+import { api, failureMessage, notFoundFailure } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
@@ -11,7 +10,7 @@ import { BackHeader } from './BackHeader';
 import { candidateKeys, candidatesQuery, type Candidate } from './candidateQueries';
 import { openMatchKeys, openMatchPath } from './openMatchQueries';
 import { PlayerLine } from './PlayerLine';
-import { routeParam } from '../core/shared/routeParam';
+import { useRouteParam } from '../core/shared/routeParam';
 import { useStackBack } from './useStackBack';
 
 /** The leader's list of players to invite to a match, narrowed by name. */
@@ -19,7 +18,7 @@ export default function InviteOpenMatchScreen() {
   const palette = useTheme();
   const { rtl, t } = useLocale();
   const queryClient = useQueryClient();
-  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   const [search, setSearch] = useState('');
   const candidates = useQuery(candidatesQuery(id, search));
   // The next candidate moves up into the row just invited: its button waits.
@@ -93,7 +92,7 @@ export default function InviteOpenMatchScreen() {
           ListEmptyComponent={
             <ScreenState
               loading={candidates.isPending && candidates.fetchStatus !== 'idle'}
-              error={candidates.error}
+              error={notFoundFailure(candidates.error, t('openMatchNotFound'))}
               onRetry={() => void candidates.refetch()}
               empty
               emptyTitle={t('noPlayersFound')}

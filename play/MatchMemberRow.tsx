@@ -51,6 +51,7 @@ export function MatchMemberRow({ member, onOpen, onRemove, busy, gate }: MatchMe
           variant="ghost"
           size="sm"
           title={t('removePlayer')}
+          accessibilityLabel={`${t('removePlayer')}: ${shownName(user.fullName, false)}`}
           disabled={busy}
           gate={gate}
           onPress={onRemove}

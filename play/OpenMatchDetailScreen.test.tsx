@@ -20,12 +20,15 @@ let mockId: string | undefined = 'om 1';
 let mockNavigation = nestedNavigation({ stack: 1, root: 0 });
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ id: mockId }),
+  useRoute: () => ({ params: { id: mockId } }),
   useNavigation: () => mockNavigation.stack,
 }));
 
 const en = dictionary.en;
 const PATH = '/open-matches/om%201';
+// Each remove button names its player.
+const REMOVE_OMAR = `${en.removePlayer}: Omar Khalil`;
+const REMOVE_SAMI = `${en.removePlayer}: Sami Darwish`;
 
 const members = [
   matchMember('u_layla', 'Layla Haddad', { level: 'B+' }),
@@ -82,12 +85,12 @@ describe('the open-match detail', () => {
     [
       'the leader of an open match',
       { isOwner: true, myMembershipStatus: 'JOINED', canJoin: false },
-      [en.removePlayer, en.removePlayer, en.invitePlayers, en.cancelOpenMatch],
+      [REMOVE_OMAR, REMOVE_SAMI, en.invitePlayers, en.cancelOpenMatch],
     ],
     [
       'the leader of a confirmed match',
       { status: 'CONFIRMED', isOwner: true, myMembershipStatus: 'JOINED' },
-      [en.removePlayer, en.removePlayer],
+      [REMOVE_OMAR, REMOVE_SAMI],
     ],
     [
       'a joined player of a confirmed match',
@@ -205,7 +208,7 @@ describe('the open-match detail', () => {
     const second = deferred();
     server.on(`DELETE ${PATH}/members/u_sami`, () => second.promise);
     await open();
-    const [removeOmar, removeSami] = screen.getAllByRole('button', { name: en.removePlayer });
+    const [removeOmar, removeSami] = [button(REMOVE_OMAR), button(REMOVE_SAMI)];
     fireEvent.press(removeOmar!);
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Only the match leader can remove players');
@@ -251,7 +254,8 @@ describe('the open-match detail', () => {
     });
     (apiRequest as jest.Mock).mockImplementation(server.request);
     await open();
-    expect(screen.getByText('There is no such open match')).toBeTruthy();
+    expect(screen.getByText(en.openMatchNotFound)).toBeTruthy();
+    expect(screen.queryByText('There is no such open match')).toBeNull();
     expect(button(en.retry)).toBeTruthy();
     screen.unmount();
 

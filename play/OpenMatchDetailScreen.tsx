@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { failureMessage } from '../core/api';
+import { failureMessage, notFoundFailure } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { confirmDialog, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
@@ -20,7 +20,7 @@ import {
 } from './openMatch';
 import { openMatchQuery } from './openMatchQueries';
 import { PlayerProfileDialog } from './PlayerProfileDialog';
-import { routeParam } from '../core/shared/routeParam';
+import { useRouteParam } from '../core/shared/routeParam';
 import { useOpenMatchAction, type MatchAction, type MatchVerb } from './useOpenMatchAction';
 import { useStackBack } from './useStackBack';
 
@@ -28,7 +28,7 @@ import { useStackBack } from './useStackBack';
 export default function OpenMatchDetailScreen() {
   const palette = useTheme();
   const { t } = useLocale();
-  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   const query = useQuery(openMatchQuery(id));
   const [player, setPlayer] = useState<OpenMatchPlayer | null>(null);
   // Opened from a link there is nothing behind this screen: back leads to the list.
@@ -46,7 +46,7 @@ export default function OpenMatchDetailScreen() {
         ) : (
           <ScreenState
             loading={!query.error}
-            error={query.error}
+            error={notFoundFailure(query.error, t('openMatchNotFound'))}
             onRetry={() => void query.refetch()}
           />
         )}

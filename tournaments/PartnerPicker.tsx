@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
@@ -11,12 +11,10 @@ import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { MemberRow } from './MemberRow';
 import type { PlayerSummary } from '../play';
 import { setDraftPartner } from './registrationDraft';
-import { routeParam } from '../core/shared/routeParam';
+import { useRouteParam } from '../core/shared/routeParam';
 import { SEARCH_MAX_LENGTH, usePartnerSearch } from './usePartnerSearch';
 import { pageContent } from './TournamentScroll';
 import { useTournamentCopy } from './useTournamentCopy';
-
-type Params = { id?: string; categoryId?: string; categoryLevel?: string };
 
 /**
  * The partner for one category of a tournament: the club players the club
@@ -30,11 +28,10 @@ export default function PartnerPicker() {
   const client = useQueryClient();
   const router = useRouter();
   const { user } = useAuth();
-  const params = useLocalSearchParams<Params>();
-  const id = routeParam(params.id) ?? '';
-  const categoryId = routeParam(params.categoryId) ?? '';
+  const id = useRouteParam('id');
+  const categoryId = useRouteParam('categoryId');
   // Only a level the club has heads the list: a link cannot put its own words there.
-  const categoryLevel = padelLevel(routeParam(params.categoryLevel));
+  const categoryLevel = padelLevel(useRouteParam('categoryLevel'));
   const search = usePartnerSearch(id, categoryId);
   const { offline, failed } = search;
 

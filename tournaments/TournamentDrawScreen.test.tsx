@@ -21,7 +21,7 @@ jest.mock('../core/auth', () => ({ useAuth: jest.fn() }));
 let mockParams: Record<string, string> = {};
 let mockFocused = true;
 jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => mockParams,
+  useRoute: () => ({ params: mockParams }),
   useIsFocused: () => mockFocused,
 }));
 

@@ -1,10 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { spacing, useTheme } from '../core/theme';
 import { ScreenState } from '../core/ui';
 import { BracketCanvas } from './BracketCanvas';
 import { loadingFailure } from '../core/api';
-import { routeParam } from '../core/shared/routeParam';
+import { useRouteParam } from '../core/shared/routeParam';
 import { drawPublished } from './rules';
 import { FOLLOW_TIMING, useTournament } from './useTournament';
 import { useTournamentCopy } from './useTournamentCopy';
@@ -15,12 +14,11 @@ import { useTournamentCopy } from './useTournamentCopy';
  * placeholder that loads, fails with a retry, or says the draw is not out.
  */
 export default function TournamentDrawScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[]; categoryId?: string | string[] }>();
-  const categoryId = routeParam(params.categoryId) ?? '';
+  const categoryId = useRouteParam('categoryId');
   const palette = useTheme();
   const copy = useTournamentCopy();
   // Scores and statuses change during play: followed every 15 s while shown.
-  const query = useTournament(routeParam(params.id) ?? '', FOLLOW_TIMING);
+  const query = useTournament(useRouteParam('id'), FOLLOW_TIMING);
   const tournament = query.data;
   const categories = Array.isArray(tournament?.categories) ? tournament.categories : [];
   const category = categories.find((c) => c != null && String(c.id) === categoryId);

@@ -1,25 +1,21 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
 import { useTheme } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { findGroup } from './groups';
 import { loadingFailure } from '../core/api';
-import { routeParam } from '../core/shared/routeParam';
+import { useRouteParam } from '../core/shared/routeParam';
 import { TournamentGroupDetail } from './TournamentGroupDetail';
 import { TournamentScroll } from './TournamentScroll';
 import { FOLLOW_TIMING, useTournament } from './useTournament';
 import { useTournamentCopy } from './useTournamentCopy';
 
-type Params = { id?: string; categoryId?: string; groupId?: string };
-
 /** One group of a tournament's category, followed while it is shown. */
 export default function TournamentGroupScreen() {
   const palette = useTheme();
   const copy = useTournamentCopy();
-  const params = useLocalSearchParams<Params>();
-  const id = routeParam(params.id) ?? '';
-  const categoryId = routeParam(params.categoryId) ?? '';
-  const groupId = routeParam(params.groupId) ?? '';
+  const id = useRouteParam('id');
+  const categoryId = useRouteParam('categoryId');
+  const groupId = useRouteParam('groupId');
   const { data, error, refetch, offline } = useTournament(id, FOLLOW_TIMING);
   const fetchAgain = useCallback(() => refetch(), [refetch]);
 

@@ -1,11 +1,13 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
+import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { deferred, fakeServer } from '../core/testing';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { ltrIsolate } from '../core/shared/ltrIsolate';
 import PartnerPicker from './PartnerPicker';
 import type { PlayerSummary } from '../play';
+import { tournamentCopy } from './copy';
 import { tournamentKeys } from './tournamentQueries';
 import { category, entry, tournament } from './testing';
 import { turn } from '../core/testing/routes';
@@ -320,12 +322,18 @@ describe('sending the application', () => {
       'the partner',
       'ALREADY_REGISTERED',
       'Your partner already has an active team in this category',
+      tournamentCopy.en.teamTaken,
     ],
-    ['the member', 'ALREADY_REGISTERED', 'You already have an active team in this category'],
-    ['the category', 'CATEGORY_FULL', 'This category is full'],
+    [
+      'the member',
+      'ALREADY_REGISTERED',
+      'You already have an active team in this category',
+      tournamentCopy.en.teamTaken,
+    ],
+    ['the category', 'CATEGORY_FULL', 'This category is full', tournamentCopy.en.categoryFilled],
   ])(
-    'shows why the club refused %s and leads back to the choices, not to a resend',
-    async (_, code, reason) => {
+    'shows why the club refused %s in its own words and leads back to the choices, not to a resend',
+    async (_, code, reason, shown) => {
       const c = club();
       c.register = () => {
         throw new ApiError(reason, 409, code);
@@ -337,7 +345,8 @@ describe('sending the application', () => {
       const reloads = () => screen.queryAllByRole('button', { name: 'Reload details' }).length;
       const reloadsBefore = reloads();
       await press('Submit for approval');
-      expect(screen.getByRole('alert')).toHaveTextContent(reason);
+      // The app's own words, nothing of the club's English.
+      expect(screen.getByRole('alert')).toHaveTextContent(shown, { exact: true });
       expect(screen.queryByRole('button', { name: 'Retry the same application' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Submit for approval' })).toBeNull();
       expect(reloads()).toBe(reloadsBefore);
@@ -433,6 +442,36 @@ describe('sending the application', () => {
     await act(async () => router.back());
     await turn();
     expect(shows('Your team application was sent for approval.')).toBe(false);
+  });
+
+  it.each([
+    ['its one team is withdrawn', [newTeam()], false],
+    [
+      'one of its two teams is withdrawn',
+      [newTeam(), newTeam({ id: 'e-new-w', categoryId: 'cat-w' })],
+      true,
+    ],
+  ])('keeps the sent notice only while it holds: gone once %s', async (_, made, stays) => {
+    const c = club();
+    c.register = () => made;
+    const draft: Record<string, PlayerSummary> = { 'cat-b': omar };
+    if (made.length > 1) draft['cat-w'] = lina;
+    await open(draft);
+    await press('Review registration');
+    c.detail = () => springCup({ myEntries: made });
+    await press('Submit for approval');
+    expect(shows('Your team application was sent for approval.')).toBe(true);
+
+    const withdrawn = { ...newTeam(), status: 'WITHDRAWN' as const, version: 2 };
+    c.server.on(`POST ${PATH}/entries/e-new/withdraw`, () => withdrawn);
+    c.detail = () => springCup({ myEntries: [withdrawn, ...made.slice(1)] });
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await press('Withdraw team');
+    const buttons = spy.mock.calls.at(-1)![2] as AlertButton[];
+    await act(async () => buttons.find((b) => b.text === 'Withdraw team')?.onPress?.());
+    await turn();
+    expect(screen.getByText(`${ltrIsolate('B')} · Withdrawn`)).toBeTruthy();
+    expect(shows('Your team application was sent for approval.')).toBe(stays);
   });
 
   it('sends nothing once registration has closed before the first press', async () => {

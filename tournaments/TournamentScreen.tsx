@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
@@ -8,7 +8,7 @@ import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { CategorySelector } from './CategorySelector';
 import { Choice } from './Choice';
 import { Panel } from './Panel';
-import { routeParam } from '../core/shared/routeParam';
+import { useRouteParam } from '../core/shared/routeParam';
 import { TournamentGroups } from './TournamentGroups';
 import { TournamentHeading } from './TournamentHeading';
 import { TournamentOverview } from './TournamentOverview';
@@ -32,7 +32,7 @@ export default function TournamentScreen() {
   const palette = useTheme();
   const { rtl } = useLocale();
   const copy = useTournamentCopy();
-  const id = routeParam(useLocalSearchParams<{ id?: string }>().id) ?? '';
+  const id = useRouteParam('id');
   const query = useTournament(id, DETAIL_TIMING);
   const { data, error, refetch, offline } = query;
   const fetchAgain = useCallback(() => refetch(), [refetch]);

@@ -10,8 +10,8 @@ const keys = Object.keys(tournamentCopy.en) as TournamentCopyKey[];
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
 describe('the tournament texts', () => {
-  it('hold the same 138 keys in the same order in both languages', () => {
-    expect(keys).toHaveLength(138);
+  it('hold the same 140 keys in the same order in both languages', () => {
+    expect(keys).toHaveLength(140);
     expect(Object.keys(tournamentCopy.ar)).toEqual(keys);
   });
 

@@ -1,4 +1,5 @@
 import { ApiError } from '../core/api';
+import type { TournamentCopyKey } from './copy';
 import type { TournamentCopy } from './useTournamentCopy';
 import { levelInLine } from './levelLabel';
 import { ltrIsolate } from '../core/shared/ltrIsolate';
@@ -15,15 +16,26 @@ export function categoryFull(category: TournamentCategory): boolean {
 }
 
 /**
- * The club's codes for a refusal of the choice itself: the partner or the
- * member already has a team in the category, or the category is full.
- * Sending the same application again can only be refused again.
+ * The club's codes for a refusal of the choice itself, with the text that
+ * names it: the partner or the member already has a team in the category,
+ * or the category is full. Sending the same application again can only be
+ * refused again.
  */
-const CHOICE_REFUSALS = ['ALREADY_REGISTERED', 'CATEGORY_FULL'];
+const CHOICE_REFUSALS: Readonly<Record<string, TournamentCopyKey>> = {
+  ALREADY_REGISTERED: 'teamTaken',
+  CATEGORY_FULL: 'categoryFilled',
+};
 
 /** A 409 that a resend cannot mend: the member has to choose again. */
 export function refusesChoice(error: unknown): error is ApiError {
-  return error instanceof ApiError && error.status === 409 && CHOICE_REFUSALS.includes(error.code);
+  return (
+    error instanceof ApiError && error.status === 409 && Object.hasOwn(CHOICE_REFUSALS, error.code)
+  );
+}
+
+/** The text of a refusal of the choice, in the member's language. */
+export function choiceRefusalText(error: ApiError): TournamentCopyKey {
+  return CHOICE_REFUSALS[error.code] ?? 'changed';
 }
 
 /** "Selected categories: B+ · Women" for the drafted rows, in the tournament's order. */

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ApiError, api, createIdempotencyKey, failureMessage, pathSegment } from '../core/api';
+import { ApiError, api, createIdempotencyKey, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { formatClubDateTime } from '../core/shared';
@@ -11,12 +11,13 @@ import type { TournamentCopyKey } from './copy';
 import { refreshAfterRefusal, settleEntryChange } from './entryCache';
 import { Panel } from './Panel';
 import type { PlayerSummary } from '../play';
-import { categoryFull, refusesChoice } from './registration';
+import { categoryFull, choiceRefusalText, refusesChoice } from './registration';
 import { clearDraft, removeDraftCategory } from './registrationDraft';
 import { RegistrationPanel } from './RegistrationPanel';
 import type { RegistrationSlots } from './registrationSlots';
 import { ReviewPanel } from './ReviewPanel';
 import {
+  activeEntry,
   canRegisterTournament,
   paymentDeadline,
   registrationPayload,
@@ -33,7 +34,8 @@ import { useTournamentCopy } from './useTournamentCopy';
 // review carries the same body and key, so the club registers it at most
 // once whatever became of earlier replies, except after a refusal of the
 // choice itself (a partner or member already in a team, a full category):
-// the club's reason shows and the way leads back to the choices. Its state
+// the reason shows in the member's language and the way leads back to
+// the choices. Its state
 // belongs to the screen's mount; the draft lives in the query cache.
 
 const NO_DRAFT: PartnerDraft = {};
@@ -76,9 +78,10 @@ export function useRegistration({
   const [pending, setPending] = useState<PendingRegistration | null>(null);
   const [lastFailed, setLastFailed] = useState(false);
   const [message, setMessage] = useState<TournamentCopyKey | null>(null);
-  // The club's reason when it refused the choice; the member then edits it.
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const [success, setSuccess] = useState(false);
+  // Why the club refused the choice; the member then edits it.
+  const [refusal, setRefusal] = useState<TournamentCopyKey | null>(null);
+  // The entries the last application made, while its sent notice stands.
+  const [sent, setSent] = useState<readonly string[] | null>(null);
   const [reloading, setReloading] = useState(false);
   // Shut by the press itself, before the request's state reaches the screen.
   const gate = useActionGate();
@@ -89,19 +92,20 @@ export function useRegistration({
         idempotencyKey: key,
       }),
     onSuccess: (reply) => {
+      const entries = readEntries(reply);
       if (userId) {
-        void settleEntryChange(client, userId, routeId, readEntries(reply));
+        void settleEntryChange(client, userId, routeId, entries);
         clearDraft(client, userId, routeId);
       }
       setReview(null);
       setPending(null);
-      setSuccess(true);
+      setSent(entries.map((entry) => entry.id));
       setMessage(null);
     },
     onError: (error) => {
       if (refusesChoice(error)) {
         // A new choice is a new application: no retry of this one.
-        setRefusal(failureMessage(error, copy('changed')));
+        setRefusal(choiceRefusalText(error));
         setPending(null);
         setLastFailed(false);
         if (userId) void refreshAfterRefusal(client, userId, routeId);
@@ -126,7 +130,7 @@ export function useRegistration({
       request: registrationPayload(tournament, draft),
       partners: Object.fromEntries(rows.map((row) => [row.category.id, { ...row.partner }])),
     });
-    setSuccess(false);
+    setSent(null);
     setMessage(null);
     setRefusal(null);
   };
@@ -163,7 +167,7 @@ export function useRegistration({
   };
 
   const choosePartner = (chosen: TournamentCategory) => {
-    setSuccess(false);
+    setSent(null);
     router.push({
       pathname: '/tournaments/[id]/partner',
       params: { id: routeId, categoryId: chosen.id, categoryLevel: chosen.level },
@@ -181,7 +185,7 @@ export function useRegistration({
   return {
     chosenIds: rows.map((row) => row.category.id),
     reviewOpen: review !== null,
-    successNotice: success ? (
+    successNotice: sentStillStands(sent, tournament) ? (
       <Panel accent>
         <TavroText accessibilityRole="alert">{copy('success')}</TavroText>
       </Panel>
@@ -192,7 +196,7 @@ export function useRegistration({
         request={review.request}
         partners={review.partners}
         memberName={user?.fullName ?? ''}
-        message={refusal ?? (message ? copy(message) : '')}
+        message={refusal ? copy(refusal) : message ? copy(message) : ''}
         refused={refusal !== null}
         attempt={mutation.submittedAt}
         retrying={lastFailed}
@@ -219,6 +223,19 @@ export function useRegistration({
     ),
     closingLine: <ClosingLine tournament={tournament} />,
   };
+}
+
+/**
+ * Whether the sent notice still holds: an application was sent and the
+ * club has not since seen every entry it made withdrawn (or otherwise ended).
+ */
+function sentStillStands(sent: readonly string[] | null, tournament: Tournament): boolean {
+  if (sent === null) return false;
+  const entries = Array.isArray(tournament.myEntries) ? tournament.myEntries : [];
+  const ended = sent.filter((id) =>
+    entries.some((entry) => entry?.id === id && !activeEntry(entry)),
+  );
+  return sent.length === 0 || ended.length < sent.length;
 }
 
 /**

@@ -22,3 +22,13 @@ export function loadingFailure(error: unknown, text: string): ApiError | null {
     ? new ApiError(text, error.status, error.code)
     : new ApiError(text, 0, 'UNKNOWN');
 }
+
+/**
+ * A failed load whose "not found" is told with the screen's own text, in the
+ * member's language; any other failure stays as it came.
+ */
+export function notFoundFailure<E>(error: E, text: string): E | ApiError {
+  return error instanceof ApiError && error.status === 404
+    ? new ApiError(text, 404, error.code)
+    : error;
+}

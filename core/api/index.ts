@@ -1,5 +1,5 @@
 export { ApiError, SESSION_CHANGED, sessionChangedError } from './ApiError';
-export { failureMessage, loadingFailure } from './failureMessage';
+export { failureMessage, loadingFailure, notFoundFailure } from './failureMessage';
 export { createIdempotencyKey } from './idempotencyKey';
 export { api, apiRequest, type ApiRequestOptions, type PostOptions } from './client';
 export { isUnusableId, pathSegment, UNUSABLE_ID } from './pathSegment';

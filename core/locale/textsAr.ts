@@ -231,6 +231,8 @@ export const ar: Record<TextKey, string> = {
   courtPrice: 'سعر الملعب',
   coachPrice: 'رسوم مشاركة المدرب',
   coachPriceChanged: 'تغيّر سعر المدرب. اختر المدرب مجدداً وراجع الإجمالي المحدّث.',
+  courtPriceChanged: 'تغيّر سعر الملعب. يرجى مراجعة الإجمالي الجديد.',
+  courtNotFound: 'تعذّر العثور على هذا الملعب.',
   forThisSession: 'لهذه الجلسة',
   quotedTotal: 'إجمالي الحجز',
   bookingConfirmed: 'تم حجز ملعبك',
@@ -413,6 +415,7 @@ export const ar: Record<TextKey, string> = {
   openMatchPendingBookingHint:
     'يبقى هذا الموعد متاحاً للحجز العادي أثناء اكتمال المباراة. إذا حجزه لاعب آخر أولاً، تُلغى المباراة المفتوحة ويتلقى الجميع إشعاراً. ويتأكد الحجز تلقائياً عند انضمام ٤ لاعبين.',
   openMatchAlreadyActive: 'أكمل مباراتك المفتوحة الحالية قبل إنشاء مباراة أخرى.',
+  openMatchNotFound: 'تعذّر العثور على هذه المباراة المفتوحة.',
   close: 'إغلاق',
   done: 'تم',
   cancelled: 'ملغى',

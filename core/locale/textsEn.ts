@@ -241,6 +241,8 @@ export const en = {
   coachPrice: 'Coach participation fee',
   coachPriceChanged:
     'The coach price changed. Choose the coach again and review the updated total.',
+  courtPriceChanged: 'Court price has changed. Please review the new total.',
+  courtNotFound: 'This court could not be found.',
   forThisSession: 'for this session',
   quotedTotal: 'Booking total',
   bookingConfirmed: 'Your court is booked',
@@ -426,6 +428,7 @@ export const en = {
   openMatchPendingBookingHint:
     'This time remains available for regular booking while the match fills. If another player books it first, the open match is cancelled and everyone is notified. It confirms automatically when 4 players join.',
   openMatchAlreadyActive: 'Finish filling your current open match before creating another.',
+  openMatchNotFound: 'This open match could not be found.',
   close: 'Close',
   done: 'Done',
   cancelled: 'Cancelled',

@@ -70,7 +70,7 @@ export {
 } from './money';
 export { PADEL_LEVELS, padelLevel, padelLevelLabel, type PadelLevel } from './padelLevels';
 export { PaymentComingSoon } from './PaymentComingSoon';
-export { routeParam } from './routeParam';
+export { routeParam, useRouteParam } from './routeParam';
 export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
 export { usePullToRefresh } from './usePullToRefresh';
 export {

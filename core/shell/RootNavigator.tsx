@@ -68,7 +68,7 @@ export function RootNavigator({ fontsReady }: { fontsReady: boolean }) {
                       sheetInitialDetentIndex: 1,
                       // The sheet draws its own title.
                       ...sheetCloseOptions('/(tabs)/account', rtl),
-                      headerTitle: '',
+                      headerTitle: () => null,
                     }}
                   />
                   <Stack.Screen name="tournaments" options={{ headerShown: false }} />

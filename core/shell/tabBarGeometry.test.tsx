@@ -9,12 +9,17 @@ describe('the tab bar size', () => {
   it.each([
     // window, bar, compact
     [390, 358, true],
+    // The narrowest phones: the bar comes closer to the sides, so that six 48-point tabs fit.
+    [320, 298, true],
+    [330, 298, true],
+    [314, 298, true],
+    [300, 284, true],
     [439, 407, true],
     [440, 408, false],
     [532, 500, false],
     [600, 500, false],
     [1200, 500, false],
-    [31, 0, true],
+    [31, 15, true],
     [0, 0, true],
   ])('a %i-point window gives a bar of %i (compact %s)', (window, bar, compact) => {
     expect(tabBarWidth(window)).toBe(bar);
@@ -50,6 +55,20 @@ describe('the indicator', () => {
     'a %i-point window, rtl %s: row %i x %i, slot %i, top %i, home at %d',
     (window, rtl, W, H, s, top, x) => {
       expect(place(window, rtl)).toMatchObject({ width: W, height: H, slot: s, top, x });
+    },
+  );
+
+  it.each([320, 340, 360, 390])(
+    'fits six tabs and every highlight inside the row of a %i-point window',
+    (window) => {
+      for (const rtl of [false, true]) {
+        for (let i = 0; i < 6; i += 1) {
+          const at = place(window, rtl, i);
+          expect(at.slot * 6).toBeLessThanOrEqual(at.width);
+          expect(at.x).toBeGreaterThanOrEqual(0);
+          expect(at.x + at.diameter).toBeLessThanOrEqual(at.width);
+        }
+      }
     },
   );
 

@@ -15,8 +15,18 @@ export const TAB_BAR_MEASURES = {
   compact: { paddingHorizontal: 4, paddingVertical: 4, diameter: 40, fallbackSize: 17 },
 } as const;
 
+/** The narrowest bar that holds six tabs of the least width, in the compact measures. */
+const BAR_FOR_SIX =
+  TAB_COUNT * TAB_ITEM_MIN + 2 * TAB_BAR_MEASURES.compact.paddingHorizontal + BORDER_BOTH_SIDES;
+
+/**
+ * The bar keeps 16 points from each side of the window; on the narrowest
+ * phones it comes closer, down to 8, as far as six tabs need to fit.
+ */
 export function tabBarWidth(windowWidth: number): number {
-  return Math.min(Math.max(0, windowWidth - 2 * spacing.md), BAR_MAX_WIDTH);
+  const usual = windowWidth - 2 * spacing.md;
+  const closest = windowWidth - 2 * spacing.sm;
+  return Math.min(Math.max(0, usual, Math.min(BAR_FOR_SIX, closest)), BAR_MAX_WIDTH);
 }
 
 export function isCompactTabBar(barWidth: number): boolean {

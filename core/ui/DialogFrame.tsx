@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import {
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme';
+import { DialogBackdrop } from './DialogBackdrop';
 import { useInertBackground } from './keyboardReach';
 import { useTavroReducedMotion } from './reducedMotion';
 
@@ -95,14 +95,7 @@ export function DialogFrame({
           },
         ]}
       >
-        <Pressable
-          testID={backdropTestID}
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          disabled={locked}
-          accessible={false}
-          importantForAccessibility="no"
-        />
+        <DialogBackdrop testID={backdropTestID} onPress={dismiss} disabled={locked} />
         <View
           accessibilityViewIsModal
           onAccessibilityEscape={dismiss}

@@ -19,6 +19,8 @@ export type PrimaryButtonSize = 'md' | 'sm';
 
 export type PrimaryButtonProps = {
   title: string;
+  /** The name assistive technology reads when the title alone does not say enough; the title otherwise. */
+  accessibilityLabel?: string;
   /** With a `gate`, returns the promise of the request it sends (see `useActionGate`). */
   onPress?: () => unknown;
   /** The screen's action gate: a press goes through it, with where it landed. */
@@ -92,6 +94,7 @@ export function buttonLook(
 /** The labelled button. */
 export function PrimaryButton({
   title,
+  accessibilityLabel,
   onPress,
   loading = false,
   disabled = false,
@@ -109,7 +112,7 @@ export function PrimaryButton({
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       aria-disabled={disabled || loading}
       aria-busy={loading}
       disabled={disabled || loading}

@@ -5,6 +5,7 @@ export { confirmDialog, noticeDialog } from './dialog';
 export type { ConfirmDialog, NoticeDialog } from './dialogTypes';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { DialogHost } from './DialogHost';
+export { useKeyboardChoices } from './keyboardChoices';
 export { EditorialHero, type EditorialHeroProps } from './EditorialHero';
 export { FeedList, type FeedListProps } from './FeedList';
 export { FocusRevealView, type FocusRevealViewProps } from './FocusRevealView';
