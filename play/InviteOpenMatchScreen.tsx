@@ -58,7 +58,7 @@ export default function InviteOpenMatchScreen() {
       />
       {invitation.error ? (
         <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {failureMessage(invitation.error, t('somethingWrong'))}
+          {failureMessage(invitation.error, t('somethingWrong'), t)}
         </TavroText>
       ) : null}
     </View>

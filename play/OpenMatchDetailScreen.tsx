@@ -128,7 +128,7 @@ function MatchDetail({
 
       {action.error ? (
         <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {failureMessage(action.error, t('somethingWrong'))}
+          {failureMessage(action.error, t('somethingWrong'), t)}
         </TavroText>
       ) : null}
 

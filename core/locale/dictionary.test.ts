@@ -9,9 +9,9 @@ const ENGLISH_IN_ARABIC: readonly TextKey[] = ['language', 'languageEnglish'];
 const ARABIC_IN_ENGLISH: readonly TextKey[] = ['language', 'languageArabic'];
 
 describe('dictionary', () => {
-  it('holds the same 427 keys in the same order in both languages', () => {
-    expect(keys).toHaveLength(427);
-    expect(new Set(keys).size).toBe(427);
+  it('holds the same 429 keys in the same order in both languages', () => {
+    expect(keys).toHaveLength(429);
+    expect(new Set(keys).size).toBe(429);
     expect(Object.keys(ar)).toEqual(keys);
   });
 
