@@ -135,7 +135,9 @@ function MemberProfile({ user }: { user: AuthUser }) {
       await api.delete('/auth/me');
     } catch (error) {
       const blank = `${t('somethingWrong')}. ${t('retry')}.`;
-      setDeleteError(error instanceof ApiError ? failureMessage(error, blank, t) : messageOf(error));
+      setDeleteError(
+        error instanceof ApiError ? failureMessage(error, blank, t) : messageOf(error),
+      );
       throw error;
     }
     // The account is gone: so is any copy of its photo left on the phone.

@@ -166,7 +166,9 @@ export default function NotificationsScreen() {
         visible={dialogShown}
         count={list.length}
         pending={clear.isPending}
-        error={clear.error ? { message: failureMessage(clear.error, t('somethingWrong'), t) } : null}
+        error={
+          clear.error ? { message: failureMessage(clear.error, t('somethingWrong'), t) } : null
+        }
         onKeep={keep}
         onConfirm={confirm}
       />
