@@ -4,6 +4,7 @@ import { addClubDays, clubDateKey, clubTimestamp } from '../core/shared/clubTime
 import { expect, test, type TestHooks } from './fixtures';
 import { launchFinished } from './pageProbes';
 import { plant } from './storedState';
+import { tournamentCopy } from '../tournaments/copy';
 
 // Actions that get no answer: sent while the device is offline, answered by a
 // club that does not answer in time, or whose reply is lost after the club
@@ -204,3 +205,30 @@ for (const [kind, language] of [
     });
   });
 }
+
+test('a withdrawal whose reply is cut shows the team withdrawn (ar)', async ({
+  page,
+  hooks,
+  shot,
+}) => {
+  const copy = tournamentCopy.ar;
+  const women = 'سيدات';
+  await plant(page, hooks, { member: 'u_layla', locale: 'ar' });
+  await page.goto('/tournaments/t-spring-cup');
+  await page.getByRole('radio', { name: women }).click();
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(shown(`${women} · ${copy.accepted}`)).toBeVisible();
+  await launchFinished(page);
+  await hooks.fault({
+    path: '/tournaments/t-spring-cup/entries/e-sc-w1/withdraw',
+    method: 'POST',
+    kind: 'cut',
+  });
+  await page.getByRole('button', { name: copy.withdraw }).click();
+  const dialog = page.getByRole('dialog', { name: copy.withdrawTitle });
+  await dialog.getByRole('button', { name: copy.withdraw, exact: true }).click();
+  await expect(shown(`${women} · ${copy.withdrawn}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: copy.withdraw })).toHaveCount(0);
+  await expect(shown(copy.withdrawFailed)).toHaveCount(0);
+  await shot(page, 'action-lost-reply-withdraw-ar');
+});
