@@ -85,7 +85,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
   const [formFailure, setFormFailure] = useState<{ error: unknown } | null>(null);
   const [deleteError, setDeleteError] = useState('');
   // The server's message as it comes; a request that got no reply shows the dictionary's text.
-  const messageOf = (error: unknown) => failureMessage(error, t('phoneAuthRequestFailed'));
+  const messageOf = (error: unknown) => failureMessage(error, t('phoneAuthRequestFailed'), t);
 
   // The level is the club staff's: read it fresh from the server. A reply for
   // another member, or after the sheet closed, is dropped.
@@ -135,7 +135,9 @@ function MemberProfile({ user }: { user: AuthUser }) {
       await api.delete('/auth/me');
     } catch (error) {
       const blank = `${t('somethingWrong')}. ${t('retry')}.`;
-      setDeleteError(error instanceof ApiError ? failureMessage(error, blank) : messageOf(error));
+      setDeleteError(
+        error instanceof ApiError ? failureMessage(error, blank, t) : messageOf(error),
+      );
       throw error;
     }
     // The account is gone: so is any copy of its photo left on the phone.

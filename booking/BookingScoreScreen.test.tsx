@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { deferred, fakeServer, renderScreen, settle } from '../core/testing';
-import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
+import { ApiError, apiRequest, TransportFailure, type ApiRequestOptions } from '../core/api';
 import { useAuth } from '../core/auth';
 import { dictionary, type Language } from '../core/locale';
 import type { Booking } from './bookingRecord';
@@ -175,6 +175,31 @@ describe('BookingScoreScreen', () => {
     expect(field(1, 'yourTeam').props.editable).toBe(true);
     expect(field(1, 'yourTeam').props.value).toBe('6');
   });
+
+  it.each([
+    ['a lost reply', new TypeError('Failed to fetch'), 2, en.phoneAuthRequestFailed],
+    [
+      'a refusal',
+      new ApiError('Sets must have a winner', 400, 'VALIDATION_FAILED'),
+      2,
+      'Sets must have a winner',
+    ],
+    ['an offline device, which sent nothing', new TransportFailure('offline'), 1, en.actionOffline],
+  ])(
+    'after %s reads the booking again as the club holds it, or not when nothing was sent',
+    async (_, failure, reads, text) => {
+      const { server } = await open(() => [booking()]);
+      server.on('PATCH /bookings/bk_1/score', () => {
+        throw failure;
+      });
+      fireEvent.changeText(field(1, 'yourTeam'), '6');
+      fireEvent.changeText(field(1, 'otherTeam'), '3');
+      fireEvent.press(screen.getByRole('button', { name: en.saveScore }));
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(server.calls.filter((call) => call === PAST)).toHaveLength(reads);
+    },
+  );
 
   it('saves once for a double tap on either card, the two cards each on their own', async () => {
     await open(() => [booking({ rating: 4 })]);

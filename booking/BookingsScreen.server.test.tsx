@@ -171,6 +171,33 @@ describe('the bookings tab against the stand-in club', () => {
     expect(store().bookings.get(first.id)?.status).toBe('CANCELLED');
   });
 
+  it.each([
+    [
+      'its reply is cut after the club cancelled',
+      (id: string) => club.hook('/faults', { path: `/bookings/${id}/cancel`, kind: 'cut' }),
+    ],
+    [
+      'the club refuses it as cancelled already',
+      async (id: string) => {
+        store().bookings.get(id)!.status = 'CANCELLED';
+      },
+    ],
+  ])('takes a cancellation as done when %s', async (_, meanwhile) => {
+    const booking = await seed({ startsAt: at(26) });
+    await renderTab();
+    await screen.findByTestId(`booking-${booking.id}`);
+    fireEvent.press(cardOf(booking).getByRole('button', { name: en.cancelBooking }));
+    await meanwhile(booking.id);
+    fireEvent.press(dialog().getByRole('button', { name: en.cancelBooking }));
+    await screen.findByText(en.bookingCancelled);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    await waitFor(() => expect(cardOf(booking).getByText(en.cancelled)).toBeTruthy());
+    expect(screen.queryByText(en.phoneAuthRequestFailed)).toBeNull();
+    expect(screen.queryByText('This booking can no longer be cancelled')).toBeNull();
+    expect(cancellations()).toHaveLength(1);
+    expect(store().bookings.get(booking.id)?.status).toBe('CANCELLED');
+  });
+
   it('takes no press on the cards beneath the dialog until the list is in again after a cancellation', async () => {
     const first = await seed({ startsAt: at(26) });
     const second = await seed({ startsAt: at(50) });

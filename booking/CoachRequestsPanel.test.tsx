@@ -171,6 +171,25 @@ describe('CoachRequestsPanel', () => {
     expect(server.calls.filter((call) => call === pagePath()).length).toBe(before + 2);
   });
 
+  it.each([
+    ['its reply was lost', () => new TypeError('Failed to fetch')],
+    ['it is refused as changed', () => new ApiError('Stale', 409, 'REQUEST_CHANGED')],
+  ])('shows a withdrawal the club made as withdrawn when %s', async (_, failure) => {
+    const waiting = request();
+    let status = 'PENDING';
+    const { server } = await setup({ 1: () => ({ items: [{ ...waiting, status }], total: 1 }) });
+    server.on(`POST /coach-booking-requests/${waiting.id}/withdraw`, () => {
+      status = 'WITHDRAWN';
+      throw failure();
+    });
+    fireEvent.press(screen.getByRole('button', { name: en.coachRequestWithdraw }));
+    await settle();
+    expect(screen.getByText(en.coachRequestWithdrawn)).toBeTruthy();
+    expect(screen.queryByText(en.coachRequestChanged)).toBeNull();
+    expect(screen.queryByText(en.somethingWrong)).toBeNull();
+    expect(screen.queryByRole('button', { name: en.coachRequestWithdraw })).toBeNull();
+  });
+
   it('asks another coach in place on a confirmed booking, one key per coach and amounts', async () => {
     let amount = 300000;
     const declined = () =>

@@ -30,9 +30,9 @@ export function CoachRequestsPanel({ view }: CoachRequestsPanelProps) {
   const userId = user?.id ?? '';
   const list = useQuery({ ...coachRequestsQuery(userId, view, page), enabled: userId !== '' });
   const { refetch } = list;
-  const actions = useCoachRequestActions(refetch);
-  const coaches = useQuery({ ...coachesQuery(), enabled: actions.pickerFor !== null });
   const items = list.data?.items ?? [];
+  const actions = useCoachRequestActions(refetch, items);
+  const coaches = useQuery({ ...coachesQuery(), enabled: actions.pickerFor !== null });
 
   if (!user) return null;
   if (items.length === 0 && !list.error && !list.isLoading && page === 1) return null;

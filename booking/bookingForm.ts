@@ -200,9 +200,11 @@ export function bookingErrorText(error: unknown, t: (key: TextKey) => string): s
     if (failureKind(error) === 'court-price') return t('courtPriceChanged');
     if (error.code === 'OPEN_MATCH_ALREADY_ACTIVE') return t('openMatchAlreadyActive');
     if (error.message === LEVEL_REFUSED) return t('openMatchCreateLevelError');
-    return failureMessage(error, t('phoneAuthRequestFailed'));
+    return failureMessage(error, t('phoneAuthRequestFailed'), t);
   }
-  // A request that got no reply reads as the app's own request-failed text,
-  // never the platform's English message.
-  return error instanceof FormCheckError ? error.message : t('phoneAuthRequestFailed');
+  // A request that got no reply reads as the app's own text (offline, not
+  // answering, or request failed), never the platform's English message.
+  return error instanceof FormCheckError
+    ? error.message
+    : failureMessage(error, t('phoneAuthRequestFailed'), t);
 }

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient, type UseMutationResult } from '@tanstack/r
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SFSymbol, AndroidSymbol } from 'expo-symbols';
-import { failureMessage } from '../core/api';
+import { failureMessage, isTransportFailure } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { Decoration, PlatformSymbol, RevealView, TavroText } from '../core/ui';
@@ -11,14 +11,19 @@ import { bookingDetailKeys, bookingKeys } from './bookingQueries';
 // The pieces the result card and the rating card share: the card with its
 // heading, the save request, and the lines under the fields.
 
-/** A save of the booking: the lists and the score screen's booking are read again after it. */
+/**
+ * A save of the booking: the lists and the score screen's booking are read
+ * again after it, after a failure too (a lost reply may hide a save the club
+ * made), unless nothing was sent (offline). Saving again sets the same values.
+ */
 export function useBookingSave<T>(
   save: (body: T) => Promise<unknown>,
 ): UseMutationResult<unknown, Error, T> {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: save,
-    onSuccess: () => {
+    onSettled: (_data, error) => {
+      if (isTransportFailure(error, 'offline')) return;
       void queryClient.invalidateQueries({ queryKey: bookingKeys.all });
       void queryClient.invalidateQueries({ queryKey: bookingDetailKeys.all });
     },
@@ -73,7 +78,7 @@ export function MessageLine({ message, error }: { message: TextKey | ''; error: 
   const text = message
     ? t(message)
     : error
-      ? failureMessage(error, t('phoneAuthRequestFailed'))
+      ? failureMessage(error, t('phoneAuthRequestFailed'), t)
       : '';
   if (!text) return null;
   return (

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { createIdempotencyKey } from '../core/api';
+import { createIdempotencyKey, isTransportFailure } from '../core/api';
+import { settledWithin } from '../core/shared';
 import { useActionGate } from '../core/ui';
 import { canCancelBooking } from './bookingActions';
 import { cancelBooking, CHANGED_BY_CANCELLATION } from './bookingQueries';
@@ -27,6 +28,11 @@ type Drawn = { ready: boolean; userId: string | null; list: readonly Booking[] }
  *
  * The dialog opens for a booking wherever its cancel button is offered,
  * whichever view shows it.
+ *
+ * A failure (unless nothing was sent, offline) has the lists read again
+ * before it shows; when the list then shows the booking cancelled (a lost
+ * reply, a refusal of a booking cancelled already), the cancellation counts
+ * as done.
  */
 export function useBookingCancellation({ ready, userId, list, now }: Drawn & { now: number }) {
   const queryClient = useQueryClient();
@@ -42,8 +48,22 @@ export function useBookingCancellation({ ready, userId, list, now }: Drawn & { n
       armed.current = null;
       setTarget(null);
     },
+    onError: (error) =>
+      isTransportFailure(error, 'offline')
+        ? undefined
+        : settledWithin(
+            Promise.all(
+              CHANGED_BY_CANCELLATION.map((queryKey) =>
+                queryClient.invalidateQueries({ queryKey }),
+              ),
+            ),
+          ),
   });
   const running = mutation.isPending || gate.busy;
+  const failedId = mutation.isError ? mutation.variables.id : null;
+  const cancelledSince = list.some(
+    (entry) => entry.id === failedId && entry.status === 'CANCELLED',
+  );
 
   const booking =
     target && target.userId === userId
@@ -126,8 +146,8 @@ export function useBookingCancellation({ ready, userId, list, now }: Drawn & { n
     cancellingId: running ? (mutation.variables?.id ?? null) : null,
     /** What the tab's booking buttons pass. */
     gate,
-    error: mutation.error,
-    succeeded: mutation.isSuccess,
+    error: cancelledSince ? null : mutation.error,
+    succeeded: mutation.isSuccess || cancelledSince,
     start,
     keep,
     confirm,

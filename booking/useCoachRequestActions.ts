@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { createIdempotencyKey } from '../core/api';
+import { createIdempotencyKey, isTransportFailure } from '../core/api';
+import { settledWithin } from '../core/shared';
 import { useActionGate } from '../core/ui';
 import { bookingKeys } from './bookingQueries';
 import type { Coach } from './coachQueries';
@@ -13,7 +14,9 @@ import { coachRequestKeys, requestAnotherCoach, withdrawCoachRequest } from './c
  * What the member does in the coach-request panel. One action runs at a
  * time, from the press until, after a success, the shown page and then the
  * bookings have been fetched again; a failure fetches the shown page again
- * at once and is kept to show. A refused action means the request changed
+ * (unless nothing was sent, offline) and then is kept to show, except for a
+ * withdrawal of a request the page, as drawn in `items`, shows withdrawn (a
+ * lost reply, or a refusal of one withdrawn already). A refused action means the request changed
  * meanwhile (a coach who accepted has booked the court, say), so the
  * bookings are read again too. Asking the same coach again for the same
  * request at the same amounts sends the same key, for the panel's life.
@@ -21,24 +24,29 @@ import { coachRequestKeys, requestAnotherCoach, withdrawCoachRequest } from './c
  * another coach" too: a withdrawn request's card draws it where the
  * withdraw button was.
  */
-export function useCoachRequestActions(refetchPage: () => unknown) {
+export function useCoachRequestActions(
+  refetchPage: () => Promise<unknown>,
+  items: readonly CoachBookingRequest[],
+) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const [pickerFor, setPickerFor] = useState<string | null>(null);
-  const [error, setError] = useState<unknown>(null);
+  const [failure, setFailure] = useState<{ error: unknown; withdrawn?: string } | null>(null);
   const gate = useActionGate();
   const retryKeys = useRef(new Map<string, string>());
 
   const run = useCallback(
-    async (action: () => Promise<unknown>) => {
-      setError(null);
+    async (action: () => Promise<unknown>, withdrawn?: string) => {
+      setFailure(null);
       try {
         await action();
-      } catch (failure) {
-        setError(failure);
-        void refetchPage();
-        void queryClient.invalidateQueries({ queryKey: bookingKeys.all });
-        throw failure;
+      } catch (error) {
+        if (!isTransportFailure(error, 'offline')) {
+          void queryClient.invalidateQueries({ queryKey: bookingKeys.all });
+          await settledWithin(refetchPage());
+        }
+        setFailure({ error, withdrawn });
+        throw error;
       }
       setPickerFor(null);
       await queryClient.invalidateQueries({ queryKey: coachRequestKeys.all });
@@ -48,7 +56,7 @@ export function useCoachRequestActions(refetchPage: () => unknown) {
   );
 
   const withdraw = useCallback(
-    (request: CoachBookingRequest) => run(() => withdrawCoachRequest(request)),
+    (request: CoachBookingRequest) => run(() => withdrawCoachRequest(request), request.id),
     [run],
   );
 
@@ -78,7 +86,11 @@ export function useCoachRequestActions(refetchPage: () => unknown) {
     [run],
   );
 
-  const clearError = useCallback(() => setError(null), []);
+  const clearError = useCallback(() => setFailure(null), []);
+  const withdrawnSince =
+    failure?.withdrawn !== undefined &&
+    items.some((request) => request.id === failure.withdrawn && request.status === 'WITHDRAWN');
+  const error = failure && !withdrawnSince ? failure.error : null;
 
   return { pickerFor, gate, error, clearError, withdraw, anotherCoach, askCoach };
 }

@@ -90,19 +90,14 @@ test('a member cancels an upcoming booking once, through a double press and a lo
   await shot(page, 'bookings-cancel-dialog-en-light');
 
   // The change is made, then the reply is lost; two presses in a row send one request.
+  // The list read again shows the booking cancelled: that is what the member sees.
   await hooks.fault({ path: `/bookings/${first.id}/cancel`, method: 'POST', kind: 'cut' });
   await dialog.getByRole('button', { name: en.cancelBooking }).dblclick();
-  await expect(dialog.getByText(en.phoneAuthRequestFailed)).toBeVisible();
-  expect(sent).toHaveLength(1);
-  expect(standIn.ctx.store.bookings.get(first.id)?.status).toBe('CANCELLED');
-
-  // The retry carries the same key: the club answers as it did the first time.
-  await dialog.getByRole('button', { name: en.cancelBooking }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('alert').filter({ hasText: en.bookingCancelled })).toBeVisible();
-  expect(sent).toHaveLength(2);
-  expect(keyOf(sent[1]!)).toBe(keyOf(sent[0]!));
-  expect((await sent[1]!.response())?.headers()['idempotent-replayed']).toBe('true');
+  await expect(page.getByText(en.phoneAuthRequestFailed)).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  expect(standIn.ctx.store.bookings.get(first.id)?.status).toBe('CANCELLED');
   const cancelled = card(page, first);
   await expect(cancelled.getByText(en.cancelled, { exact: true })).toBeVisible();
   await expect(cancelled.getByRole('button', { name: en.cancelBooking })).toHaveCount(0);
@@ -111,12 +106,24 @@ test('a member cancels an upcoming booking once, through a double press and a lo
   await card(page, second).getByRole('button', { name: en.cancelBooking }).click();
   await page.getByRole('button', { name: en.keepBooking }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(sent).toHaveLength(2);
+  expect(sent).toHaveLength(1);
   await card(page, second).getByRole('button', { name: en.cancelBooking }).click();
+  // The club fails it once without cancelling; the retry carries the same key.
+  await hooks.fault({
+    path: `/bookings/${second.id}/cancel`,
+    method: 'POST',
+    kind: 'error',
+    status: 503,
+    code: 'BUSY',
+    message: '',
+  });
+  await page.getByRole('dialog').getByRole('button', { name: en.cancelBooking }).click();
+  await expect(page.getByRole('dialog').getByText(en.phoneAuthRequestFailed)).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: en.cancelBooking }).click();
   await expect(card(page, second).getByText(en.cancelled, { exact: true })).toBeVisible();
   expect(sent).toHaveLength(3);
-  expect(keyOf(sent[2]!)).not.toBe(keyOf(sent[0]!));
+  expect(keyOf(sent[2]!)).toBe(keyOf(sent[1]!));
+  expect(keyOf(sent[1]!)).not.toBe(keyOf(sent[0]!));
   expect(standIn.ctx.store.bookings.get(second.id)?.status).toBe('CANCELLED');
 });
 

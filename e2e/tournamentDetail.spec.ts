@@ -186,7 +186,8 @@ for (const language of ['en', 'ar'] as Language[]) {
     expect((await refused).status()).toBe(409);
     await expect(page.getByRole('alert').filter({ hasText: copy.withdrawFailed })).toBeVisible();
     await expect(shown(page, accepted)).toBeVisible();
-    await expect(shown(page, `${usd30} · ${copy.unpaidMember}`)).toBeVisible();
+    // The refusal has the entry read again: it shows the partner's payment.
+    await expect(shown(page, `${usd30} · ${copy.paidMember}`)).toBeVisible();
     await expect(withdrawButton).toBeEnabled();
     await shot(page, `tournament-withdraw-refused-${language}-${theme}`);
 

@@ -267,7 +267,8 @@ describe('the pilates actions with wallet payment on', () => {
     expect(second!.options.idempotencyKey).not.toBe(first!.options.idempotencyKey);
     expect(notify).toHaveBeenCalledTimes(1);
     expect(invalidated).toHaveBeenCalledWith({ queryKey: ['pilates-sessions'] });
-    expect(count('GET /pilates/sessions')).toBe(2);
+    // Read again after the refusal and after the success.
+    expect(count('GET /pilates/sessions')).toBe(3);
   });
 
   // Every failure is told on the panel: "Something went wrong" stands once, as its label.
@@ -293,6 +294,35 @@ describe('the pilates actions with wallet payment on', () => {
     expect(screen.getAllByText(t.somethingWrong)).toHaveLength(1);
     expect(screen.queryByText('Failed to fetch')).toBeNull();
     expect(posts()).toHaveLength(switchOff ? 0 : 1);
+  });
+
+  it('takes a session the club says is booked already as booked, and reads the sessions again', async () => {
+    const { count } = serve({
+      'POST /pilates/bookings': () => {
+        throw new ApiError('You have already booked this session', 409, 'PILATES_ALREADY_BOOKED');
+      },
+    });
+    await openPilates();
+    notify.mockClear();
+    fireEvent.press(buttons('Book now')[0]!);
+    await turn();
+    expect(screen.queryByText('You have already booked this session')).toBeNull();
+    expect(screen.queryByText(dictionary.en.somethingWrong)).toBeNull();
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(count('GET /pilates/sessions')).toBe(2);
+  });
+
+  it('reads the sessions again after a booking whose reply was lost', async () => {
+    const { count } = serve({
+      'POST /pilates/bookings': () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    await openPilates();
+    fireEvent.press(buttons('Book now')[0]!);
+    await turn();
+    expect(screen.getByText(dictionary.en.phoneAuthRequestFailed)).toBeTruthy();
+    expect(count('GET /pilates/sessions')).toBe(2);
   });
 
   it('buys a package with its id as received, marking the wallets stale without refetching the packages', async () => {

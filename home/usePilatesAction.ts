@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { walletKeys } from '../booking';
-import { api, createIdempotencyKey, failureMessage } from '../core/api';
+import { api, ApiError, createIdempotencyKey, failureMessage, isTransportFailure } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { successHaptic } from '../core/ui';
 import { PAYMENT_AVAILABILITY } from './paymentAvailability';
@@ -28,13 +28,18 @@ function walletOff(message: string): Error {
  */
 export function pilatesFailureText(error: unknown, t: (key: TextKey) => string): string {
   if (error instanceof Error && error.name === WALLET_OFF) return t('walletComingSoonHint');
-  return failureMessage(error, t('phoneAuthRequestFailed'));
+  return failureMessage(error, t('phoneAuthRequestFailed'), t);
 }
+
+/** The club's answer to a session the member has booked already: the booking stands. */
+const ALREADY_BOOKED = 'PILATES_ALREADY_BOOKED';
 
 /**
  * Booking a session or buying a package, paid from the wallet. Every run
  * sends its own request key; a run started while another is going goes
- * through too, and the screen follows the last one.
+ * through too, and the screen follows the last one. A session the club
+ * says is booked already counts as booked. After a failure that reached the
+ * club, or may have, what the action changes is read again.
  */
 export function usePilatesAction(kind: PilatesActionKind) {
   const queryClient = useQueryClient();
@@ -43,15 +48,25 @@ export function usePilatesAction(kind: PilatesActionKind) {
   const mutation = useMutation({
     mutationFn: async (id: PilatesId) => {
       if (!PAYMENT_AVAILABILITY.wallet) throw walletOff(t('walletComingSoonHint'));
-      await api.post(
-        action.path,
-        { [action.field]: id, paymentMethod: 'WALLET' },
-        { idempotencyKey: createIdempotencyKey() },
-      );
+      try {
+        await api.post(
+          action.path,
+          { [action.field]: id, paymentMethod: 'WALLET' },
+          { idempotencyKey: createIdempotencyKey() },
+        );
+      } catch (error) {
+        if (!(error instanceof ApiError && error.code === ALREADY_BOOKED)) throw error;
+      }
     },
     onSuccess: () => {
       successHaptic();
       void queryClient.invalidateQueries({ queryKey: action.invalidates });
+    },
+    onError: (error) => {
+      const unsent =
+        (error instanceof Error && error.name === WALLET_OFF) ||
+        isTransportFailure(error, 'offline');
+      if (!unsent) void queryClient.invalidateQueries({ queryKey: action.invalidates });
     },
   });
   const { mutateAsync } = mutation;

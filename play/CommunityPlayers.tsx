@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { AvatarPreview } from '../account';
 import { loadingFailure } from '../core/api';
 import { useLocale } from '../core/locale';
-import { ltrIsolate, padelLevelLabel, usePullToRefresh } from '../core/shared';
+import { ltrIsolate, padelLevelLabel, useOneAtATime, usePullToRefresh } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { communityPlayersQuery, type CommunityLevelFilter } from './communityPlayerQueries';
@@ -51,8 +51,13 @@ export function CommunityPlayers({
     }, []),
   );
 
+  // The press and the end of the list it brings into reach come in one
+  // render: the gate, not the render's `isFetching`, lets only one through.
+  const oneAtATime = useOneAtATime();
   const loadMore = () => {
-    if (query.hasNextPage && !query.isFetching && !paused) void query.fetchNextPage();
+    if (query.hasNextPage && !query.isFetching && !paused) {
+      oneAtATime(() => query.fetchNextPage({ cancelRefetch: false }));
+    }
   };
 
   const listHeader = (

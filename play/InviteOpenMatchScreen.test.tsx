@@ -170,12 +170,44 @@ describe('inviting players', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       "This player's level does not fit this match",
     );
-    expect(server.calls.filter((call) => call.startsWith('GET'))).toHaveLength(1);
+    // The failure reads the players on offer again: the refused one is still there.
+    expect(server.calls.filter((call) => call.startsWith('GET'))).toHaveLength(2);
     server.on('POST /open-matches/om_1/invitations', () => deferred().promise);
     fireEvent.press(inviteButtons()[0]!);
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each([
+    ['its reply was lost', () => new TypeError('Failed to fetch')],
+    [
+      'the player was invited already',
+      () => new ApiError('This player is already in the match', 409, 'OPEN_MATCH_CHANGED'),
+    ],
+  ])(
+    'takes an invitation as made when %s and the list no longer offers the player',
+    async (_, failure) => {
+      const { server, bodies } = setup();
+      // The club makes the invitation; the member hears of a failure.
+      const lost = jest.fn(failure);
+      const original = apiRequest as jest.Mock;
+      const answer = original.getMockImplementation()!;
+      original.mockImplementation(async (path: string, options?: ApiRequestOptions) => {
+        const reply = await answer(path, options);
+        if (options?.method === 'POST') throw lost();
+        return reply;
+      });
+      await renderScreen(<InviteOpenMatchScreen />);
+      fireEvent.press(inviteButtons()[0]!);
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText('Dana Mansour')).toBeNull();
+      expect(inviteButtons()).toHaveLength(2);
+      expect(bodies).toEqual([{ userId: 'u_dana' }]);
+      expect(lost).toHaveBeenCalledTimes(1);
+      expect(server.calls.filter((call) => call.startsWith('GET'))).toHaveLength(2);
+    },
+  );
 
   it('shows the empty texts with and without a search', async () => {
     const server = fakeServer({ [`GET ${LIST}`]: () => [], [`GET ${LIST}?search=zz`]: () => [] });

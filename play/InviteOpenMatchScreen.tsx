@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { api, failureMessage, notFoundFailure } from '../core/api';
+import { api, failureMessage, isTransportFailure, notFoundFailure } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
@@ -10,6 +10,7 @@ import { BackHeader } from './BackHeader';
 import { candidateKeys, candidatesQuery, type Candidate } from './candidateQueries';
 import { openMatchKeys, openMatchPath } from './openMatchQueries';
 import { PlayerLine } from './PlayerLine';
+import { settledWithin } from '../core/shared';
 import { useRouteParam } from '../core/shared/routeParam';
 import { useStackBack } from './useStackBack';
 
@@ -24,16 +25,21 @@ export default function InviteOpenMatchScreen() {
   // The next candidate moves up into the row just invited: its button waits.
   const gate = useActionGate();
 
-  // Counts as done once the lists that show the invitation have been fetched again.
+  const refresh = () =>
+    Promise.all(
+      [openMatchKeys.detail(id), candidateKeys.match(id), openMatchKeys.all].map((queryKey) =>
+        queryClient.invalidateQueries({ queryKey }),
+      ),
+    );
+  // Counts as done once the lists that show the invitation have been fetched
+  // again; so does a failure (unless nothing was sent), for a lost reply or a
+  // player invited already leaves the list like any invitation.
   const invitation = useMutation({
     mutationFn: (userId: string) =>
       api.post<unknown>(`${openMatchPath(id)}/invitations`, { userId }),
-    onSuccess: () =>
-      Promise.all(
-        [openMatchKeys.detail(id), candidateKeys.match(id), openMatchKeys.all].map((queryKey) =>
-          queryClient.invalidateQueries({ queryKey }),
-        ),
-      ),
+    onSuccess: refresh,
+    onError: (error) =>
+      isTransportFailure(error, 'offline') ? undefined : settledWithin(refresh()),
   });
 
   const back = useStackBack(
@@ -45,6 +51,9 @@ export default function InviteOpenMatchScreen() {
   };
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
   const rows = candidates.data ?? [];
+  // A failed invitation is told only while its player is still offered.
+  const failed =
+    invitation.isError && rows.some((candidate) => candidate.id === invitation.variables);
 
   const header = (
     <View style={styles.header}>
@@ -55,9 +64,9 @@ export default function InviteOpenMatchScreen() {
         onChangeText={setSearch}
         autoCapitalize="words"
       />
-      {invitation.error ? (
+      {failed ? (
         <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {failureMessage(invitation.error, t('somethingWrong'))}
+          {failureMessage(invitation.error, t('somethingWrong'), t)}
         </TavroText>
       ) : null}
     </View>

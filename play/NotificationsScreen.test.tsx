@@ -255,6 +255,23 @@ describe('the notifications screen', () => {
     expect(screen.queryByText(en.somethingWrong)).toBeNull();
   });
 
+  it('takes a clear whose reply was lost as made once the list comes back empty', async () => {
+    let cleared = false;
+    const server = setup(() => (cleared ? [] : [invitation, booking]));
+    server.on('DELETE /notifications', () => {
+      cleared = true;
+      throw new TypeError('Failed to fetch');
+    });
+    await open();
+    fireEvent.press(clearButton()!);
+    fireEvent.press(screen.getAllByRole('button', { name: en.clearNotifications })[1]!);
+    await settle();
+    expect(screen.queryByText(en.somethingWrong)).toBeNull();
+    expect(screen.queryByText(en.clearNotificationsConfirm)).toBeNull();
+    expect(screen.getByText(en.noNotifications)).toBeTruthy();
+    expect(clearButton()).toBeNull();
+  });
+
   it('shows a first failure with a retry, and keeps a list through a later one', async () => {
     let fail = true;
     const server = setup(() => {

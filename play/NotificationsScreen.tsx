@@ -41,6 +41,8 @@ export default function NotificationsScreen() {
   const list = query.data ?? [];
   const unread = unreadCount(list);
   const rows = notificationRows(list, locale);
+  // A failed clear whose list came back empty was made all the same.
+  const clearFailed = clear.isError && !(received && list.length === 0);
   const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const start = { textAlign: rtl ? 'right' : 'left' } as const;
 
@@ -163,10 +165,12 @@ export default function NotificationsScreen() {
         }
       />
       <ClearNotificationsDialog
-        visible={dialogShown}
+        visible={dialogShown && (!clear.isError || clearFailed)}
         count={list.length}
         pending={clear.isPending}
-        error={clear.error ? { message: failureMessage(clear.error, t('somethingWrong')) } : null}
+        error={
+          clearFailed ? { message: failureMessage(clear.error, t('somethingWrong'), t) } : null
+        }
         onKeep={keep}
         onConfirm={confirm}
       />

@@ -8,7 +8,7 @@ import {
   testQueryClient,
   stillClock,
 } from '../core/testing';
-import { ApiError, apiRequest } from '../core/api';
+import { ApiError, apiRequest, TransportFailure } from '../core/api';
 import { dictionary } from '../core/locale';
 import OpenMatchDetailScreen from './OpenMatchDetailScreen';
 import type { OpenMatch } from './openMatch';
@@ -212,12 +212,150 @@ describe('the open-match detail', () => {
     fireEvent.press(removeOmar!);
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Only the match leader can remove players');
-    expect(server.calls.filter((call) => call === `GET ${PATH}`)).toHaveLength(1);
+    // The failure reads the match again: it shows Omar still there.
+    expect(server.calls.filter((call) => call === `GET ${PATH}`)).toHaveLength(2);
 
     fireEvent.press(removeSami!);
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => second.resolve({}));
+  });
+
+  describe('after a failed action', () => {
+    const sami = matchMember('u_sami', 'Sami Darwish', { status: 'INVITED' });
+    const lostReply = () => new TypeError('Failed to fetch');
+    const refusal = (message: string) => () => new ApiError(message, 409, 'OPEN_MATCH_CHANGED');
+    type Case = {
+      name: string;
+      before: Partial<OpenMatch>;
+      press: string;
+      request: string;
+      failure: () => unknown;
+      after: Partial<OpenMatch>;
+      /** What the screen offers once the match is read again. */
+      offered: string;
+    };
+    const cases: Case[] = [
+      {
+        name: 'a join whose reply was lost',
+        before: {},
+        press: en.joinOpenMatch,
+        request: 'join',
+        failure: lostReply,
+        after: { myMembershipStatus: 'JOINED', canJoin: false, joinedCount: 2 },
+        offered: en.leaveOpenMatch,
+      },
+      {
+        name: 'a join refused as already joined',
+        before: {},
+        press: en.joinOpenMatch,
+        request: 'join',
+        failure: refusal('You have already joined this match'),
+        after: { myMembershipStatus: 'JOINED', canJoin: false, joinedCount: 2 },
+        offered: en.leaveOpenMatch,
+      },
+      {
+        name: 'a leave refused as not a member',
+        before: { myMembershipStatus: 'JOINED', canJoin: false },
+        press: en.leaveOpenMatch,
+        request: 'leave',
+        failure: refusal('You are not in this match'),
+        after: { myMembershipStatus: null, canJoin: true },
+        offered: en.joinOpenMatch,
+      },
+      {
+        name: 'an accept whose reply was lost',
+        before: { myMembershipStatus: 'INVITED' },
+        press: en.acceptInvitation,
+        request: 'accept',
+        failure: lostReply,
+        after: { myMembershipStatus: 'JOINED', canJoin: false },
+        offered: en.leaveOpenMatch,
+      },
+      {
+        name: 'a decline whose reply was lost',
+        before: { myMembershipStatus: 'INVITED', canJoin: false },
+        press: en.declineInvitation,
+        request: 'decline',
+        failure: lostReply,
+        after: { myMembershipStatus: null, canJoin: true },
+        offered: en.joinOpenMatch,
+      },
+    ];
+
+    it.each(cases)(
+      'shows $name as done once the match is read again',
+      async ({ before, press, request, failure, after, offered }) => {
+        let match = openMatch({ id: 'om 1', ...before });
+        const server = fakeServer({ [`GET ${PATH}`]: () => match });
+        (apiRequest as jest.Mock).mockImplementation(server.request);
+        server.on(`POST ${PATH}/${request}`, () => {
+          match = openMatch({ id: 'om 1', ...before, ...after });
+          throw failure();
+        });
+        await open();
+        fireEvent.press(button(press));
+        await settle();
+        expect(screen.queryByRole('alert')).toBeNull();
+        expect(button(offered)).toBeEnabled();
+        expect(server.calls).toEqual([`GET ${PATH}`, `POST ${PATH}/${request}`, `GET ${PATH}`]);
+      },
+    );
+
+    it.each([
+      ['a cancel whose reply was lost', `POST ${PATH}/cancel`, { status: 'CANCELLED' }],
+      ['a removal refused as gone', `DELETE ${PATH}/members/u_omar`, {}],
+    ] as const)('shows %s as done', async (_, route, after) => {
+      const leader = { isOwner: true, myMembershipStatus: 'JOINED', canJoin: false } as const;
+      let match = openMatch({ id: 'om 1', ...leader, members });
+      const server = fakeServer({ [`GET ${PATH}`]: () => match });
+      (apiRequest as jest.Mock).mockImplementation(server.request);
+      server.on(route, () => {
+        match = openMatch({ id: 'om 1', ...leader, members: [sami], ...after });
+        throw lostReply();
+      });
+      jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, actions) => {
+        actions?.find((action) => action.style === 'destructive')?.onPress?.();
+      });
+      await open();
+      fireEvent.press(
+        route.endsWith('cancel')
+          ? button(en.cancelOpenMatch)
+          : screen.getAllByRole('button', { name: en.removePlayer })[0]!,
+      );
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(server.calls.at(-1)).toBe(`GET ${PATH}`);
+    });
+
+    it('tells a failure the match read again does not explain', async () => {
+      const server = setup();
+      server.on(`POST ${PATH}/join`, () => {
+        throw new ApiError('This match has already started', 409, 'OPEN_MATCH_CHANGED');
+      });
+      await open();
+      fireEvent.press(button(en.joinOpenMatch));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('This match has already started');
+      expect(button(en.joinOpenMatch)).toBeEnabled();
+      expect(server.calls).toEqual([`GET ${PATH}`, `POST ${PATH}/join`, `GET ${PATH}`]);
+    });
+
+    it.each([
+      ['offline', new TransportFailure('offline'), en.actionOffline, 1],
+      ['not answered', new TransportFailure('no-answer'), en.clubNotAnswering, 2],
+    ])('tells an action %s in the member’s words', async (_, failure, text, reads) => {
+      const server = setup();
+      server.on(`POST ${PATH}/join`, () => {
+        throw failure;
+      });
+      await open();
+      fireEvent.press(button(en.joinOpenMatch));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      // Offline nothing was sent: nothing is read again either.
+      expect(server.calls.filter((call) => call === `GET ${PATH}`)).toHaveLength(reads);
+    });
   });
 
   it.each([

@@ -68,7 +68,7 @@ function MatchDetail({
   const palette = useTheme();
   const { rtl, t } = useLocale();
   const router = useRouter();
-  const action = useOpenMatchAction(routeId);
+  const action = useOpenMatchAction(routeId, match);
   // Every action of the screen passes this one gate: a press takes effect once,
   // and the buttons wait until the match is drawn as the action left it.
   const gate = useActionGate();
@@ -128,7 +128,7 @@ function MatchDetail({
 
       {action.error ? (
         <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {failureMessage(action.error, t('somethingWrong'))}
+          {failureMessage(action.error, t('somethingWrong'), t)}
         </TavroText>
       ) : null}
 

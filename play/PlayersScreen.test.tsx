@@ -141,6 +141,34 @@ describe('the community tab', () => {
     expect(server.calls).toEqual([path(1), path(2), path(3)]);
   });
 
+  it.each([
+    ['a press and the end of the list it reaches', 'press', 'end'],
+    ['a double press', 'press', 'press'],
+    ['the end reached twice', 'end', 'end'],
+  ])('sends one page request for %s in one render', async (_, first, second) => {
+    const next = deferred();
+    const server = setup({
+      [path(1)]: () => playersPage(1, 40),
+      [path(2)]: () => next.promise,
+    });
+    await renderScreen(<PlayersScreen />);
+    // Both handlers come from the same render, before any state of the first reaches it.
+    const button = loadMore()!;
+    const list = screen.UNSAFE_getByType(FlatList);
+    const handlers: Record<string, () => void> = {
+      press: () => fireEvent.press(button),
+      end: () => list.props.onEndReached(),
+    };
+    await act(async () => {
+      handlers[first]!();
+      handlers[second]!();
+    });
+    await act(async () => next.resolve(playersPage(2, 40)));
+    await settle();
+    expect(server.calls).toEqual([path(1), path(2)]);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(40);
+  });
+
   it('shows a spinner in place of the button while the next page loads, and never asks twice', async () => {
     const next = deferred();
     const server = setup({

@@ -217,3 +217,32 @@ export function matchActions(match: OpenMatch) {
       match.isOwner && member.userId !== match.ownerId && !cancelled,
   };
 }
+
+/** What one action of the detail screen asks of a match: a verb, or a player's removal. */
+export type MatchChange =
+  { verb: 'join' | 'leave' | 'accept' | 'decline' | 'cancel' } | { removeUserId: string };
+
+/**
+ * Whether the match as it now stands shows the change made: after a lost
+ * reply, or a refusal of what was done already ("already joined", not a
+ * member any more), the change counts as done.
+ */
+export function changeShown(change: MatchChange, match: OpenMatch): boolean {
+  if ('removeUserId' in change) {
+    return !match.members.some(
+      (member) =>
+        member.userId === change.removeUserId &&
+        (member.status === 'JOINED' || member.status === 'INVITED'),
+    );
+  }
+  switch (change.verb) {
+    case 'join':
+    case 'accept':
+      return match.myMembershipStatus === 'JOINED';
+    case 'leave':
+    case 'decline':
+      return match.myMembershipStatus === null;
+    case 'cancel':
+      return match.status === 'CANCELLED';
+  }
+}

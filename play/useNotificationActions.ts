@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { api, pathSegment } from '../core/api';
+import { api, isTransportFailure, pathSegment } from '../core/api';
+import { settledWithin } from '../core/shared';
 import { isUnread, notificationMatchId, type AppNotification } from './notification';
 import { notificationKeys } from './notificationQueries';
 import { markedRead } from './notificationRows';
@@ -10,7 +11,9 @@ const readPath = (id: string) => `/notifications/${pathSegment(id)}/read`;
 /**
  * What the member does with their notifications: a press marks one read at
  * once (every badge drops with it), tells the server and opens its match; a
- * clear empties the list once the server has done so.
+ * clear empties the list once the server has done so. A failed clear reads
+ * the list again before it shows (unless nothing was sent, offline): a list
+ * the club has emptied meanwhile (a lost reply) means the clear was made.
  */
 export function useNotificationActions(userId: string) {
   const queryClient = useQueryClient();
@@ -28,6 +31,10 @@ export function useNotificationActions(userId: string) {
     onSuccess: () => {
       queryClient.setQueryData<AppNotification[]>(key, []);
     },
+    onError: (error) =>
+      isTransportFailure(error, 'offline')
+        ? undefined
+        : settledWithin(queryClient.invalidateQueries({ queryKey: key })),
   });
 
   /**

@@ -157,6 +157,33 @@ describe('the partner picker', () => {
     expect(server.calls.filter((c) => c.startsWith(SEARCH))).toHaveLength(2);
   });
 
+  it.each([
+    ['a press and the end of the list it reaches', 'press', 'end'],
+    ['a double press', 'press', 'press'],
+  ])('sends one page request for %s in one render', async (_, first, second) => {
+    const next = deferred();
+    const server = serve({
+      [pagePath(1)]: () => reply(1, [omar, dana], 21),
+      [pagePath(2)]: () => next.promise,
+    });
+    await renderTournamentRoutes(PICKER, { screens: SCREENS });
+    // Both handlers come from the same render, before any state of the first reaches it.
+    const button = screen.getByRole('button', { name: 'Show more players' });
+    const list = screen.UNSAFE_getByType(FlatList);
+    const handlers: Record<string, () => void> = {
+      press: () => fireEvent.press(button),
+      end: () => list.props.onEndReached(),
+    };
+    await act(async () => {
+      handlers[first]!();
+      handlers[second]!();
+    });
+    await act(async () => next.resolve(reply(2, [lina], 21)));
+    await turn();
+    expect(calls(server, pagePath(2))).toBe(1);
+    expect(choice('Lina Hamdan')).toBeTruthy();
+  });
+
   it('offers no further page for a total of exactly 20', async () => {
     const server = serve({ [pagePath(1)]: () => reply(1, [omar], 20) });
     await renderTournamentRoutes(PICKER, { screens: SCREENS });

@@ -300,6 +300,24 @@ describe('sending the application', () => {
     expect(c.sent.map((s) => s.body)).toEqual([first!.body, first!.body, first!.body]);
   });
 
+  it('reads the tournament again after a lost reply, so a team the club entered shows', async () => {
+    const c = club();
+    c.register = () => {
+      c.detail = () => springCup({ myEntries: [newTeam()] });
+      throw new TypeError('Network request failed');
+    };
+    const { queryClient } = await open({ 'cat-b': omar });
+    await press('Review registration');
+    const reads = () => c.server.calls.filter((call) => call === `GET ${PATH}`).length;
+    const before = reads();
+    await press('Submit for approval');
+    expect(reads()).toBe(before + 1);
+    const cached = queryClient.getQueryData<Tournament>(
+      tournamentKeys.detail('u_layla', 't-spring'),
+    );
+    expect(cached?.myEntries?.map((e) => e.id)).toEqual(['e-new']);
+  });
+
   it('makes a new key for a new review, still offering the retry until it is pressed', async () => {
     const c = club();
     c.register = refused(503);

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
-import { ApiError, apiRequest } from '../core/api';
+import { ApiError, apiRequest, TransportFailure } from '../core/api';
 import { deferred, fakeServer, testQueryClient } from '../core/testing';
 import { entryTitle } from './EntryPanel';
 import { tournamentCopy } from './copy';
@@ -418,7 +418,7 @@ describe('withdrawing a team', () => {
     }
   });
 
-  it('leaves the entries as they were after a refusal, until the next fetch, and says so until the next try', async () => {
+  it('after a refusal reads the tournament again, keeps the team as the club shows it, and says so until the next try', async () => {
     const spy = alertSpy();
     const server = serve(() => springCup({ myEntries: [springCup().myEntries![0]!] }));
     let refuse: () => unknown = () => {
@@ -439,8 +439,9 @@ describe('withdrawing a team', () => {
     );
     expect(failure.props.accessibilityRole).toBe('alert');
     expect(screen.getByText(`${ltrIsolate('B')} · Pending admin approval`)).toBeTruthy();
-    expect(queryClient.getQueryData(tournamentKeys.detail('u_layla', 't-spring'))).toBe(before);
-    expect(gets(server.calls)).toBe(1);
+    expect(queryClient.getQueryData(tournamentKeys.detail('u_layla', 't-spring'))).toEqual(before);
+    // Read again before the failure shows: the club still holds the team as it was.
+    expect(gets(server.calls)).toBe(2);
 
     // The failure belongs to the teams block: not seen where the member has no team.
     await pressChip('Women');
@@ -456,6 +457,52 @@ describe('withdrawing a team', () => {
     await act(async () => held.reject(new TypeError('Network request failed')));
     await turn();
     expect(screen.getByText(/Could not withdraw/)).toBeTruthy();
+  });
+});
+
+describe('a withdrawal the club made although the member heard otherwise', () => {
+  const WITHDRAW = `POST ${PATH}/entries/e%20b%2F1/withdraw`;
+  it.each([
+    ['its reply was lost', () => new TypeError('Network request failed')],
+    [
+      'it is refused as no longer active',
+      () => new ApiError('This team entry is no longer active', 409, 'ENTRY_NOT_ACTIVE'),
+    ],
+    [
+      'it is refused as changed',
+      () => new ApiError('This team entry has changed', 409, 'ENTRY_VERSION_CHANGED'),
+    ],
+  ])('shows the team withdrawn and no failure when %s', async (_, failure) => {
+    const spy = alertSpy();
+    const first = springCup().myEntries![0]!;
+    let mine = [first];
+    const server = serve(() => springCup({ myEntries: mine }));
+    server.on(WITHDRAW, () => {
+      mine = [{ ...first, status: 'WITHDRAWN', version: first.version + 1 }];
+      throw failure();
+    });
+    await renderTournamentRoutes(PATH, { screens: SCREENS });
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw team' }));
+    await answer(spy, 'Withdraw team');
+    await turn();
+    expect(screen.getByText(`${ltrIsolate('B')} · Withdrawn`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Withdraw team' })).toBeNull();
+    expect(screen.queryByText(/Could not withdraw/)).toBeNull();
+    expect(gets(server.calls)).toBe(2);
+  });
+
+  it('reads nothing again after a withdrawal that never left the device', async () => {
+    const spy = alertSpy();
+    const server = serve(() => springCup({ myEntries: [springCup().myEntries![0]!] }));
+    server.on(WITHDRAW, () => {
+      throw new TransportFailure('offline');
+    });
+    await renderTournamentRoutes(PATH, { screens: SCREENS });
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw team' }));
+    await answer(spy, 'Withdraw team');
+    await turn();
+    expect(screen.getByText(/Could not withdraw/)).toBeTruthy();
+    expect(gets(server.calls)).toBe(1);
   });
 });
 

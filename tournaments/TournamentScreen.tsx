@@ -120,7 +120,7 @@ function TeamTournament({
   const now = useClubClock();
   const [tab, setTab] = useState<Tab>('overview');
   const [categoryId, setCategoryId] = useState<string>();
-  const withdrawal = useWithdrawal(routeId);
+  const withdrawal = useWithdrawal(routeId, tournament);
 
   const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
   // A category that is gone after a refetch falls back to the first.

@@ -1,6 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useAuth } from '../core/auth';
+import { useOneAtATime } from '../core/shared';
 import { partnerRows } from './partnerSearch';
 import { partnerSearchQuery } from './tournamentQueries';
 
@@ -35,8 +36,13 @@ export function usePartnerSearch(id: string | undefined, categoryId: string | un
   const offline = query.fetchStatus === 'paused';
   const rows = partnerRows(query.data?.pages ?? [], user?.id);
 
+  // The press and the end of the list it brings into reach come in one
+  // render: the gate, not the render's `isFetching`, lets only one through.
+  const oneAtATime = useOneAtATime();
   const loadMore = () => {
-    if (query.hasNextPage && !query.isFetching && !offline) void query.fetchNextPage();
+    if (query.hasNextPage && !query.isFetching && !offline) {
+      oneAtATime(() => query.fetchNextPage({ cancelRefetch: false }));
+    }
   };
   /** Near the end of the list; never after a further page failed, until a button asks again. */
   const reachEnd = () => {
@@ -44,7 +50,7 @@ export function usePartnerSearch(id: string | undefined, categoryId: string | un
   };
   /** The failed further page again, or else every loaded page. */
   const retry = () => {
-    if (query.isFetchNextPageError) void query.fetchNextPage();
+    if (query.isFetchNextPageError) oneAtATime(() => query.fetchNextPage({ cancelRefetch: false }));
     else void query.refetch();
   };
 

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ApiError, api, createIdempotencyKey, pathSegment } from '../core/api';
+import { ApiError, api, createIdempotencyKey, isTransportFailure, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { formatClubDateTime } from '../core/shared';
@@ -115,6 +115,10 @@ export function useRegistration({
         error instanceof ApiError && error.status === 409 ? 'changed' : 'registrationError',
       );
       setLastFailed(true);
+      // The club may have entered the team all the same (a lost reply): read it again.
+      if (userId && !isTransportFailure(error, 'offline')) {
+        void refreshAfterRefusal(client, userId, routeId);
+      }
     },
   });
   const sending = mutation.isPending;

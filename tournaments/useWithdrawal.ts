@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { api, pathSegment } from '../core/api';
+import { api, isTransportFailure, pathSegment } from '../core/api';
 import { useAuth } from '../core/auth';
+import { settledWithin } from '../core/shared';
 import { confirmDialog, useActionGate } from '../core/ui';
 import { settleEntryChange } from './entryCache';
 import { isEntry } from './shapes';
-import type { TournamentEntry } from './types';
+import type { Tournament, TournamentEntry } from './types';
 import { useTournamentCopy } from './useTournamentCopy';
 
 export type Withdrawal = {
@@ -21,9 +22,12 @@ export type Withdrawal = {
 /**
  * The withdrawal of the member's teams from one tournament, one at a time.
  * It sends the entry's version as read; a refusal (a stale version
- * included) changes nothing on screen until the tournament is fetched again.
+ * included) changes nothing on screen until the tournament is fetched again,
+ * which a failure does before it shows (unless nothing was sent, offline).
+ * A team that the tournament, as drawn, shows withdrawn (a lost reply, a
+ * refusal of a team withdrawn already) has no failure to tell.
  */
-export function useWithdrawal(tournamentId: string): Withdrawal {
+export function useWithdrawal(tournamentId: string, tournament: Tournament): Withdrawal {
   const client = useQueryClient();
   const { user } = useAuth();
   const copy = useTournamentCopy();
@@ -40,7 +44,15 @@ export function useWithdrawal(tournamentId: string): Withdrawal {
       if (user)
         void settleEntryChange(client, user.id, tournamentId, isEntry(reply) ? [reply] : []);
     },
+    onError: (error) =>
+      user && !isTransportFailure(error, 'offline')
+        ? settledWithin(settleEntryChange(client, user.id, tournamentId, []))
+        : undefined,
   });
+  const failedId = mutation.isError ? mutation.variables?.id : undefined;
+  const withdrawnSince = (Array.isArray(tournament.myEntries) ? tournament.myEntries : []).some(
+    (entry) => entry?.id === failedId && entry.status === 'WITHDRAWN',
+  );
 
   const start = (entry: TournamentEntry) => gate.run(() => mutation.mutateAsync(entry));
 
@@ -58,6 +70,6 @@ export function useWithdrawal(tournamentId: string): Withdrawal {
     ask,
     busy: mutation.isPending,
     runningId: mutation.isPending ? (mutation.variables?.id ?? null) : null,
-    failed: mutation.isError,
+    failed: mutation.isError && !withdrawnSince,
   };
 }

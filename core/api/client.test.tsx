@@ -1,9 +1,11 @@
+import { onlineManager } from '@tanstack/react-query';
 import { memorySecureStore } from '@/core/shared/secureStoreMemory';
 import { ApiError } from './ApiError';
 import { setApiBaseUrlForTests } from './baseUrl';
 import { api, apiRequest } from './client';
 import { parseReply } from './envelope';
 import { ACCESS_KEY, authSession, REFRESH_KEY, tokens, USER_KEY } from './session';
+import { ACTION_ANSWER_LIMIT_MS, TransportFailure } from './transportFailure';
 import { flush, installFakeFetch, json, TEST_BASE_URL, type FakeReply } from './testing/fakeFetch';
 import { deferred } from '../testing/deferred';
 
@@ -216,6 +218,117 @@ describe('requests', () => {
     await expect(api.get('/bookings')).rejects.toThrow('Could not read tavro_access');
     expect(fake.calls).toHaveLength(1);
     expect(store.get(ACCESS_KEY)).toBe('old-access');
+  });
+});
+
+describe('requests that get no answer', () => {
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    jest.useRealTimers();
+  });
+
+  const noConnection = () =>
+    installFakeFetch(() => {
+      throw new TypeError('Network request failed');
+    });
+
+  it.each([
+    ['an action', () => api.post('/bookings', {}, { idempotencyKey: 'k' })],
+    ['a read', () => api.get('/bookings')],
+  ])('fails %s at once as offline while the device is offline', async (_, send) => {
+    signedIn();
+    noConnection();
+    onlineManager.setOnline(false);
+    const failure = await send().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect(failure).toMatchObject({ kind: 'offline', message: '' });
+    expect((failure as Error).cause).toBeInstanceOf(TypeError);
+  });
+
+  it('passes a caller’s abort through unchanged while offline', async () => {
+    signedIn();
+    installFakeFetch(() => {
+      throw new DOMException('Aborted', 'AbortError');
+    });
+    onlineManager.setOnline(false);
+    await expect(api.patch('/auth/me', {})).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  type Bound = [string, () => Promise<unknown>, boolean];
+  it.each<Bound>([
+    ['a POST', () => api.post('/bookings', {}, { idempotencyKey: 'k' }), true],
+    ['a PATCH', () => api.patch('/bookings/b1/score', { sets: [] }), true],
+    ['a DELETE', () => api.delete('/notifications'), true],
+    ['a GET', () => api.get('/bookings'), false],
+    [
+      'an upload',
+      () => {
+        const form = new FormData();
+        form.append('file', 'x');
+        return apiRequest('/auth/me/profile-photo', { method: 'POST', body: form });
+      },
+      false,
+    ],
+  ])('ends %s without an answer after the limit: %s', async (_, send, bound) => {
+    jest.useFakeTimers();
+    signedIn();
+    const fake = installFakeFetch(() => new Promise<FakeReply>(() => {}));
+    let outcome: unknown = 'pending';
+    send().catch((error: unknown) => {
+      outcome = error;
+    });
+    await jest.advanceTimersByTimeAsync(ACTION_ANSWER_LIMIT_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    if (bound) {
+      expect(outcome).toBeInstanceOf(TransportFailure);
+      expect(outcome).toMatchObject({ kind: 'no-answer' });
+    } else {
+      expect(outcome).toBe('pending');
+    }
+    // The request itself is given up, so its connection closes.
+    expect(fake.calls[0]!.signal?.aborted ?? false).toBe(bound);
+  });
+
+  it('keeps the limit over a token refresh and its repeat, and stops it once answered', async () => {
+    jest.useFakeTimers();
+    signedIn();
+    let sent = 0;
+    installFakeFetch(async (call) => {
+      if (call.path === '/auth/refresh') {
+        await new Promise((resolve) => setTimeout(resolve, ACTION_ANSWER_LIMIT_MS / 2));
+        return json(200, { data: { accessToken: 'a2', refreshToken: 'r2' } });
+      }
+      sent += 1;
+      if (sent === 1) return json(401, { error: { code: 'TOKEN_EXPIRED' } });
+      return new Promise<FakeReply>(() => {});
+    });
+    const late = api.post('/bookings', {}, { idempotencyKey: 'k' }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(ACTION_ANSWER_LIMIT_MS);
+    await expect(late).resolves.toMatchObject({ kind: 'no-answer' });
+
+    installFakeFetch(() => json(201, { data: { id: 'b1' } }));
+    await expect(api.post('/bookings', {}, { idempotencyKey: 'k' })).resolves.toEqual({
+      id: 'b1',
+    });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('lets the caller’s abort end an action with the platform’s abort error', async () => {
+    signedIn();
+    installFakeFetch(
+      (call) =>
+        new Promise<FakeReply>((_, reject) =>
+          call.signal?.addEventListener('abort', () =>
+            reject(new DOMException('Aborted', 'AbortError')),
+          ),
+        ),
+    );
+    const controller = new AbortController();
+    const pending = api.post('/auth/phone/login', {}, { signal: controller.signal });
+    await flush();
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
 });
 

@@ -1,6 +1,13 @@
 import { ApiError } from './ApiError';
 import { errorFromEnvelope } from './envelope';
-import { failureMessage } from './failureMessage';
+import { failureMessage, type TransportTextKey } from './failureMessage';
+import { TransportFailure } from './transportFailure';
+
+const texts: Record<TransportTextKey, string> = {
+  actionOffline: 'offline text',
+  clubNotAnswering: 'not answering text',
+};
+const t = (key: TransportTextKey) => texts[key];
 
 describe('the message of a failed request', () => {
   it.each([
@@ -28,5 +35,14 @@ describe('the message of a failed request', () => {
     ['no error object at all', 'boom', 'fallback'],
   ])('for %s', (_, error, shown) => {
     expect(failureMessage(error, 'fallback')).toBe(shown);
+    expect(failureMessage(error, 'fallback', t)).toBe(shown);
+  });
+
+  it.each([
+    ['the device was offline', new TransportFailure('offline'), 'offline text'],
+    ['the club did not answer in time', new TransportFailure('no-answer'), 'not answering text'],
+  ])('for a request that got no answer because %s', (_, error, shown) => {
+    expect(failureMessage(error, 'fallback', t)).toBe(shown);
+    expect(failureMessage(error, 'fallback')).toBe('fallback');
   });
 });

@@ -1,13 +1,30 @@
 import { ApiError } from './ApiError';
+import { TransportFailure } from './transportFailure';
+
+/** The dictionary texts of the failures that got no answer. */
+export type TransportTextKey = 'actionOffline' | 'clubNotAnswering';
+
+const TRANSPORT_TEXTS: Record<TransportFailure['kind'], TransportTextKey> = {
+  offline: 'actionOffline',
+  'no-answer': 'clubNotAnswering',
+};
 
 /**
  * The message a screen shows for a failed request. An `ApiError` carries the
  * server's own message (or the app's, for its own checks) and shows it as it
- * comes. Anything else, a request that got no reply at all (no connection,
- * an abort) or a library's own failure, has no message for a member: the
- * caller's `fallback` (a dictionary text in the member's language) shows.
+ * comes. A request that got no answer because the device is offline or the
+ * club did not answer in time reads as the text for that, which `t` gives
+ * in the member's language. Anything else, a request that got no reply at
+ * all (a cut connection, an abort) or a library's own failure, has no
+ * message for a member: the caller's `fallback` (a dictionary text) shows,
+ * as it does for those two when no `t` is given.
  */
-export function failureMessage(error: unknown, fallback: string): string {
+export function failureMessage(
+  error: unknown,
+  fallback: string,
+  t?: (key: TransportTextKey) => string,
+): string {
+  if (error instanceof TransportFailure && t) return t(TRANSPORT_TEXTS[error.kind]);
   return error instanceof ApiError && error.message.trim() !== '' ? error.message : fallback;
 }
 

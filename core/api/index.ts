@@ -1,6 +1,12 @@
 export { ApiError, SESSION_CHANGED, sessionChangedError } from './ApiError';
-export { failureMessage, loadingFailure, notFoundFailure } from './failureMessage';
+export { failureMessage, loadingFailure, notFoundFailure, type TransportTextKey } from './failureMessage';
 export { createIdempotencyKey } from './idempotencyKey';
+export {
+  ACTION_ANSWER_LIMIT_MS,
+  isTransportFailure,
+  TransportFailure,
+  type TransportFailureKind,
+} from './transportFailure';
 export { api, apiRequest, type ApiRequestOptions, type PostOptions } from './client';
 export { isUnusableId, pathSegment, UNUSABLE_ID } from './pathSegment';
 export { parseReply, type ApiEnvelope, type TokenPair } from './envelope';

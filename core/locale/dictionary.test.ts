@@ -9,9 +9,9 @@ const ENGLISH_IN_ARABIC: readonly TextKey[] = ['language', 'languageEnglish'];
 const ARABIC_IN_ENGLISH: readonly TextKey[] = ['language', 'languageArabic'];
 
 describe('dictionary', () => {
-  it('holds the same 430 keys in the same order in both languages', () => {
-    expect(keys).toHaveLength(430);
-    expect(new Set(keys).size).toBe(430);
+  it('holds the same 432 keys in the same order in both languages', () => {
+    expect(keys).toHaveLength(432);
+    expect(new Set(keys).size).toBe(432);
     expect(Object.keys(ar)).toEqual(keys);
   });
 

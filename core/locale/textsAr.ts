@@ -440,4 +440,6 @@ export const ar: Record<TextKey, string> = {
   clubTime: 'جميع الأوقات بتوقيت دمشق',
   signIn: 'تسجيل الدخول',
   somethingWrong: 'حدث خطأ ما',
+  actionOffline: 'أنت غير متصل. اتصل بالإنترنت وحاول مجدداً.',
+  clubNotAnswering: 'النادي لا يستجيب. تحقّق من اتصالك وحاول مجدداً.',
 };

@@ -453,4 +453,6 @@ export const en = {
   clubTime: 'All times are Damascus time',
   signIn: 'Sign in',
   somethingWrong: 'Something went wrong',
+  actionOffline: 'You’re offline. Reconnect and try again.',
+  clubNotAnswering: 'The club is not answering. Check your connection and try again.',
 } as const;

@@ -27,6 +27,8 @@ export {
 } from './clubTime';
 export { useClubClock } from './useClubClock';
 export { useLatestCallback } from './useLatestCallback';
+export { useOneAtATime } from './useOneAtATime';
+export { RECHECK_WAIT_MS, settledWithin } from './settledWithin';
 export { brandImages, type BrandImage } from './brandImages';
 export { courtGallery, type CourtPhotoEntry, type CourtPictureSource } from './courtGallery';
 export { CourtPhoto, type CourtPhotoProps } from './CourtPhoto';

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { ApiError, UNUSABLE_ID } from '../api';
 import { createAppQueryClient, QUERY_STALE_TIME } from './queryClient';
 
@@ -52,6 +53,22 @@ describe('the query cache defaults', () => {
     const mutation = client.getMutationCache().build(client, { mutationFn });
     await expect(mutation.execute(undefined)).rejects.toEqual({ status: 500 });
     expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a mutation while offline at once and never sends it again on reconnection', async () => {
+    const client = testClient();
+    const mutationFn = failingWith(new TypeError('Network request failed'));
+    onlineManager.setOnline(false);
+    try {
+      const mutation = client.getMutationCache().build(client, { mutationFn });
+      await expect(mutation.execute(undefined)).rejects.toThrow('Network request failed');
+      expect(mutation.state).toMatchObject({ status: 'error', isPaused: false });
+      onlineManager.setOnline(true);
+      await client.resumePausedMutations();
+      expect(mutationFn).toHaveBeenCalledTimes(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('serves a query from the cache for 60 seconds, then fetches it again', async () => {

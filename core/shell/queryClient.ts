@@ -22,12 +22,17 @@ export function shouldRetryQuery(failureCount: number, error: unknown): boolean 
   return failureCount < QUERY_RETRIES && statusOf(error) !== 401 && !isUnusableId(error);
 }
 
-/** The one query cache of the app, with its defaults. */
+/**
+ * The one query cache of the app, with its defaults. An action (a mutation)
+ * is sent whatever the cache thinks of the network and is never tried
+ * again: offline it fails at once and the member decides again, rather than
+ * being held and sent on reconnection without the member seeing it.
+ */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { staleTime: QUERY_STALE_TIME, retry: shouldRetryQuery },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
