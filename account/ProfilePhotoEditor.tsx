@@ -15,7 +15,7 @@ import {
   uploadedPhoto,
   uploadProfilePhoto,
   useProfilePhoto,
-} from './profilePhoto';
+} from './profilePhotoQueries';
 
 type PhotoAction = 'choose' | 'remove';
 

@@ -27,7 +27,7 @@ import {
   uploadedPhoto,
   uploadProfilePhoto,
   useProfilePhoto,
-} from './profilePhoto';
+} from './profilePhotoQueries';
 
 type Step = 'pick' | 'save' | 'logout';
 

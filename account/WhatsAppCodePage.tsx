@@ -6,7 +6,7 @@ import { DepthCard, FormField, PageIntro, PrimaryButton, TavroText } from '../co
 import { phoneAuthErrorKey } from './phoneAuthErrors';
 import type { PhoneChallenge } from './phoneChallenge';
 import { requestPhoneChallenge } from './phoneChallengeRequests';
-import { isEmailCode, normalizeEmailCode } from './phoneNumbers';
+import { isEmailCode, foldTypedDigits } from './phoneNumbers';
 import { MIN_NEW_PASSWORD_LENGTH, PHONE_PURPOSES, type PhonePurpose } from './phonePurposes';
 import { AlertBox } from './AlertBox';
 import { formatResendTime, remainingResendSeconds } from './resendTime';
@@ -89,7 +89,7 @@ export function WhatsAppCodePage({
   };
 
   const verify = () => {
-    const typed = normalizeEmailCode(code);
+    const typed = foldTypedDigits(code);
     if (verified.current || closedNow.current) return;
     if (isExpired(challenge, Date.now()) || !isEmailCode(typed)) return;
     if (recovery && newPassword.length < MIN_NEW_PASSWORD_LENGTH) return;
@@ -173,7 +173,7 @@ export function WhatsAppCodePage({
           label={t('verificationCode')}
           value={code}
           onChangeText={(text) => {
-            setCode(normalizeEmailCode(text));
+            setCode(foldTypedDigits(text));
             clearFailure();
           }}
           error={codeFailure ? t('whatsAppCodeInvalidOrExpired') : undefined}

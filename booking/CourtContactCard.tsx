@@ -12,7 +12,7 @@ import {
   type PlatformSymbolProps,
 } from '../core/ui';
 import { callLink, mapSearchLink } from './courtDetails';
-import type { Court } from './courts';
+import type { Court } from './courtQueries';
 
 const HEADING = { en: 'Location & contact', ar: 'الموقع والتواصل' } as const;
 

@@ -6,7 +6,7 @@ import {
   formatClubWeekday,
   formatMinuteRange,
 } from '../core/shared';
-import type { CourtRate, CourtSchedule } from './courts';
+import type { CourtRate, CourtSchedule } from './courtQueries';
 
 // What the court details screen reads off a court: the week's hours in club
 // time, the rates shown, the contact links and the photo frame's size.

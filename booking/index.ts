@@ -16,7 +16,7 @@ export {
   type Court,
   type CourtRate,
   type CourtSchedule,
-} from './courts';
+} from './courtQueries';
 export { createIdempotencyKey } from './idempotencyKey';
 export { OpenMatchLevelPicker, type OpenMatchLevelPickerProps } from './OpenMatchLevelPicker';
 export { OPEN_MATCH_CATEGORIES } from './openMatchLevels';

@@ -1,7 +1,7 @@
 import { bookingPeriodLabel, formatClubDate, type DateKey } from '@/core/shared/clubTime';
 import type { Language, TextKey } from '../core/locale';
 import type { AvailabilitySlot } from './availabilityQueries';
-import { courtHasHours, type Court } from './courts';
+import { courtHasHours, type Court } from './courtQueries';
 import {
   availabilityState,
   courtDayRows,

@@ -6,7 +6,7 @@ import { useTabPressIn } from '../core/shell/tabPressIn';
 import { useLocale } from '../core/locale';
 import { availabilityKeys, availabilityQuery, type AvailabilitySlot } from './availabilityQueries';
 import { BOOK_TAB, useBookTabLive } from './bookTabLive';
-import { courtHasHours, courtsQuery, type Court } from './courts';
+import { courtHasHours, courtsQuery, type Court } from './courtQueries';
 import {
   buildCourtDays,
   daySummaries,
