@@ -85,7 +85,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
   const [formFailure, setFormFailure] = useState<{ error: unknown } | null>(null);
   const [deleteError, setDeleteError] = useState('');
   // The server's message as it comes; a request that got no reply shows the dictionary's text.
-  const messageOf = (error: unknown) => failureMessage(error, t('phoneAuthRequestFailed'));
+  const messageOf = (error: unknown) => failureMessage(error, t('requestFailed'));
 
   // The level is the club staff's: read it fresh from the server. A reply for
   // another member, or after the sheet closed, is dropped.

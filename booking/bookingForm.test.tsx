@@ -199,13 +199,13 @@ describe('the failures', () => {
     [
       'a lost connection',
       new TypeError('Network request failed'),
-      dictionary.en.phoneAuthRequestFailed,
+      dictionary.en.requestFailed,
     ],
-    ['an abort', new DOMException('Aborted', 'AbortError'), dictionary.en.phoneAuthRequestFailed],
+    ['an abort', new DOMException('Aborted', 'AbortError'), dictionary.en.requestFailed],
     [
       'a server failure without a message',
       api(500, 'UNKNOWN', ''),
-      dictionary.en.phoneAuthRequestFailed,
+      dictionary.en.requestFailed,
     ],
     [
       'a local check',

@@ -1,4 +1,5 @@
-import { bookingDayKey, isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { bookingDayKey } from './bookingDay';
 import { ApiError, failureMessage, isFilledText, isRecord } from '../core/api';
 import type { TextKey } from '../core/locale';
 import type { Booking } from './bookingRecord';
@@ -199,9 +200,9 @@ export function bookingErrorText(error: unknown, t: (key: TextKey) => string): s
     if (error.code === 'COACH_PRICE_CHANGED') return t('coachPriceChanged');
     if (error.code === 'OPEN_MATCH_ALREADY_ACTIVE') return t('openMatchAlreadyActive');
     if (error.message === LEVEL_REFUSED) return t('openMatchCreateLevelError');
-    return failureMessage(error, t('phoneAuthRequestFailed'));
+    return failureMessage(error, t('requestFailed'));
   }
   // A request that got no reply reads as the app's own request-failed text,
   // never the platform's English message.
-  return error instanceof FormCheckError ? error.message : t('phoneAuthRequestFailed');
+  return error instanceof FormCheckError ? error.message : t('requestFailed');
 }

@@ -73,7 +73,7 @@ export function MessageLine({ message, error }: { message: TextKey | ''; error: 
   const text = message
     ? t(message)
     : error
-      ? failureMessage(error, t('phoneAuthRequestFailed'))
+      ? failureMessage(error, t('requestFailed'))
       : '';
   if (!text) return null;
   return (

@@ -1,4 +1,5 @@
-import { addClubDays, bookingDayKey, isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { addClubDays, isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { bookingDayKey } from './bookingDay';
 import { isRecord } from '../core/api/readers';
 import type { AvailabilitySlot } from './availabilityQueries';
 import type { Court } from './courtQueries';

@@ -1,6 +1,7 @@
 import { useQueries, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { addClubDays, bookingDayKey, clubDateKey, type DateKey } from '@/core/shared/clubTime';
+import { addClubDays, clubDateKey, type DateKey } from '@/core/shared/clubTime';
+import { bookingDayKey } from './bookingDay';
 import { useLatestCallback } from '@/core/shared/useLatestCallback';
 import { useTabPressIn } from '../core/shell/tabPressIn';
 import { useLocale } from '../core/locale';

@@ -5,11 +5,6 @@ export { notificationKeys, notificationsQuery } from './notificationQueries';
 export type { OpenMatch, OpenMatchMember, OpenMatchPlayer } from './openMatch';
 export { openMatchKeys, openMatchPath } from './openMatchQueries';
 export { candidateKeys } from './candidateQueries';
-export {
-  nextPageNumber,
-  playerPhotoUri,
-  type PagedReply,
-  type PlayerSummary,
-} from './playerSummary';
+export { playerPhotoUri, type PlayerSummary } from './playerSummary';
 export { communityPlayerKeys } from './communityPlayerQueries';
 export { PlayerProfileDialog } from './PlayerProfileDialog';

@@ -9,9 +9,9 @@ const ENGLISH_IN_ARABIC: readonly TextKey[] = ['language', 'languageEnglish'];
 const ARABIC_IN_ENGLISH: readonly TextKey[] = ['language', 'languageArabic'];
 
 describe('dictionary', () => {
-  it('holds the same 427 keys in the same order in both languages', () => {
-    expect(keys).toHaveLength(427);
-    expect(new Set(keys).size).toBe(427);
+  it('holds the same 428 keys in the same order in both languages', () => {
+    expect(keys).toHaveLength(428);
+    expect(new Set(keys).size).toBe(428);
     expect(Object.keys(ar)).toEqual(keys);
   });
 

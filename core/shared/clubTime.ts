@@ -1,4 +1,5 @@
 import { isInstant } from '../api/readers';
+import { dictionary } from '../locale/dictionary';
 
 // Club time: every day and time the app shows or reasons about is in the
 // club's zone, whatever zone the phone is set to. Offsets and their changes
@@ -6,9 +7,6 @@ import { isInstant } from '../api/readers';
 // subtracts an offset of its own.
 
 export const CLUB_TIME_ZONE = 'Asia/Damascus';
-
-/** A booking day runs from 06:00 club time to 06:00 of the next date. */
-export const BOOKING_DAY_START_HOUR = 6;
 
 /** A moment as the server sends it: ISO 8601 with a zone, epoch ms, or a date. */
 export type Instant = string | number | Date;
@@ -97,15 +95,6 @@ export function pickerDateKey(date: Date): DateKey {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The booking day that contains the instant: 00:00-05:59 belong to the day before. */
-export function bookingDayKey(instant: Instant): DateKey {
-  const date = toDate(instant);
-  const clock = date ? clockParts(date) : null;
-  if (!clock) return '';
-  const hour = Math.floor(clock.minute / 60);
-  return hour < BOOKING_DAY_START_HOUR ? addClubDays(clock.dateKey, -1) : clock.dateKey;
-}
-
 /** Short weekday, day and short month of a date key, e.g. "Mon 5 Feb". */
 export function formatClubDate(key: DateKey, locale?: AppLocale): string {
   const noon = dateAtNoon(key);
@@ -179,7 +168,7 @@ export function formatMinutes(minute: number, locale: AppLocale = 'en'): string 
 
 /** "start – end" of two minutes of the day, with a next-day mark when the end is 1440. */
 export function formatMinuteRange(start: number, end: number, locale: AppLocale = 'en'): string {
-  const nextDay = end !== 1440 ? null : isArabic(locale) ? 'اليوم التالي' : 'next day';
+  const nextDay = end !== 1440 ? null : dictionary[isArabic(locale) ? 'ar' : 'en'].nextDay;
   return timeRange(formatMinutes(start, locale), formatMinutes(end, locale), nextDay, locale);
 }
 
@@ -188,11 +177,6 @@ export function formatClubWeekday(key: DateKey, locale?: AppLocale): string {
   if (!isDateKey(key)) return '';
   const tag = isArabic(locale) ? 'ar-SY' : 'en-GB';
   return formatter(tag, { timeZone: CLUB_TIME_ZONE, weekday: 'long' }).format(dateAtNoon(key));
-}
-
-/** The long weekday of a date key, a space, and a period text, e.g. "Monday Afternoon". */
-export function bookingPeriodLabel(key: DateKey, locale: AppLocale, period: string): string {
-  return `${formatClubWeekday(key, locale)} ${period}`;
 }
 
 /**

@@ -1,8 +1,5 @@
 export {
   addClubDays,
-  BOOKING_DAY_START_HOUR,
-  bookingDayKey,
-  bookingPeriodLabel,
   CLUB_TIME_ZONE,
   clockParts,
   clubDateKey,
@@ -30,12 +27,6 @@ export { useLatestCallback } from './useLatestCallback';
 export { brandImages, type BrandImage } from './brandImages';
 export { courtGallery, type CourtPhotoEntry, type CourtPictureSource } from './courtGallery';
 export { CourtPhoto, type CourtPhotoProps } from './CourtPhoto';
-export {
-  HomeContentImage,
-  ResolvedImage,
-  type HomeContentImageProps,
-  type ResolvedImageProps,
-} from './HomeContentImage';
 export { imageUri, publicImageUrl } from './pictureUrls';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export {
@@ -55,8 +46,6 @@ export {
   withoutInvisibleMarks,
 } from './accountName';
 export { SHOWN_NAME_MAX, shownName } from './shownName';
-export { ClubSocialLinks, type ClubSocialLinksProps } from './ClubSocialLinks';
-export { clubPhoneLink } from './clubPhoneLink';
 export { ltrIsolate } from './ltrIsolate';
 export {
   devicePounds,
