@@ -1,7 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiError } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
 import {
@@ -18,16 +16,10 @@ import { AlertBox } from './AlertBox';
 import { PhoneAuthPage } from './PhoneAuthPage';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { PhotoSummary } from './PhotoSummary';
-import { pickUploadPhoto } from './pickUploadPhoto';
 import { parseProfileAge } from './profileAge';
 import { joinNames, nameErrorKey } from './profileNames';
-import {
-  keepProfilePhoto,
-  removeProfilePhoto,
-  uploadedPhoto,
-  uploadProfilePhoto,
-  useProfilePhoto,
-} from './profilePhotoQueries';
+import { useProfilePhoto } from './profilePhotoQueries';
+import { photoFailure, useProfilePhotoChange } from './useProfilePhotoChange';
 
 type Step = 'pick' | 'save' | 'logout';
 
@@ -37,9 +29,6 @@ type RunningUpload = { controller: AbortController; result: Promise<boolean> };
 const genderOf = (value: unknown): Gender | null =>
   value === 'male' || value === 'female' ? value : null;
 
-const photoFailure = (error: unknown): TextKey =>
-  error instanceof ApiError && error.status === 413 ? 'profilePhotoTooLarge' : 'profilePhotoFailed';
-
 /**
  * The first-time profile: names, age, gender and an optional photo. Saving
  * stores the photo choice first and then the profile; the navigator moves
@@ -48,9 +37,9 @@ const photoFailure = (error: unknown): TextKey =>
 export default function ProfileSetupScreen() {
   const { rtl, t } = useLocale();
   const { user, setupProfile, logout } = useAuth();
-  const queryClient = useQueryClient();
   const userId = user?.id ?? '';
   const photoQuery = useProfilePhoto(userId);
+  const photoChange = useProfilePhotoChange(userId);
 
   const [firstName, setFirstName] = useState(() => user?.firstName ?? '');
   const [lastName, setLastName] = useState(() => user?.lastName ?? '');
@@ -94,25 +83,20 @@ export default function ProfileSetupScreen() {
     if (!signal.aborted) setStep(null);
   }
 
-  function uploadPhoto(uri: string, memberId: string): Promise<boolean> {
+  function uploadPhoto(uri: string): Promise<boolean> {
     const controller = new AbortController();
     const { signal } = controller;
     uploadAttempted.current = true;
     setUploading(true);
     const result = (async () => {
       try {
-        await uploadProfilePhoto(uri, signal);
-        // Stored: the picture's own data takes the file's place, and the file goes.
-        const photo = await uploadedPhoto(uri);
-        if (!(await keepProfilePhoto(queryClient, memberId, photo, signal))) return false;
+        const photo = await photoChange.upload(uri, signal);
+        if (photo === null) return false;
         lastUploaded.current = photo;
-        if (photo !== uri) {
-          setPicked((shown) => (shown === uri ? photo : shown));
-          discardPickedPhoto(uri);
-        }
+        if (photo !== uri) setPicked((shown) => (shown === uri ? photo : shown));
         return true;
       } catch (error) {
-        if (!signal.aborted) setPhotoMessage(photoFailure(error));
+        if (!signal.aborted) setPhotoMessage(photoFailure(error, 'profilePhotoFailed'));
         return false;
       } finally {
         if (upload.current?.controller === controller) upload.current = null;
@@ -125,17 +109,14 @@ export default function ProfileSetupScreen() {
 
   async function choosePhoto() {
     if (stepRun.current || upload.current || !user) return;
-    const memberId = user.id;
     const signal = startStep('pick');
     setPhotoMessage(null);
     try {
-      const uri = await pickUploadPhoto(signal);
-      if (uri && !signal.aborted) {
-        // A picture whose upload failed is not offered again once another is picked.
-        if (picked !== uri) discardPickedPhoto(picked);
+      const uri = await photoChange.pick(signal, picked);
+      if (uri) {
         setPicked(uri);
         setSkip(false);
-        void uploadPhoto(uri, memberId);
+        void uploadPhoto(uri);
       }
     } catch {
       if (!signal.aborted) setPhotoMessage('profilePhotoPickFailed');
@@ -154,7 +135,6 @@ export default function ProfileSetupScreen() {
 
   async function save() {
     if (stepRun.current || !user) return;
-    const memberId = user.id;
     setFirstError(null);
     setLastError(null);
     setAgeInvalid(false);
@@ -177,16 +157,15 @@ export default function ProfileSetupScreen() {
         uploadAttempted.current || photoQuery.isError || photoQuery.data !== null;
       if (skip && photoMayBeStored) {
         try {
-          await removeProfilePhoto(signal);
-          if (!(await keepProfilePhoto(queryClient, memberId, null, signal))) return;
+          if (!(await photoChange.remove(signal))) return;
         } catch (error) {
-          if (!signal.aborted) setPhotoMessage(photoFailure(error));
+          if (!signal.aborted) setPhotoMessage(photoFailure(error, 'profilePhotoFailed'));
           return;
         }
         lastUploaded.current = null;
         uploadAttempted.current = false;
       } else if (!skip && picked && picked !== lastUploaded.current) {
-        const stored = await (upload.current?.result ?? uploadPhoto(picked, memberId));
+        const stored = await (upload.current?.result ?? uploadPhoto(picked));
         if (!stored || signal.aborted) return;
       }
 

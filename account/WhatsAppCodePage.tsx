@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale, type TextKey } from '../core/locale';
+import { ltrIsolate } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
 import { DepthCard, FormField, PageIntro, PrimaryButton, TavroText } from '../core/ui';
 import { phoneAuthErrorKey } from './phoneAuthErrors';
 import type { PhoneChallenge } from './phoneChallenge';
 import { requestPhoneChallenge } from './phoneChallengeRequests';
-import { isEmailCode, foldTypedDigits } from './phoneNumbers';
+import { foldTypedDigits, isEmailCode } from './phoneNumbers';
 import { MIN_NEW_PASSWORD_LENGTH, PHONE_PURPOSES, type PhonePurpose } from './phonePurposes';
 import { AlertBox } from './AlertBox';
 import { formatResendTime, remainingResendSeconds } from './resendTime';
@@ -147,7 +148,7 @@ export function WhatsAppCodePage({
 
   const resendTitle =
     secondsToResend > 0
-      ? `${t('whatsAppResendIn')} \u2066${formatResendTime(secondsToResend)}\u2069`
+      ? `${t('whatsAppResendIn')} ${ltrIsolate(formatResendTime(secondsToResend))}`
       : t('whatsAppResendCode');
   const locked = busy !== null || closed;
   const canVerify = !locked && !expired && codeReady && passwordReady;

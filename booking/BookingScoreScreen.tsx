@@ -3,11 +3,10 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
-import { useClubClock } from '../core/shared';
+import { routeParam, useClubClock } from '../core/shared';
 import { fonts, radius, spacing, useTheme } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { canScoreBooking } from './bookingActions';
-import { routeParam } from './bookingForm';
 import { pastBookingQuery } from './bookingQueries';
 import { ResultForm } from './ResultForm';
 
@@ -21,7 +20,7 @@ export default function BookingScoreScreen() {
   const { t } = useLocale();
   const { user } = useAuth();
   const now = useClubClock();
-  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const query = useQuery({
     ...pastBookingQuery(user?.id ?? '', id),
     enabled: !!user && id !== '',

@@ -1,4 +1,5 @@
 import { isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { routeParam } from '@/core/shared/routeParam';
 import { bookingDayKey } from './bookingDay';
 import { ApiError, failureMessage, isFilledText, isRecord } from '../core/api';
 import type { TextKey } from '../core/locale';
@@ -25,15 +26,10 @@ export const PAYMENT_METHOD = 'CASH';
 /** The coach joins only once the coach accepts; the court is booked then. */
 export const COACH_MODE = 'ONLY_WITH_COACH';
 
-/** A route parameter as one text; nothing when absent. */
-export function routeParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** The five parameters joined by ":": any change mounts a fresh form. */
 export function bookingFormKey(params: BookingRouteParams): string {
   return (['courtId', 'date', 'durationMinutes', 'intent', 'mode'] as const)
-    .map((name) => routeParam(params[name]) ?? '')
+    .map((name) => routeParam(params[name]))
     .join(':');
 }
 

@@ -70,11 +70,7 @@ export function FormCard({
 export function MessageLine({ message, error }: { message: TextKey | ''; error: unknown }) {
   const palette = useTheme();
   const { t } = useLocale();
-  const text = message
-    ? t(message)
-    : error
-      ? failureMessage(error, t('requestFailed'))
-      : '';
+  const text = message ? t(message) : error ? failureMessage(error, t('requestFailed')) : '';
   if (!text) return null;
   return (
     <TavroText

@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useLocale } from '../core/locale';
+import { useScrollRest } from '../core/shared';
 import { spacing } from '../core/theme';
 import { inertProps, useTavroReducedMotion } from '../core/ui';
 import { openSponsorAd } from './openSponsorAd';
@@ -16,7 +17,6 @@ import type { SponsorAd, TextPair } from './sponsorAds';
 import { SponsorAdCard } from './SponsorAdCard';
 import { SponsorFooter, SponsorHeader } from './SponsorCarouselParts';
 import { sponsorPageIndex, sponsorPageOffset } from './sponsorPager';
-import { useScrollRest } from './useScrollRest';
 
 export const SPONSOR_ADVANCE_MS = 5000;
 const COLUMN_MAX_WIDTH = 760;

@@ -6,7 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { api, failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { FormField, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
+import {
+  DangerAlert,
+  FormField,
+  PrimaryButton,
+  ScreenState,
+  TavroText,
+  useActionGate,
+} from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { candidateKeys, candidatesQuery, type Candidate } from './candidateQueries';
 import { openMatchKeys, openMatchPath } from './openMatchQueries';
@@ -57,9 +64,7 @@ export default function InviteOpenMatchScreen() {
         autoCapitalize="words"
       />
       {invitation.error ? (
-        <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {failureMessage(invitation.error, t('somethingWrong'))}
-        </TavroText>
+        <DangerAlert variant="body" text={failureMessage(invitation.error, t('somethingWrong'))} />
       ) : null}
     </View>
   );

@@ -16,11 +16,11 @@ import { useTournamentCopy } from './useTournamentCopy';
  */
 export default function TournamentDrawScreen() {
   const params = useLocalSearchParams<{ id?: string | string[]; categoryId?: string | string[] }>();
-  const categoryId = routeParam(params.categoryId) ?? '';
+  const categoryId = routeParam(params.categoryId);
   const palette = useTheme();
   const copy = useTournamentCopy();
   // Scores and statuses change during play: followed every 15 s while shown.
-  const query = useTournament(routeParam(params.id) ?? '', FOLLOW_TIMING);
+  const query = useTournament(routeParam(params.id), FOLLOW_TIMING);
   const tournament = query.data;
   const categories = Array.isArray(tournament?.categories) ? tournament.categories : [];
   const category = categories.find((c) => c != null && String(c.id) === categoryId);

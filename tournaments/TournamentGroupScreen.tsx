@@ -17,9 +17,9 @@ export default function TournamentGroupScreen() {
   const palette = useTheme();
   const copy = useTournamentCopy();
   const params = useLocalSearchParams<Params>();
-  const id = routeParam(params.id) ?? '';
-  const categoryId = routeParam(params.categoryId) ?? '';
-  const groupId = routeParam(params.groupId) ?? '';
+  const id = routeParam(params.id);
+  const categoryId = routeParam(params.categoryId);
+  const groupId = routeParam(params.groupId);
   const { data, error, refetch, offline } = useTournament(id, FOLLOW_TIMING);
   const fetchAgain = useCallback(() => refetch(), [refetch]);
 

@@ -46,6 +46,7 @@ export {
   withoutInvisibleMarks,
 } from './accountName';
 export { SHOWN_NAME_MAX, shownName } from './shownName';
+export { dateFormat, numberFormat } from './intlFormats';
 export { ltrIsolate } from './ltrIsolate';
 export {
   devicePounds,
@@ -61,6 +62,8 @@ export { PaymentComingSoon } from './PaymentComingSoon';
 export { routeParam } from './routeParam';
 export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
 export { usePullToRefresh } from './usePullToRefresh';
+export { restingPage } from './restingPage';
+export { useScrollRest } from './useScrollRest';
 export {
   contentEntryQuery,
   contentKeys,
