@@ -1,4 +1,4 @@
-import { useQuery, type FetchStatus } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { courtsQuery, type Court } from '../booking';
-import { useLocale, type Language, type TextKey } from '../core/locale';
+import { useLocale } from '../core/locale';
 import {
   contentListQuery,
   contentValue,
@@ -45,7 +45,7 @@ const FEATURED_COURTS = 4;
  * content, courts and tournaments and sends nothing.
  */
 export default function HomeScreen() {
-  const { locale, rtl, t } = useLocale();
+  const { t } = useLocale();
   const router = useRouter();
   const focused = useIsFocused();
   const now = useClubClock();
@@ -53,52 +53,12 @@ export default function HomeScreen() {
   const measures = useMemo(() => homeLayoutMeasures(width, fontScale), [width, fontScale]);
 
   const { content, courts, tournaments, offline, pull } = useHomeQueries();
-  const { refetch: refetchCourts } = courts;
-  const { refetch: refetchTournaments } = tournaments;
-
-  // Built again only when what the list shows changed: the screen is drawn
-  // again whenever it gains or loses focus (the status bar, the pull), and
-  // leaving the tab should not redraw every section on the way out.
-  const { data: contentData } = content;
-  const { data: courtsData, error: courtsError, fetchStatus: courtsFetch } = courts;
-  const { data: tournamentsData, error: tournamentsError } = tournaments;
-  const tournamentsFetch = tournaments.fetchStatus;
-  const { home, hero, sections } = useMemo(
-    () =>
-      homeSections({
-        contentData,
-        courtsData,
-        courtsError,
-        courtsFetch,
-        tournamentsData,
-        tournamentsError,
-        tournamentsFetch,
-        locale,
-        rtl,
-        t,
-        measures,
-        now,
-        router,
-        refetchCourts,
-        refetchTournaments,
-      }),
-    [
-      contentData,
-      courtsData,
-      courtsError,
-      courtsFetch,
-      tournamentsData,
-      tournamentsError,
-      tournamentsFetch,
-      locale,
-      rtl,
-      t,
-      measures,
-      now,
-      router,
-      refetchCourts,
-      refetchTournaments,
-    ],
+  const { home, hero, sections } = useHomeSections(
+    courts,
+    tournaments,
+    content.data,
+    measures,
+    now,
   );
 
   const header = useMemo(
@@ -124,114 +84,117 @@ export default function HomeScreen() {
   );
 }
 
-type HomeSectionsInput = {
-  contentData: readonly ContentEntry[] | null | undefined;
-  courtsData: Court[] | undefined;
-  courtsError: Error | null;
-  courtsFetch: FetchStatus;
-  tournamentsData: TournamentListItem[] | undefined;
-  tournamentsError: Error | null;
-  tournamentsFetch: FetchStatus;
-  locale: Language;
-  rtl: boolean;
-  t: (key: TextKey) => string;
-  measures: HomeLayoutMeasures;
-  now: number;
-  router: ReturnType<typeof useRouter>;
-  refetchCourts: () => unknown;
-  refetchTournaments: () => unknown;
-};
+type HomeQuery<T> = Pick<UseQueryResult<T>, 'data' | 'error' | 'fetchStatus' | 'refetch'>;
 
 /** The home content read, the hero's texts, and the sections of the list in their order. */
-function homeSections({
-  contentData,
-  courtsData,
-  courtsError,
-  courtsFetch,
-  tournamentsData,
-  tournamentsError,
-  tournamentsFetch,
-  locale,
-  rtl,
-  t,
-  measures,
-  now,
-  router,
-  refetchCourts,
-  refetchTournaments,
-}: HomeSectionsInput) {
-  const home = homeContentOf(contentData);
-  const hero = homeHeroTexts(home, locale);
-  const promotions = contentValue(contentData, 'promotions');
-  const featured = (courtsData ?? []).slice(0, FEATURED_COURTS);
-  const event = tournamentFeed(tournamentsData ?? [], 'upcoming', now)[0];
-  const events = {
-    event,
-    now,
-    loading: tournamentsData === undefined,
-    error: tournamentsError,
-    offline: tournamentsFetch === 'paused',
-    onRetry: () => void refetchTournaments(),
-    onOpen: () => {
-      if (event) router.push({ pathname: '/tournaments/[id]', params: { id: event.id } });
-    },
-    onBrowse: () => router.push('/tournaments'),
-  };
-  const openCourt = (court: Court) =>
-    router.push({ pathname: '/courts/[id]', params: { id: court.id } });
+function useHomeSections(
+  courts: HomeQuery<Court[]>,
+  tournaments: HomeQuery<TournamentListItem[]>,
+  contentData: readonly ContentEntry[] | null | undefined,
+  measures: HomeLayoutMeasures,
+  now: number,
+) {
+  const { locale, rtl, t } = useLocale();
+  const router = useRouter();
+  const { refetch: refetchCourts } = courts;
+  const { refetch: refetchTournaments } = tournaments;
 
-  const sections: HomeSection[] = [
-    {
-      id: 'spotlight',
-      body: (
-        <View style={styles.spotlight}>
-          <ChristmasHomeSpotlight locale={locale} rtl={rtl} />
-          <HomeSponsorAds value={promotions} />
-        </View>
-      ),
-    },
-  ];
-  if (hasUpcomingSection(events)) {
-    sections.push({
-      id: 'events',
-      body: (
-        <View style={styles.events}>
-          <ChristmasDivider />
-          <HomeUpcomingEvents {...events} />
-        </View>
-      ),
-    });
-  }
-  sections.push(
-    {
-      id: 'courts',
-      body: (
-        <HomeCourtsSection
-          featured={featured}
-          measures={measures}
-          loading={courtsData === undefined && courtsFetch === 'fetching'}
-          error={courtsError}
-          onRetry={() => void refetchCourts()}
-          onOpen={openCourt}
-        />
-      ),
-    },
-    {
-      id: 'pilates',
-      body: (
-        <View style={styles.stack}>
-          <ChristmasDivider />
-          <SectionTitle title={t('moveDifferently')} />
-          <HomePilatesCard
-            imageUrl={homeField(home, 'pilatesImageUrl')}
-            compact={measures.compact}
-            onPress={() => router.push('/pilates')}
+  // Built again only when what the list shows changed: the screen is drawn
+  // again whenever it gains or loses focus (the status bar, the pull), and
+  // leaving the tab should not redraw every section on the way out.
+  const { data: courtsData, error: courtsError, fetchStatus: courtsFetch } = courts;
+  const { data: tournamentsData, error: tournamentsError } = tournaments;
+  const tournamentsFetch = tournaments.fetchStatus;
+  return useMemo(() => {
+    const home = homeContentOf(contentData);
+    const hero = homeHeroTexts(home, locale);
+    const promotions = contentValue(contentData, 'promotions');
+    const featured = (courtsData ?? []).slice(0, FEATURED_COURTS);
+    const event = tournamentFeed(tournamentsData ?? [], 'upcoming', now)[0];
+    const events = {
+      event,
+      now,
+      loading: tournamentsData === undefined,
+      error: tournamentsError,
+      offline: tournamentsFetch === 'paused',
+      onRetry: () => void refetchTournaments(),
+      onOpen: () => {
+        if (event) router.push({ pathname: '/tournaments/[id]', params: { id: event.id } });
+      },
+      onBrowse: () => router.push('/tournaments'),
+    };
+    const openCourt = (court: Court) =>
+      router.push({ pathname: '/courts/[id]', params: { id: court.id } });
+
+    const sections: HomeSection[] = [
+      {
+        id: 'spotlight',
+        body: (
+          <View style={styles.spotlight}>
+            <ChristmasHomeSpotlight locale={locale} rtl={rtl} />
+            <HomeSponsorAds value={promotions} />
+          </View>
+        ),
+      },
+    ];
+    if (hasUpcomingSection(events)) {
+      sections.push({
+        id: 'events',
+        body: (
+          <View style={styles.events}>
+            <ChristmasDivider />
+            <HomeUpcomingEvents {...events} />
+          </View>
+        ),
+      });
+    }
+    sections.push(
+      {
+        id: 'courts',
+        body: (
+          <HomeCourtsSection
+            featured={featured}
+            measures={measures}
+            loading={courtsData === undefined && courtsFetch === 'fetching'}
+            error={courtsError}
+            onRetry={() => void refetchCourts()}
+            onOpen={openCourt}
           />
-        </View>
-      ),
-    },
-  );
-  return { home, hero, sections };
+        ),
+      },
+      {
+        id: 'pilates',
+        body: (
+          <View style={styles.stack}>
+            <ChristmasDivider />
+            <SectionTitle title={t('moveDifferently')} />
+            <HomePilatesCard
+              imageUrl={homeField(home, 'pilatesImageUrl')}
+              compact={measures.compact}
+              onPress={() => router.push('/pilates')}
+            />
+          </View>
+        ),
+      },
+    );
+    return { home, hero, sections };
+  }, [
+    contentData,
+    courtsData,
+    courtsError,
+    courtsFetch,
+    tournamentsData,
+    tournamentsError,
+    tournamentsFetch,
+    locale,
+    rtl,
+    t,
+    measures,
+    now,
+    router,
+    refetchCourts,
+    refetchTournaments,
+  ]);
 }
 
 /**
