@@ -6,13 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthUser } from '../core/auth';
 import { forgetPickedPhotos } from './pickedPhotos';
 import { localize, useLocale, type LanguagePreference } from '../core/locale';
-import {
-  ClubSocialLinks,
-  contentListQuery,
-  PaymentComingSoon,
-  shownName,
-  shownText,
-} from '../core/shared';
+import { contentListQuery, PaymentComingSoon, shownName, shownText } from '../core/shared';
+import { ClubSocialLinks } from './ClubSocialLinks';
 import {
   brand,
   control,

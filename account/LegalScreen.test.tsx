@@ -168,7 +168,7 @@ describe('the legal pages', () => {
       throw new TypeError('Failed to fetch');
     });
     await openLegal('/legal/legal.privacy');
-    expect(screen.getByText(ar.phoneAuthRequestFailed)).toBeTruthy();
+    expect(screen.getByText(ar.requestFailed)).toBeTruthy();
     expect(screen.queryByText('Failed to fetch')).toBeNull();
     expect(screen.getByRole('button', { name: ar.retry })).toBeTruthy();
   });

@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
+import { useLatestCallback } from '../core/shared';
 import { radius, spacing, useTheme } from '../core/theme';
 import { BrandLockup, DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { AlertBox } from './AlertBox';
@@ -32,7 +33,6 @@ export default function LoginScreen() {
   const { t, rtl, toggle } = useLocale();
   const { loginWithPhone } = useAuth();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const window = useWindowDimensions();
 
   const [phone, setPhone] = useState('');
@@ -40,31 +40,14 @@ export default function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [invalidNumber, setInvalidNumber] = useState(false);
-  const [pending, setPending] = useState<PendingPurpose | null>(null);
   const running = useRef<AbortController | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      // Back from a completed recovery: a fresh form with the number just reset.
-      const recovered = takeRecoveredPhone(queryClient);
-      if (recovered !== null) {
-        setPhone(recovered);
-        setPassword('');
-        setError('');
-        setInvalidNumber(false);
-      }
-      let focused = true;
-      void Promise.all([
-        readPendingPhoneChallenge('signup'),
-        readPendingPhoneChallenge('recovery'),
-      ]).then(([signup, recovery]) => {
-        if (focused) setPending(pendingPurposeOf(signup, recovery));
-      });
-      return () => {
-        focused = false;
-      };
-    }, [queryClient]),
-  );
+  // Back from a completed recovery: a fresh form with the number just reset.
+  const pending = useLoginFocus((recovered) => {
+    setPhone(recovered);
+    setPassword('');
+    setError('');
+    setInvalidNumber(false);
+  });
 
   useEffect(
     () => () => {
@@ -158,29 +141,7 @@ export default function LoginScreen() {
                 loading={busy}
                 disabled={!ready}
               />
-              <View style={[styles.otherWays, { borderTopColor: palette.border }]}>
-                {pending ? (
-                  <PrimaryButton
-                    title={t('resumeWhatsAppVerification')}
-                    variant="secondary"
-                    onPress={resume}
-                    disabled={busy}
-                  />
-                ) : null}
-                <PrimaryButton
-                  title={t('createAccount')}
-                  variant="secondary"
-                  onPress={() => router.push('/register')}
-                  disabled={busy}
-                />
-                <PrimaryButton
-                  title={t('forgotPassword')}
-                  variant="ghost"
-                  size="sm"
-                  onPress={() => router.push('/recovery')}
-                  disabled={busy}
-                />
-              </View>
+              <OtherWays pending={pending !== null} busy={busy} onResume={resume} />
             </DepthCard>
             <View style={styles.legal}>
               <LegalPageLink page="legal.privacy" title={t('privacy')} />
@@ -190,6 +151,67 @@ export default function LoginScreen() {
         </ScrollView>
       </SafeAreaView>
     </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * On every visit: a number just reset by a recovery goes to `onRecovered`,
+ * and the answer is the WhatsApp verification left unfinished, if any.
+ */
+function useLoginFocus(onRecovered: (phone: string) => void): PendingPurpose | null {
+  const queryClient = useQueryClient();
+  const [pending, setPending] = useState<PendingPurpose | null>(null);
+  const recoveredTo = useLatestCallback(onRecovered);
+  useFocusEffect(
+    useCallback(() => {
+      const recovered = takeRecoveredPhone(queryClient);
+      if (recovered !== null) recoveredTo(recovered);
+      let focused = true;
+      void Promise.all([
+        readPendingPhoneChallenge('signup'),
+        readPendingPhoneChallenge('recovery'),
+      ]).then(([signup, recovery]) => {
+        if (focused) setPending(pendingPurposeOf(signup, recovery));
+      });
+      return () => {
+        focused = false;
+      };
+    }, [queryClient, recoveredTo]),
+  );
+  return pending;
+}
+
+type OtherWaysProps = { pending: boolean; busy: boolean; onResume: () => void };
+
+/** The other ways in: an unfinished verification, a new account, a forgotten password. */
+function OtherWays({ pending, busy, onResume }: OtherWaysProps) {
+  const palette = useTheme();
+  const { t } = useLocale();
+  const router = useRouter();
+  return (
+    <View style={[styles.otherWays, { borderTopColor: palette.border }]}>
+      {pending ? (
+        <PrimaryButton
+          title={t('resumeWhatsAppVerification')}
+          variant="secondary"
+          onPress={onResume}
+          disabled={busy}
+        />
+      ) : null}
+      <PrimaryButton
+        title={t('createAccount')}
+        variant="secondary"
+        onPress={() => router.push('/register')}
+        disabled={busy}
+      />
+      <PrimaryButton
+        title={t('forgotPassword')}
+        variant="ghost"
+        size="sm"
+        onPress={() => router.push('/recovery')}
+        disabled={busy}
+      />
+    </View>
   );
 }
 

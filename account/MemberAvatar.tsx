@@ -1,5 +1,5 @@
 import { AvatarPreview, type AvatarPreviewProps } from './AvatarPreview';
-import { useProfilePhoto } from './profilePhoto';
+import { useProfilePhoto } from './profilePhotoQueries';
 
 export type MemberAvatarProps = Omit<AvatarPreviewProps, 'uri'> & {
   /** The signed-in member's id: names the photo entry and switches its read on. */

@@ -165,7 +165,7 @@ describe('the number page', () => {
     // Recovery asks no password here.
     expect(screen.queryByLabelText(en.password)).toBeNull();
     await press(en.sendWhatsAppCode);
-    expect(screen.getByText(en.phoneAuthRequestFailed)).toBeTruthy();
+    expect(screen.getByText(en.requestFailed)).toBeTruthy();
     expect(memorySecureStore.values.size).toBe(0);
   });
 

@@ -40,68 +40,21 @@ export function PhoneChallengeFlow({
 }: PhoneChallengeFlowProps) {
   const config = PHONE_PURPOSES[purpose];
   const { t, locale } = useLocale();
-  const palette = useTheme();
   const { busy, failure, run, clearFailure } = usePhoneRequest();
 
   const [number, setNumber] = useState(initialPhone ?? '');
   const [password, setPassword] = useState('');
   const [invalidNumber, setInvalidNumber] = useState(false);
-  const [challenge, setChallenge] = useState<PhoneChallenge | null>(null);
-  // The purpose under which a started challenge is kept, if any.
-  const kept = purpose === 'link' ? null : purpose;
-  const [resuming, setResuming] = useState(kept !== null);
+  const { challenge, setChallenge, resuming, store } = useKeptChallenge(purpose, setNumber);
   const requestId = useRef<string | null>(null);
-  const savedAt = useRef<number | null>(null);
-
-  useEffect(() => {
-    if (kept === null) return;
-    let alive = true;
-    void readPendingPhoneChallenge(kept).then((record) => {
-      if (!alive) return;
-      if (record) {
-        savedAt.current = record.savedAt;
-        setNumber(record.challenge.phone);
-        setChallenge(record.challenge);
-      }
-      setResuming(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [kept]);
-
-  const store = useCallback(
-    async (next: PhoneChallenge | null) => {
-      if (kept === null) return;
-      if (next === null) {
-        savedAt.current = null;
-        await savePendingPhoneChallenge(kept, null);
-        return;
-      }
-      savedAt.current ??= Date.now();
-      await savePendingPhoneChallenge(kept, { challenge: next, savedAt: savedAt.current });
-    },
-    [kept],
-  );
 
   const changeNumber = useCallback(() => {
     requestId.current = null;
     setPassword('');
     setChallenge(null);
-  }, []);
+  }, [setChallenge]);
 
-  if (resuming) {
-    return (
-      <PhoneAuthPage>
-        <View style={styles.resuming}>
-          <ActivityIndicator
-            color={palette.accentSoftText}
-            accessibilityLabel={t('resumeWhatsAppVerification')}
-          />
-        </View>
-      </PhoneAuthPage>
-    );
-  }
+  if (resuming) return <ResumingPage />;
 
   if (challenge) {
     return (
@@ -204,6 +157,67 @@ export function PhoneChallengeFlow({
         />
       </DepthCard>
       {running ? null : footer}
+    </PhoneAuthPage>
+  );
+}
+
+/**
+ * The challenge the flow is at, if any. A sign-up or recovery challenge is
+ * kept on the device (`store`) and read back on opening (`resuming` meanwhile),
+ * its number given to `restoreNumber`.
+ */
+function useKeptChallenge(purpose: PhonePurpose, restoreNumber: (phone: string) => void) {
+  const [challenge, setChallenge] = useState<PhoneChallenge | null>(null);
+  // The purpose under which a started challenge is kept, if any.
+  const kept = purpose === 'link' ? null : purpose;
+  const [resuming, setResuming] = useState(kept !== null);
+  const savedAt = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (kept === null) return;
+    let alive = true;
+    void readPendingPhoneChallenge(kept).then((record) => {
+      if (!alive) return;
+      if (record) {
+        savedAt.current = record.savedAt;
+        restoreNumber(record.challenge.phone);
+        setChallenge(record.challenge);
+      }
+      setResuming(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [kept, restoreNumber]);
+
+  const store = useCallback(
+    async (next: PhoneChallenge | null) => {
+      if (kept === null) return;
+      if (next === null) {
+        savedAt.current = null;
+        await savePendingPhoneChallenge(kept, null);
+        return;
+      }
+      savedAt.current ??= Date.now();
+      await savePendingPhoneChallenge(kept, { challenge: next, savedAt: savedAt.current });
+    },
+    [kept],
+  );
+  return { challenge, setChallenge, resuming, store };
+}
+
+/** While a kept challenge is read back. */
+function ResumingPage() {
+  const { t } = useLocale();
+  const palette = useTheme();
+  return (
+    <PhoneAuthPage>
+      <View style={styles.resuming}>
+        <ActivityIndicator
+          color={palette.accentSoftText}
+          accessibilityLabel={t('resumeWhatsAppVerification')}
+        />
+      </View>
     </PhoneAuthPage>
   );
 }

@@ -5,7 +5,7 @@ import { dictionary } from '../core/locale';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { pickUploadPhoto } from './pickUploadPhoto';
 import { ProfilePhotoEditor } from './ProfilePhotoEditor';
-import { profilePhotoKeys } from './profilePhoto';
+import { profilePhotoKeys } from './profilePhotoQueries';
 import { fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { uploadedData } from './testing';
 

@@ -1,21 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiError } from '../core/api';
 import { useLocale, type TextKey } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { PrimaryButton, TavroText, useActionGate } from '../core/ui';
+import { DangerAlert, PrimaryButton, TavroText, useActionGate } from '../core/ui';
 import { communityPlayerKeys } from '../play';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { PhotoSummary } from './PhotoSummary';
-import { pickUploadPhoto } from './pickUploadPhoto';
-import {
-  keepProfilePhoto,
-  removeProfilePhoto,
-  uploadedPhoto,
-  uploadProfilePhoto,
-  useProfilePhoto,
-} from './profilePhoto';
+import { useProfilePhoto } from './profilePhotoQueries';
+import { photoFailure, useProfilePhotoChange } from './useProfilePhotoChange';
 
 type PhotoAction = 'choose' | 'remove';
 
@@ -43,6 +36,7 @@ export function ProfilePhotoEditor({
   const { rtl, t } = useLocale();
   const queryClient = useQueryClient();
   const photoQuery = useProfilePhoto(userId);
+  const photoChange = useProfilePhotoChange(userId);
   const [action, setAction] = useState<PhotoAction | null>(null);
   const [error, setError] = useState<TextKey | null>(null);
   const [saved, setSaved] = useState(false);
@@ -78,21 +72,17 @@ export function ProfilePhotoEditor({
     let file = retry ? retryFile : null;
     try {
       if (kind === 'choose' && !file) {
-        file = await pickUploadPhoto(signal);
+        file = await photoChange.pick(signal, retryFile);
         if (!file) return;
-        // A picture whose upload failed is not offered again once another is picked.
-        if (retryFile !== file) discardPickedPhoto(retryFile);
         setPreview(file);
         setRetryFile(file);
       }
       pickOver = true;
-      if (kind === 'remove') await removeProfilePhoto(signal);
-      else await uploadProfilePhoto(file ?? '', signal);
-      if (signal.aborted) return;
-      // Stored: the picture's own data takes the file's place, and the file goes.
-      const photo = kind === 'remove' ? null : await uploadedPhoto(file ?? '');
-      if (!(await keepProfilePhoto(queryClient, userId, photo, signal))) return;
-      if (photo !== file) discardPickedPhoto(file);
+      const kept =
+        kind === 'remove'
+          ? await photoChange.remove(signal)
+          : (await photoChange.upload(file ?? '', signal)) !== null;
+      if (!kept) return;
       if (retryFile !== file) discardPickedPhoto(retryFile);
       // The community lists of every level filter show each player's photo.
       void queryClient.invalidateQueries({ queryKey: communityPlayerKeys.all });
@@ -101,8 +91,9 @@ export function ProfilePhotoEditor({
       setSaved(true);
     } catch (failure) {
       if (signal.aborted) return;
-      if (failure instanceof ApiError && failure.status === 413) setError('profilePhotoTooLarge');
-      else setError(pickOver ? 'profilePhotoUpdateFailed' : 'profilePhotoPickFailed');
+      setError(
+        photoFailure(failure, pickOver ? 'profilePhotoUpdateFailed' : 'profilePhotoPickFailed'),
+      );
     } finally {
       if (running.current === controller) running.current = null;
       if (!signal.aborted) {
@@ -139,11 +130,7 @@ export function ProfilePhotoEditor({
         </View>
       ) : null}
 
-      {error ? (
-        <TavroText variant="subhead" accessibilityRole="alert" style={{ color: palette.danger }}>
-          {t(error)}
-        </TavroText>
-      ) : null}
+      {error ? <DangerAlert text={t(error)} /> : null}
 
       <View style={[styles.buttons, row]}>
         <PrimaryButton

@@ -181,10 +181,10 @@ describe('a request that got no reply', () => {
         throw new TypeError('Network request failed');
       });
       await renderScreen(<ProfileScreen />, { language });
-      expect(screen.getByRole('alert')).toHaveTextContent(t.phoneAuthRequestFailed);
+      expect(screen.getByRole('alert')).toHaveTextContent(t.requestFailed);
       fireEvent.changeText(field(t.firstName), 'Samuel');
       await press(t.saveProfile);
-      expect(screen.getByRole('alert')).toHaveTextContent(t.phoneAuthRequestFailed);
+      expect(screen.getByRole('alert')).toHaveTextContent(t.requestFailed);
       expect(screen.queryByText(/Failed to fetch|Network request failed/)).toBeNull();
     },
   );
@@ -278,7 +278,7 @@ describe('deleting the account', () => {
     [
       'the request-failed text without a reply',
       new TypeError('Failed to fetch'),
-      en.phoneAuthRequestFailed,
+      en.requestFailed,
     ],
   ])('shows %s when the deletion fails and stays signed in', async (_, failure, text) => {
     const { server, auth } = setup(member());

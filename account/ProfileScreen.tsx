@@ -10,6 +10,7 @@ import {
   padelLevel,
   padelLevelLabel,
   shownName,
+  useLatestCallback,
   type PadelLevel,
 } from '../core/shared';
 import { closeSheet } from '../core/shell/closeSheet';
@@ -21,6 +22,7 @@ import {
   PrimaryButton,
   TavroText,
   useActionGate,
+  type ActionGate,
 } from '../core/ui';
 import { AlertBox } from './AlertBox';
 import { MemberAvatar } from './MemberAvatar';
@@ -72,37 +74,18 @@ export default function ProfileScreen() {
 function MemberProfile({ user }: { user: AuthUser }) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const { reload, logout } = useAuth();
+  const { reload } = useAuth();
   const router = useRouter();
   const [names, setNames] = useState<ProfileNames>(() => profileNames(user));
   const [errors, setErrors] = useState<FieldErrors>({ firstName: null, lastName: null });
-  const [level, setLevel] = useState<PadelLevel | null>(() => padelLevel(user.level));
   // Saving and deleting pass one gate: each press sends once, never both at a time.
   const gate = useActionGate();
   const busy = gate.busy;
   const [photoBusy, setPhotoBusy] = useState(false);
   // The failure behind the form's alert; its text is read in the current language.
   const [formFailure, setFormFailure] = useState<{ error: unknown } | null>(null);
-  const [deleteError, setDeleteError] = useState('');
-  // The server's message as it comes; a request that got no reply shows the dictionary's text.
-  const messageOf = (error: unknown) => failureMessage(error, t('phoneAuthRequestFailed'), t);
-
-  // The level is the club staff's: read it fresh from the server. A reply for
-  // another member, or after the sheet closed, is dropped.
-  useEffect(() => {
-    let live = true;
-    api
-      .get<{ level?: unknown } | null>('/auth/me')
-      .then((me) => {
-        if (live) setLevel(padelLevel(me?.level));
-      })
-      .catch((error: unknown) => {
-        if (live) setFormFailure({ error });
-      });
-    return () => {
-      live = false;
-    };
-  }, [user.id, user.level]);
+  const messageOf = useFailureText();
+  const level = useStaffLevel(user, (error) => setFormFailure({ error }));
 
   const formFullName = joinNames(
     normalizeFullName(names.firstName),
@@ -129,33 +112,6 @@ function MemberProfile({ user }: { user: AuthUser }) {
     })();
   }
 
-  async function deleteAccount() {
-    setDeleteError('');
-    try {
-      await api.delete('/auth/me');
-    } catch (error) {
-      const blank = `${t('somethingWrong')}. ${t('retry')}.`;
-      setDeleteError(
-        error instanceof ApiError ? failureMessage(error, blank, t) : messageOf(error),
-      );
-      throw error;
-    }
-    // The account is gone: so is any copy of its photo left on the phone.
-    forgetPickedPhotos();
-    await logout();
-  }
-
-  function askDelete() {
-    if (photoBusy) return;
-    confirmDialog({
-      title: t('deleteAccount'),
-      message: t('deleteAccountDescription'),
-      cancelLabel: t('keepAccount'),
-      confirmLabel: t('delete'),
-      onConfirm: () => gate.run(deleteAccount),
-    });
-  }
-
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
   const locked = busy || photoBusy;
   // Enter in a name field saves, as the button does.
@@ -163,45 +119,10 @@ function MemberProfile({ user }: { user: AuthUser }) {
     returnKeyType: 'go',
     onSubmitEditing: locked ? undefined : () => void gate.run(save),
   } as const;
-  const contactRows: { label: TextKey; value: string }[] = [];
-  if (user.email) contactRows.push({ label: 'email', value: user.email });
-  if (user.authPhone) contactRows.push({ label: 'verifiedPhone', value: user.authPhone });
-  else if (user.phone) contactRows.push({ label: 'phone', value: user.phone });
 
   return (
     <>
-      <DepthCard style={styles.card}>
-        <View style={[styles.identity, row]}>
-          <MemberAvatar
-            userId={user.id}
-            name={user.fullName}
-            size={control.avatar}
-            style={styles.tile}
-          />
-          <View style={styles.grow}>
-            <TavroText style={[styles.membership, { color: palette.accentSoftText }]}>
-              {t('membership')}
-            </TavroText>
-            <TavroText numberOfLines={2} style={styles.cardTitle}>
-              {shownName(user.fullName, rtl)}
-            </TavroText>
-          </View>
-        </View>
-        {contactRows.length > 0 ? (
-          <View style={[styles.contacts, { borderTopColor: palette.border }]}>
-            {contactRows.map((item) => (
-              <View key={item.label} style={[styles.contactRow, row]}>
-                <TavroText style={[styles.contactLabel, { color: palette.muted }]}>
-                  {t(item.label)}
-                </TavroText>
-                <TavroText ltr style={[styles.contactValue, { textAlign: rtl ? 'right' : 'left' }]}>
-                  {item.value}
-                </TavroText>
-              </View>
-            ))}
-          </View>
-        ) : null}
-      </DepthCard>
+      <IdentityCard user={user} />
 
       <DepthCard style={styles.card}>
         <View style={[styles.heading, row]}>
@@ -247,21 +168,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
           {...submitOnEnter}
           style={styles.input}
         />
-        <View style={styles.level}>
-          <TavroText variant="caption" style={{ color: palette.muted }}>
-            {t('playerLevel')}
-          </TavroText>
-          <TavroText
-            variant="headline"
-            ltr={level !== null && level !== 'WOMEN'}
-            style={{ textAlign: rtl ? 'right' : 'left' }}
-          >
-            {padelLevelLabel(level, t)}
-          </TavroText>
-          <TavroText variant="caption" style={{ color: palette.muted }}>
-            {t('playerLevelStaffOnly')}
-          </TavroText>
-        </View>
+        <StaffLevel level={level} />
         <AlertBox size="compact" message={formFailure ? messageOf(formFailure.error) : ''} />
         <PrimaryButton
           title={t('saveProfile')}
@@ -274,40 +181,186 @@ function MemberProfile({ user }: { user: AuthUser }) {
         />
       </DepthCard>
 
-      <View
-        style={[
-          styles.deleteBlock,
-          { backgroundColor: palette.surface, borderColor: palette.border },
+      <DeleteAccountBlock gate={gate} locked={locked} photoBusy={photoBusy} />
+    </>
+  );
+}
+
+/** The error text of a failed request: the server's message as it comes, else the dictionary's. */
+function useFailureText() {
+  const { t } = useLocale();
+  return (error: unknown) => failureMessage(error, t('requestFailed'), t);
+}
+
+/**
+ * The member's level: the club staff's, so read fresh from the server. A
+ * reply for another member, or after the sheet closed, is dropped.
+ */
+function useStaffLevel(user: AuthUser, onFailure: (error: unknown) => void) {
+  const [level, setLevel] = useState<PadelLevel | null>(() => padelLevel(user.level));
+  const failed = useLatestCallback(onFailure);
+  useEffect(() => {
+    let live = true;
+    api
+      .get<{ level?: unknown } | null>('/auth/me')
+      .then((me) => {
+        if (live) setLevel(padelLevel(me?.level));
+      })
+      .catch((error: unknown) => {
+        if (live) failed(error);
+      });
+    return () => {
+      live = false;
+    };
+  }, [user.id, user.level, failed]);
+  return level;
+}
+
+/** Who the member is: the avatar, the name and the contact details the club holds. */
+function IdentityCard({ user }: { user: AuthUser }) {
+  const palette = useTheme();
+  const { rtl, t } = useLocale();
+  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const contactRows: { label: TextKey; value: string }[] = [];
+  if (user.email) contactRows.push({ label: 'email', value: user.email });
+  if (user.authPhone) contactRows.push({ label: 'verifiedPhone', value: user.authPhone });
+  else if (user.phone) contactRows.push({ label: 'phone', value: user.phone });
+  return (
+    <DepthCard style={styles.card}>
+      <View style={[styles.identity, row]}>
+        <MemberAvatar
+          userId={user.id}
+          name={user.fullName}
+          size={control.avatar}
+          style={styles.tile}
+        />
+        <View style={styles.grow}>
+          <TavroText style={[styles.membership, { color: palette.accentSoftText }]}>
+            {t('membership')}
+          </TavroText>
+          <TavroText numberOfLines={2} style={styles.cardTitle}>
+            {shownName(user.fullName, rtl)}
+          </TavroText>
+        </View>
+      </View>
+      {contactRows.length > 0 ? (
+        <View style={[styles.contacts, { borderTopColor: palette.border }]}>
+          {contactRows.map((item) => (
+            <View key={item.label} style={[styles.contactRow, row]}>
+              <TavroText style={[styles.contactLabel, { color: palette.muted }]}>
+                {t(item.label)}
+              </TavroText>
+              <TavroText ltr style={[styles.contactValue, { textAlign: rtl ? 'right' : 'left' }]}>
+                {item.value}
+              </TavroText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </DepthCard>
+  );
+}
+
+/** The level the club staff assigned; the member cannot change it. */
+function StaffLevel({ level }: { level: PadelLevel | null }) {
+  const palette = useTheme();
+  const { rtl, t } = useLocale();
+  return (
+    <View style={styles.level}>
+      <TavroText variant="caption" style={{ color: palette.muted }}>
+        {t('playerLevel')}
+      </TavroText>
+      <TavroText
+        variant="headline"
+        ltr={level !== null && level !== 'WOMEN'}
+        style={{ textAlign: rtl ? 'right' : 'left' }}
+      >
+        {padelLevelLabel(level, t)}
+      </TavroText>
+      <TavroText variant="caption" style={{ color: palette.muted }}>
+        {t('playerLevelStaffOnly')}
+      </TavroText>
+    </View>
+  );
+}
+
+type DeleteAccountBlockProps = {
+  /** The gate the profile's save passes too: never both at a time. */
+  gate: ActionGate;
+  locked: boolean;
+  photoBusy: boolean;
+};
+
+/** Account deletion, asked for once more in a dialog; the member is signed out after it. */
+function DeleteAccountBlock({ gate, locked, photoBusy }: DeleteAccountBlockProps) {
+  const palette = useTheme();
+  const { t } = useLocale();
+  const { logout } = useAuth();
+  const messageOf = useFailureText();
+  const [deleteError, setDeleteError] = useState('');
+  const busy = gate.busy;
+
+  async function deleteAccount() {
+    setDeleteError('');
+    try {
+      await api.delete('/auth/me');
+    } catch (error) {
+      const blank = `${t('somethingWrong')}. ${t('retry')}.`;
+      setDeleteError(
+        error instanceof ApiError ? failureMessage(error, blank, t) : messageOf(error),
+      );
+      throw error;
+    }
+    // The account is gone: so is any copy of its photo left on the phone.
+    forgetPickedPhotos();
+    await logout();
+  }
+
+  function askDelete() {
+    if (photoBusy) return;
+    confirmDialog({
+      title: t('deleteAccount'),
+      message: t('deleteAccountDescription'),
+      cancelLabel: t('keepAccount'),
+      confirmLabel: t('delete'),
+      onConfirm: () => gate.run(deleteAccount),
+    });
+  }
+
+  return (
+    <View
+      style={[
+        styles.deleteBlock,
+        { backgroundColor: palette.surface, borderColor: palette.border },
+      ]}
+    >
+      <TavroText style={[styles.deleteTitle, { color: palette.danger }]}>
+        {t('deleteAccount')}
+      </TavroText>
+      <TavroText variant="subhead" style={{ color: palette.muted }}>
+        {t('deleteAccountDescription')}
+      </TavroText>
+      <AlertBox size="compact" message={deleteError} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('deleteAccount')}
+        accessibilityState={{ disabled: locked, busy }}
+        disabled={locked}
+        onPress={gate.press(askDelete)}
+        style={({ pressed }) => [
+          styles.deleteButton,
+          {
+            borderColor: palette.danger,
+            backgroundColor: pressed ? palette.dangerSoft : palette.surface,
+            opacity: busy ? 0.5 : 1,
+          },
         ]}
       >
-        <TavroText style={[styles.deleteTitle, { color: palette.danger }]}>
+        <TavroText selectable={false} style={[styles.deleteLabel, { color: palette.danger }]}>
           {t('deleteAccount')}
         </TavroText>
-        <TavroText variant="subhead" style={{ color: palette.muted }}>
-          {t('deleteAccountDescription')}
-        </TavroText>
-        <AlertBox size="compact" message={deleteError} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('deleteAccount')}
-          accessibilityState={{ disabled: locked, busy }}
-          disabled={locked}
-          onPress={gate.press(askDelete)}
-          style={({ pressed }) => [
-            styles.deleteButton,
-            {
-              borderColor: palette.danger,
-              backgroundColor: pressed ? palette.dangerSoft : palette.surface,
-              opacity: busy ? 0.5 : 1,
-            },
-          ]}
-        >
-          <TavroText selectable={false} style={[styles.deleteLabel, { color: palette.danger }]}>
-            {t('deleteAccount')}
-          </TavroText>
-        </Pressable>
-      </View>
-    </>
+      </Pressable>
+    </View>
   );
 }
 

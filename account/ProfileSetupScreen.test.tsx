@@ -4,7 +4,7 @@ import { useAuth } from '../core/auth';
 import { member } from '../core/auth/testing';
 import { dictionary } from '../core/locale';
 import { pickUploadPhoto } from './pickUploadPhoto';
-import { profilePhotoKeys } from './profilePhoto';
+import { profilePhotoKeys } from './profilePhotoQueries';
 import ProfileSetupScreen from './ProfileSetupScreen';
 import { deferred, fakeServer, renderScreen, settle, testQueryClient } from '../core/testing';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';

@@ -1,7 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiError } from '../core/api';
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
 import {
@@ -16,29 +14,36 @@ import { DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { GenderChoice, type Gender } from './GenderChoice';
 import { AlertBox } from './AlertBox';
 import { PhoneAuthPage } from './PhoneAuthPage';
-import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
 import { PhotoSummary } from './PhotoSummary';
-import { pickUploadPhoto } from './pickUploadPhoto';
 import { parseProfileAge } from './profileAge';
 import { joinNames, nameErrorKey } from './profileNames';
-import {
-  keepProfilePhoto,
-  removeProfilePhoto,
-  uploadedPhoto,
-  uploadProfilePhoto,
-  useProfilePhoto,
-} from './profilePhoto';
+import { useSetupPhoto } from './useSetupPhoto';
 
 type Step = 'pick' | 'save' | 'logout';
-
-/** An upload that runs beside the steps; saving waits for its result. */
-type RunningUpload = { controller: AbortController; result: Promise<boolean> };
 
 const genderOf = (value: unknown): Gender | null =>
   value === 'male' || value === 'female' ? value : null;
 
-const photoFailure = (error: unknown): TextKey =>
-  error instanceof ApiError && error.status === 413 ? 'profilePhotoTooLarge' : 'profilePhotoFailed';
+/** The screen's steps, one at a time: each can be aborted by the next screen or by leaving. */
+function useSteps() {
+  const [step, setStep] = useState<Step | null>(null);
+  const stepRun = useRef<AbortController | null>(null);
+  useEffect(() => () => stepRun.current?.abort(), []);
+  return {
+    step,
+    running: () => stepRun.current !== null,
+    start(name: Step): AbortSignal {
+      const controller = new AbortController();
+      stepRun.current = controller;
+      setStep(name);
+      return controller.signal;
+    },
+    end(signal: AbortSignal) {
+      if (stepRun.current?.signal === signal) stepRun.current = null;
+      if (!signal.aborted) setStep(null);
+    },
+  };
+}
 
 /**
  * The first-time profile: names, age, gender and an optional photo. Saving
@@ -46,194 +51,47 @@ const photoFailure = (error: unknown): TextKey =>
  * the member on once the saved member no longer needs setup.
  */
 export default function ProfileSetupScreen() {
-  const { rtl, t } = useLocale();
+  const { t } = useLocale();
   const { user, setupProfile, logout } = useAuth();
-  const queryClient = useQueryClient();
-  const userId = user?.id ?? '';
-  const photoQuery = useProfilePhoto(userId);
+  const steps = useSteps();
+  const photo = useSetupPhoto(user?.id ?? '', steps);
 
-  const [firstName, setFirstName] = useState(() => user?.firstName ?? '');
-  const [lastName, setLastName] = useState(() => user?.lastName ?? '');
-  const [age, setAge] = useState(() => (typeof user?.age === 'number' ? String(user.age) : ''));
-  const [gender, setGender] = useState<Gender | null>(() => genderOf(user?.gender));
-  const [firstError, setFirstError] = useState<TextKey | null>(null);
-  const [lastError, setLastError] = useState<TextKey | null>(null);
-  const [ageInvalid, setAgeInvalid] = useState(false);
-  const [genderMissing, setGenderMissing] = useState(false);
+  const details = useDetails(user);
   const [formMessage, setFormMessage] = useState<TextKey | null>(null);
-  const [photoMessage, setPhotoMessage] = useState<TextKey | null>(null);
-  const [picked, setPicked] = useState<string | null>(null);
-  const [skip, setSkip] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const [step, setStep] = useState<Step | null>(null);
-
-  const stepRun = useRef<AbortController | null>(null);
-  const upload = useRef<RunningUpload | null>(null);
-  const lastUploaded = useRef<string | null>(null);
-  const uploadAttempted = useRef(false);
-
-  // Leaving the screen lets go of any picture file it still holds.
-  useEffect(
-    () => () => {
-      stepRun.current?.abort();
-      upload.current?.controller.abort();
-      forgetPickedPhotos();
-    },
-    [],
-  );
-
-  function startStep(name: Step): AbortSignal {
-    const controller = new AbortController();
-    stepRun.current = controller;
-    setStep(name);
-    return controller.signal;
-  }
-
-  function endStep(signal: AbortSignal) {
-    if (stepRun.current?.signal === signal) stepRun.current = null;
-    if (!signal.aborted) setStep(null);
-  }
-
-  function uploadPhoto(uri: string, memberId: string): Promise<boolean> {
-    const controller = new AbortController();
-    const { signal } = controller;
-    uploadAttempted.current = true;
-    setUploading(true);
-    const result = (async () => {
-      try {
-        await uploadProfilePhoto(uri, signal);
-        // Stored: the picture's own data takes the file's place, and the file goes.
-        const photo = await uploadedPhoto(uri);
-        if (!(await keepProfilePhoto(queryClient, memberId, photo, signal))) return false;
-        lastUploaded.current = photo;
-        if (photo !== uri) {
-          setPicked((shown) => (shown === uri ? photo : shown));
-          discardPickedPhoto(uri);
-        }
-        return true;
-      } catch (error) {
-        if (!signal.aborted) setPhotoMessage(photoFailure(error));
-        return false;
-      } finally {
-        if (upload.current?.controller === controller) upload.current = null;
-        if (!signal.aborted) setUploading(false);
-      }
-    })();
-    upload.current = { controller, result };
-    return result;
-  }
-
-  async function choosePhoto() {
-    if (stepRun.current || upload.current || !user) return;
-    const memberId = user.id;
-    const signal = startStep('pick');
-    setPhotoMessage(null);
-    try {
-      const uri = await pickUploadPhoto(signal);
-      if (uri && !signal.aborted) {
-        // A picture whose upload failed is not offered again once another is picked.
-        if (picked !== uri) discardPickedPhoto(picked);
-        setPicked(uri);
-        setSkip(false);
-        void uploadPhoto(uri, memberId);
-      }
-    } catch {
-      if (!signal.aborted) setPhotoMessage('profilePhotoPickFailed');
-    } finally {
-      endStep(signal);
-    }
-  }
-
-  function skipPhoto() {
-    if (stepRun.current || upload.current) return;
-    discardPickedPhoto(picked);
-    setPicked(null);
-    setSkip(true);
-    setPhotoMessage(null);
-  }
 
   async function save() {
-    if (stepRun.current || !user) return;
-    const memberId = user.id;
-    setFirstError(null);
-    setLastError(null);
-    setAgeInvalid(false);
-    setGenderMissing(false);
+    if (steps.running() || !user) return;
     setFormMessage(null);
-    setPhotoMessage(null);
+    photo.clearMessage();
+    const profile = details.check();
+    if (!profile) return;
 
-    const firstKey = nameErrorKey(() => validateFirstName(firstName));
-    const lastKey = nameErrorKey(() => validateLastName(lastName));
-    const ageValue = parseProfileAge(age);
-    setFirstError(firstKey);
-    setLastError(lastKey);
-    setAgeInvalid(ageValue === null);
-    setGenderMissing(gender === null);
-    if (firstKey || lastKey || ageValue === null || gender === null) return;
-
-    const signal = startStep('save');
+    const signal = steps.start('save');
     try {
-      const photoMayBeStored =
-        uploadAttempted.current || photoQuery.isError || photoQuery.data !== null;
-      if (skip && photoMayBeStored) {
-        try {
-          await removeProfilePhoto(signal);
-          if (!(await keepProfilePhoto(queryClient, memberId, null, signal))) return;
-        } catch (error) {
-          if (!signal.aborted) setPhotoMessage(photoFailure(error));
-          return;
-        }
-        lastUploaded.current = null;
-        uploadAttempted.current = false;
-      } else if (!skip && picked && picked !== lastUploaded.current) {
-        const stored = await (upload.current?.result ?? uploadPhoto(picked, memberId));
-        if (!stored || signal.aborted) return;
-      }
-
+      if (!(await photo.settle(signal))) return;
       try {
-        await setupProfile(
-          {
-            firstName: normalizeFullName(firstName),
-            lastName: normalizeFullName(lastName),
-            age: ageValue,
-            gender,
-          },
-          signal,
-        );
+        await setupProfile(profile, signal);
       } catch {
         if (!signal.aborted) setFormMessage('profileSetupFailed');
       }
     } finally {
-      endStep(signal);
+      steps.end(signal);
     }
   }
 
   async function signOut() {
-    if (stepRun.current) return;
-    const signal = startStep('logout');
-    upload.current?.controller.abort();
-    forgetPickedPhotos();
+    if (steps.running()) return;
+    const signal = steps.start('logout');
+    photo.letGo();
     try {
       await logout();
     } finally {
-      endStep(signal);
+      steps.end(signal);
     }
   }
 
+  const { step } = steps;
   const stepRuns = step !== null;
-  const shownPhoto = skip ? null : (picked ?? photoQuery.data ?? null);
-  const avatarName = joinNames(firstName.trim(), lastName.trim());
-  const caption: TextKey = uploading
-    ? 'profilePhotoUploading'
-    : skip
-      ? 'profilePhotoSkipped'
-      : 'profilePhotoOptional';
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  // Enter in any field sends the form, as the button does.
-  const submitOnEnter = {
-    returnKeyType: 'go',
-    onSubmitEditing: stepRuns ? undefined : () => void save(),
-  } as const;
 
   return (
     <PhoneAuthPage>
@@ -243,85 +101,15 @@ export default function ProfileSetupScreen() {
         description={t('profileSetupDescription')}
       />
 
-      <DepthCard tone="tinted" style={styles.photoCard}>
-        <PhotoSummary uri={shownPhoto} name={avatarName} size={52} caption={caption} />
-        <AlertBox message={photoMessage ? t(photoMessage) : null} />
-        <View style={[styles.photoButtons, row]}>
-          <PrimaryButton
-            title={t(shownPhoto ? 'profilePhotoChange' : 'profilePhotoChoose')}
-            variant="secondary"
-            size="sm"
-            loading={step === 'pick'}
-            disabled={stepRuns || uploading}
-            onPress={() => void choosePhoto()}
-            style={styles.photoButton}
-          />
-          {skip ? null : (
-            <PrimaryButton
-              title={t(shownPhoto ? 'profilePhotoRemove' : 'profilePhotoSkip')}
-              variant="ghost"
-              size="sm"
-              disabled={stepRuns || uploading}
-              onPress={skipPhoto}
-              style={styles.photoButton}
-            />
-          )}
-        </View>
-      </DepthCard>
+      <SetupPhotoCard
+        photo={photo}
+        name={joinNames(details.firstName.trim(), details.lastName.trim())}
+        picking={step === 'pick'}
+        locked={stepRuns || photo.uploading}
+      />
 
       <DepthCard style={styles.formCard}>
-        {/* At most 60 characters, counted as the name rule counts them. */}
-        <FormField
-          label={t('firstName')}
-          value={firstName}
-          onChangeText={(text) => {
-            setFirstName(capCodePoints(text, NAME_PART_MAX));
-            setFirstError(null);
-          }}
-          error={firstError ? t(firstError) : undefined}
-          autoComplete="given-name"
-          textContentType="givenName"
-          autoCapitalize="words"
-          editable={!stepRuns}
-          {...submitOnEnter}
-        />
-        <FormField
-          label={t('lastName')}
-          value={lastName}
-          onChangeText={(text) => {
-            setLastName(capCodePoints(text, NAME_PART_MAX));
-            setLastError(null);
-          }}
-          error={lastError ? t(lastError) : undefined}
-          autoComplete="family-name"
-          textContentType="familyName"
-          autoCapitalize="words"
-          editable={!stepRuns}
-          {...submitOnEnter}
-        />
-        <FormField
-          label={t('profileAge')}
-          value={age}
-          onChangeText={(text) => {
-            setAge(text);
-            setAgeInvalid(false);
-          }}
-          error={ageInvalid ? t('profileAgeInvalid') : undefined}
-          keyboardType="number-pad"
-          maxLength={3}
-          forceLtr
-          editable={!stepRuns}
-          {...submitOnEnter}
-        />
-        <GenderChoice
-          value={gender}
-          disabled={stepRuns}
-          missing={genderMissing}
-          onChange={(choice) => {
-            setGender(choice);
-            setGenderMissing(false);
-          }}
-        />
+        <DetailsFields details={details} editable={!stepRuns} onSubmit={() => void save()} />
         <AlertBox message={formMessage ? t(formMessage) : null} />
         <PrimaryButton
           title={t('finishProfile')}
@@ -340,6 +128,169 @@ export default function ProfileSetupScreen() {
         onPress={() => void signOut()}
       />
     </PhoneAuthPage>
+  );
+}
+
+/** The member's details as typed, with the rule each one breaks, checked on saving. */
+function useDetails(user: ReturnType<typeof useAuth>['user']) {
+  const [firstName, setFirstName] = useState(() => user?.firstName ?? '');
+  const [lastName, setLastName] = useState(() => user?.lastName ?? '');
+  const [age, setAge] = useState(() => (typeof user?.age === 'number' ? String(user.age) : ''));
+  const [gender, setGender] = useState<Gender | null>(() => genderOf(user?.gender));
+  const [firstError, setFirstError] = useState<TextKey | null>(null);
+  const [lastError, setLastError] = useState<TextKey | null>(null);
+  const [ageInvalid, setAgeInvalid] = useState(false);
+  const [genderMissing, setGenderMissing] = useState(false);
+
+  /** The profile to save, or null after marking what must change. */
+  function check() {
+    const firstKey = nameErrorKey(() => validateFirstName(firstName));
+    const lastKey = nameErrorKey(() => validateLastName(lastName));
+    const ageValue = parseProfileAge(age);
+    setFirstError(firstKey);
+    setLastError(lastKey);
+    setAgeInvalid(ageValue === null);
+    setGenderMissing(gender === null);
+    if (firstKey || lastKey || ageValue === null || gender === null) return null;
+    return {
+      firstName: normalizeFullName(firstName),
+      lastName: normalizeFullName(lastName),
+      age: ageValue,
+      gender,
+    };
+  }
+
+  return {
+    firstName,
+    setFirstName,
+    lastName,
+    setLastName,
+    age,
+    setAge,
+    gender,
+    setGender,
+    firstError,
+    setFirstError,
+    lastError,
+    setLastError,
+    ageInvalid,
+    setAgeInvalid,
+    genderMissing,
+    setGenderMissing,
+    check,
+  };
+}
+
+type DetailsFieldsProps = {
+  details: ReturnType<typeof useDetails>;
+  editable: boolean;
+  /** Enter in any field sends the form, as the button does. */
+  onSubmit: () => void;
+};
+
+/** The names, age and gender fields, each showing the rule it breaks. */
+function DetailsFields({ details, editable, onSubmit }: DetailsFieldsProps) {
+  const submitOnEnter = {
+    returnKeyType: 'go',
+    onSubmitEditing: editable ? onSubmit : undefined,
+  } as const;
+  const { t } = useLocale();
+  return (
+    <>
+      {/* At most 60 characters, counted as the name rule counts them. */}
+      <FormField
+        label={t('firstName')}
+        value={details.firstName}
+        onChangeText={(text) => {
+          details.setFirstName(capCodePoints(text, NAME_PART_MAX));
+          details.setFirstError(null);
+        }}
+        error={details.firstError ? t(details.firstError) : undefined}
+        autoComplete="given-name"
+        textContentType="givenName"
+        autoCapitalize="words"
+        editable={editable}
+        {...submitOnEnter}
+      />
+      <FormField
+        label={t('lastName')}
+        value={details.lastName}
+        onChangeText={(text) => {
+          details.setLastName(capCodePoints(text, NAME_PART_MAX));
+          details.setLastError(null);
+        }}
+        error={details.lastError ? t(details.lastError) : undefined}
+        autoComplete="family-name"
+        textContentType="familyName"
+        autoCapitalize="words"
+        editable={editable}
+        {...submitOnEnter}
+      />
+      <FormField
+        label={t('profileAge')}
+        value={details.age}
+        onChangeText={(text) => {
+          details.setAge(text);
+          details.setAgeInvalid(false);
+        }}
+        error={details.ageInvalid ? t('profileAgeInvalid') : undefined}
+        keyboardType="number-pad"
+        maxLength={3}
+        forceLtr
+        editable={editable}
+        {...submitOnEnter}
+      />
+      <GenderChoice
+        value={details.gender}
+        disabled={!editable}
+        missing={details.genderMissing}
+        onChange={(choice) => {
+          details.setGender(choice);
+          details.setGenderMissing(false);
+        }}
+      />
+    </>
+  );
+}
+
+type SetupPhotoCardProps = {
+  photo: ReturnType<typeof useSetupPhoto>;
+  /** Whose initials the avatar shows while there is no photo. */
+  name: string;
+  picking: boolean;
+  locked: boolean;
+};
+
+/** The photo part of the first-time profile: the avatar, its caption and the two choices. */
+function SetupPhotoCard({ photo, name, picking, locked }: SetupPhotoCardProps) {
+  const { rtl, t } = useLocale();
+  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  return (
+    <DepthCard tone="tinted" style={styles.photoCard}>
+      <PhotoSummary uri={photo.shown} name={name} size={52} caption={photo.caption} />
+      <AlertBox message={photo.message ? t(photo.message) : null} />
+      <View style={[styles.photoButtons, row]}>
+        <PrimaryButton
+          title={t(photo.shown ? 'profilePhotoChange' : 'profilePhotoChoose')}
+          variant="secondary"
+          size="sm"
+          loading={picking}
+          disabled={locked}
+          onPress={() => void photo.choose()}
+          style={styles.photoButton}
+        />
+        {photo.skipped ? null : (
+          <PrimaryButton
+            title={t(photo.shown ? 'profilePhotoRemove' : 'profilePhotoSkip')}
+            variant="ghost"
+            size="sm"
+            disabled={locked}
+            onPress={photo.skip}
+            style={styles.photoButton}
+          />
+        )}
+      </View>
+    </DepthCard>
   );
 }
 

@@ -19,10 +19,10 @@ describe('phoneAuthErrorKey', () => {
     ['UNKNOWN', 429, 'whatsAppTooManyAttempts'],
     ['INVALID_CREDENTIALS', 401, 'phoneCredentialsInvalid'],
     ['UNKNOWN', 503, 'whatsAppUnavailable'],
-    ['WHATSAPP_RESPONSE_INVALID', 502, 'phoneAuthRequestFailed'],
-    ['PROFILE_RESPONSE_INVALID', 502, 'phoneAuthRequestFailed'],
-    ['UNKNOWN', 500, 'phoneAuthRequestFailed'],
-    ['PHONE_ALREADY_REGISTERED', 409, 'phoneAuthRequestFailed'],
+    ['WHATSAPP_RESPONSE_INVALID', 502, 'requestFailed'],
+    ['PROFILE_RESPONSE_INVALID', 502, 'requestFailed'],
+    ['UNKNOWN', 500, 'requestFailed'],
+    ['PHONE_ALREADY_REGISTERED', 409, 'requestFailed'],
   ])('maps %s (%d) to %s', (code, status, key) => {
     expect(phoneAuthErrorKey(failure(status, code))).toBe(key);
   });
@@ -38,6 +38,6 @@ describe('phoneAuthErrorKey', () => {
     ['a plain text', 'oops'],
     ['a code inherited from the prototype', { code: 'toString' }],
   ])('gives the general text for %s', (_, error) => {
-    expect(phoneAuthErrorKey(error)).toBe('phoneAuthRequestFailed');
+    expect(phoneAuthErrorKey(error)).toBe('requestFailed');
   });
 });

@@ -29,5 +29,5 @@ export function phoneAuthErrorKey(error: unknown): TextKey {
   const { code, status } = isRecord(error) ? error : {};
   const byCode = typeof code === 'string' ? BY_CODE.get(code) : undefined;
   const byStatus = typeof status === 'number' ? BY_STATUS.get(status) : undefined;
-  return byCode ?? byStatus ?? 'phoneAuthRequestFailed';
+  return byCode ?? byStatus ?? 'requestFailed';
 }

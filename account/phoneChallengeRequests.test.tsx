@@ -117,7 +117,7 @@ describe('checking the replies', () => {
       status: 502,
       code: 'WHATSAPP_RESPONSE_INVALID',
     });
-    expect(phoneAuthErrorKey(failure)).toBe('phoneAuthRequestFailed');
+    expect(phoneAuthErrorKey(failure)).toBe('requestFailed');
   });
 
   it.each([[{ reset: false }], [{ reset: 'true' }], [{}], [undefined]])(

@@ -1,4 +1,4 @@
-import { isEmailCode, normalizeEmailCode, normalizeWhatsAppPhone } from './phoneNumbers';
+import { isEmailCode, foldTypedDigits, normalizeWhatsAppPhone } from './phoneNumbers';
 
 describe('normalizeWhatsAppPhone', () => {
   it.each([
@@ -47,8 +47,8 @@ describe('codes', () => {
     ['1234567', '1234567', false],
     ['(12)34', '(12)34', false],
   ])('folds %j to %j (a code: %s)', (typed, folded, code) => {
-    expect(normalizeEmailCode(typed)).toBe(folded);
-    expect(isEmailCode(normalizeEmailCode(typed))).toBe(code);
+    expect(foldTypedDigits(typed)).toBe(folded);
+    expect(isEmailCode(foldTypedDigits(typed))).toBe(code);
   });
 
   it('accepts only ASCII digits as a code', () => {

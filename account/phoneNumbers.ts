@@ -5,7 +5,7 @@ const ARABIC_INDIC_ZERO = 0x0660;
 const EASTERN_ARABIC_INDIC_ZERO = 0x06f0;
 
 /** Folds Arabic-Indic digits to ASCII and drops white space, direction marks and "-". */
-export function normalizeEmailCode(text: string): string {
+export function foldTypedDigits(text: string): string {
   return text
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - ARABIC_INDIC_ZERO))
     .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - EASTERN_ARABIC_INDIC_ZERO))
@@ -23,7 +23,7 @@ export function isEmailCode(text: string): boolean {
  * stands for "+".
  */
 export function normalizeWhatsAppPhone(text: string): string | null {
-  let number = normalizeEmailCode(text).replace(/[().\u061c\u202a-\u202e\u2066-\u2069]/g, '');
+  let number = foldTypedDigits(text).replace(/[().\u061c\u202a-\u202e\u2066-\u2069]/g, '');
   if (/^09[0-9]{8}$/.test(number)) {
     number = `+963${number.slice(1)}`;
   } else if (number.startsWith('00')) {

@@ -1,4 +1,4 @@
-import { normalizeEmailCode } from './phoneNumbers';
+import { foldTypedDigits } from './phoneNumbers';
 
 const AGE_DIGITS = /^[0-9\u0660-\u0669\u06f0-\u06f9]{1,3}$/;
 
@@ -6,6 +6,6 @@ const AGE_DIGITS = /^[0-9\u0660-\u0669\u06f0-\u06f9]{1,3}$/;
 export function parseProfileAge(text: string): number | null {
   const trimmed = text.trim();
   if (!AGE_DIGITS.test(trimmed)) return null;
-  const age = Number(normalizeEmailCode(trimmed));
+  const age = Number(foldTypedDigits(trimmed));
   return Number.isInteger(age) && age >= 1 && age <= 120 ? age : null;
 }

@@ -2,7 +2,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimes } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../core/locale';
 import { brand, fonts, useTheme } from '../core/theme';
-import { Decoration, DialogFrame, MotionPressable, PlatformSymbol, TavroText } from '../core/ui';
+import {
+  DangerAlert,
+  Decoration,
+  DialogFrame,
+  MotionPressable,
+  PlatformSymbol,
+  TavroText,
+} from '../core/ui';
 import type { Booking } from './bookingRecord';
 import { shownText } from '../core/shared';
 
@@ -102,12 +109,7 @@ export function BookingCancelDialog({
 
       {error ? (
         <View style={[styles.error, { backgroundColor: palette.dangerSoft }]}>
-          <TavroText
-            accessibilityRole="alert"
-            style={[styles.errorText, { color: palette.danger }]}
-          >
-            {message || t('somethingWrong')}
-          </TavroText>
+          <DangerAlert variant="body" style={styles.errorText} text={message || t('somethingWrong')} />
         </View>
       ) : null}
 

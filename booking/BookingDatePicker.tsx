@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { bookingDayKey, type DateKey } from '@/core/shared/clubTime';
+import { type DateKey } from '@/core/shared/clubTime';
+import { bookingDayKey } from './bookingDay';
 import { useClubClock } from '@/core/shared/useClubClock';
 import { useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';

@@ -8,7 +8,7 @@ import { systemReducedMotion, viewAbove } from '../core/ui/testProviders';
 import type { AvailabilitySlot } from './availabilityQueries';
 import type { BookingRouteParams } from './bookingForm';
 import { BookingFormScreen } from './BookingFormScreen';
-import type { Court, CourtSchedule } from './courts';
+import type { Court, CourtSchedule } from './courtQueries';
 
 // The book tab's screen with a small club behind a stand-in server client:
 // two courts open 18:00 to 21:00 and one coach, on Monday 2 March 2026 at

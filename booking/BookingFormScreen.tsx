@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatClubDate } from '@/core/shared/clubTime';
+import { routeParam } from '@/core/shared/routeParam';
 import { localize, useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
 import {
+  DangerAlert,
   DepthCard,
   PrimaryButton,
   RevealScrollView,
@@ -13,7 +15,7 @@ import {
   ScreenState,
   TavroText,
 } from '../core/ui';
-import { routeParam, type BookingRouteParams } from './bookingForm';
+import type { BookingRouteParams } from './bookingForm';
 import { clubDateOf, courtName } from './bookingFormats';
 import { BookingFooter } from './BookingFooter';
 import { BookingHero } from './BookingHero';
@@ -21,7 +23,6 @@ import { BookingPolicyDialog } from './BookingPolicyDialog';
 import { BookingResultView, CoachRequestResultView } from './BookingResults';
 import { BookingReview } from './BookingReview';
 import { BookingSteps } from './BookingSteps';
-import { DangerAlert } from './DangerAlert';
 import { useBookingForm, type BookingForm } from './useBookingForm';
 import { shownText } from '../core/shared';
 
@@ -106,7 +107,7 @@ function BookingFlow({ form, params }: { form: BookingForm; params: BookingRoute
   const openMatch = form.mode === 'open-match';
   const reviewing = state.reviewing;
   const courtsState = availability.courtsState;
-  const rebook = routeParam(params.intent)?.startsWith('rebook-') ?? false;
+  const rebook = routeParam(params.intent).startsWith('rebook-');
 
   const day =
     reviewing && form.shownStart

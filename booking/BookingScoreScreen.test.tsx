@@ -177,7 +177,7 @@ describe('BookingScoreScreen', () => {
   });
 
   it.each([
-    ['a lost reply', new TypeError('Failed to fetch'), 2, en.phoneAuthRequestFailed],
+    ['a lost reply', new TypeError('Failed to fetch'), 2, en.requestFailed],
     [
       'a refusal',
       new ApiError('Sets must have a winner', 400, 'VALIDATION_FAILED'),

@@ -5,7 +5,7 @@ import { settle, TestProviders, testQueryClient } from '../core/testing';
 import { tokens } from '../core/api';
 import { signInForTest, standInForSuite, type TestServer } from '../core/api/testing/testServer';
 import { dictionary } from '../core/locale';
-import { bookingDayKey } from '@/core/shared/clubTime';
+import { bookingDayKey } from './bookingDay';
 import BookingsScreen from './BookingsScreen';
 
 // The bookings tab against the stand-in club: what each booking offers, the

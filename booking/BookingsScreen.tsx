@@ -87,7 +87,7 @@ function MemberBookings({ userId }: { userId: string }) {
   const texts = bookingCancellationTexts(content.data, locale, t);
   // A reply's own message; a request that got none reads as the app's request-failed text.
   const failure = cancellation.error
-    ? { message: failureMessage(cancellation.error, t('phoneAuthRequestFailed'), t) }
+    ? { message: failureMessage(cancellation.error, t('requestFailed'), t) }
     : null;
 
   const { refetch: refetchList } = list;

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
-import { MotionPressable, ScreenState, SelectionMotion, TavroText } from '../core/ui';
+import { DangerAlert, MotionPressable, ScreenState, SelectionMotion, TavroText } from '../core/ui';
 import { BookingIcon } from './BookingIcon';
 import { coachAmount } from './bookingForm';
 import { amountText } from './bookingFormats';
 import type { Coach } from './coachQueries';
-import { DangerAlert } from './DangerAlert';
 import { groupedPounds, withSyp } from '@/core/shared/money';
 import { shownName } from '@/core/shared/shownName';
 

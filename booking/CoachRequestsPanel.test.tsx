@@ -220,7 +220,7 @@ describe('CoachRequestsPanel', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: nour }));
     await settle();
-    expect(screen.getByText(en.phoneAuthRequestFailed)).toBeTruthy();
+    expect(screen.getByText(en.requestFailed)).toBeTruthy();
     expect(screen.getByRole('button', { name: nour })).toBeTruthy();
 
     // The court amount changed meanwhile: the next send is a new request.

@@ -4,15 +4,16 @@ import { MAP_SEARCH_URL } from '../core/config';
 import { localize, useLocale } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import {
+  DangerAlert,
   Decoration,
   DepthCard,
   MotionPressable,
   PlatformSymbol,
-  TavroText,
   type PlatformSymbolProps,
+  TavroText,
 } from '../core/ui';
 import { callLink, mapSearchLink } from './courtDetails';
-import type { Court } from './courts';
+import type { Court } from './courtQueries';
 import { shownText } from '../core/shared';
 
 const HEADING = { en: 'Location & contact', ar: 'الموقع والتواصل' } as const;
@@ -91,11 +92,7 @@ export function CourtContactCard({ court, compact }: CourtContactCardProps) {
           ) : null}
         </View>
       ) : null}
-      {message ? (
-        <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {message}
-        </TavroText>
-      ) : null}
+      {message ? <DangerAlert variant="body" text={message} /> : null}
     </DepthCard>
   );
 }

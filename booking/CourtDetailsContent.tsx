@@ -14,7 +14,7 @@ import { CourtDetailsFooter } from './CourtDetailsFooter';
 import { CourtHoursCard } from './CourtHoursCard';
 import { CourtPhotoPager } from './CourtPhotoPager';
 import { CourtRatesCard } from './CourtRatesCard';
-import { courtQuery, type Court } from './courts';
+import { courtQuery, type Court } from './courtQueries';
 
 /** The footer's height until it has been measured. */
 const FOOTER_HEIGHT = 110;

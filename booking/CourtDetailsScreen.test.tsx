@@ -5,7 +5,7 @@ import { ApiError, apiRequest } from '../core/api';
 import { MAP_SEARCH_URL } from '../core/config';
 import { dictionary } from '../core/locale';
 import { styleOf } from '../core/ui/testProviders';
-import type { Court } from './courts';
+import type { Court } from './courtQueries';
 import CourtDetailsScreen from './CourtDetailsScreen';
 import { undrawableTexts, withInvisibles } from '../core/shared/testing/invisibleCharacters';
 

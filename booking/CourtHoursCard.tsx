@@ -6,7 +6,7 @@ import { radius, spacing, useTheme } from '../core/theme';
 import { DepthCard, PlatformSymbol, TavroText } from '../core/ui';
 import { CourtCardHeading } from './CourtCardHeading';
 import { clubWeekday, hoursOf, weekdayName } from './courtDetails';
-import type { Court } from './courts';
+import type { Court } from './courtQueries';
 import { DetailsToggle } from './DetailsToggle';
 
 const WEEK = [0, 1, 2, 3, 4, 5, 6];

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '../core/locale';
-import { CourtPhoto, type CourtPhotoEntry } from '../core/shared';
+import { CourtPhoto, restingPage, useScrollRest, type CourtPhotoEntry } from '../core/shared';
 import { brand, radius, spacing } from '../core/theme';
 import { StatusPill, TavroText } from '../core/ui';
-import { photoFrame, restingPhoto } from './courtDetails';
-import { usePagerRest } from './usePagerRest';
+import { photoFrame } from './courtDetails';
+
+/** In the browser, how long the photos must stay still before a swipe counts as at rest. */
+const PAGER_QUIET_MS = 120;
 
 export type CourtPhotoPagerProps = { photos: readonly CourtPhotoEntry[]; indoor: boolean };
 
@@ -29,7 +31,10 @@ export function CourtPhotoPager({ photos, indoor }: CourtPhotoPagerProps) {
     gutter: spacing.gutter,
   });
   const count = photos.length;
-  const rest = usePagerRest((offsetX) => setCurrent(restingPhoto(offsetX, pageWidth, count)));
+  const rest = useScrollRest(
+    (offsetX) => setCurrent(restingPage(offsetX, pageWidth, count)),
+    PAGER_QUIET_MS,
+  );
 
   // The shown photo keeps its place when the frame changes size.
   useEffect(() => {

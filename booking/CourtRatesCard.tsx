@@ -6,7 +6,7 @@ import { spacing, useTheme } from '../core/theme';
 import { DepthCard, PlatformSymbol, TavroText } from '../core/ui';
 import { CourtCardHeading } from './CourtCardHeading';
 import { RATES_SHOWN, ratesShown, weekdayName } from './courtDetails';
-import type { CourtRate } from './courts';
+import type { CourtRate } from './courtQueries';
 import { DetailsToggle } from './DetailsToggle';
 
 /** The hourly prices that differ from the default, in the server's order; the first three at first. */

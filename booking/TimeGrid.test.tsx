@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { dictionary, type Language } from '../core/locale';
 import { renderKit, styleOf, systemReducedMotion, viewAbove } from '../core/ui/testProviders';
-import type { Court } from './courts';
+import type { Court } from './courtQueries';
 import { DurationTiles } from './DurationTiles';
 import type { TimeGridSection } from './timeGrid';
 import { TimeGrid } from './TimeGrid';

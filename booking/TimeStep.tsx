@@ -3,9 +3,8 @@ import { addClubDays, formatClubDate, formatClubTime } from '@/core/shared/clubT
 import { useLatestCallback } from '@/core/shared/useLatestCallback';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
-import { DepthCard, PrimaryButton, TavroText } from '../core/ui';
+import { DangerAlert, DepthCard, PrimaryButton, TavroText } from '../core/ui';
 import { clubDateOf, amountText } from './bookingFormats';
-import { DangerAlert } from './DangerAlert';
 import { TimeGrid } from './TimeGrid';
 import type { BookingForm } from './useBookingForm';
 

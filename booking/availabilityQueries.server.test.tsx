@@ -8,7 +8,7 @@ import { addClubDays, clubDateKey } from '@/core/shared/clubTime';
 import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
 import { coachesQuery } from './coachQueries';
 import { availabilityKeys, availabilityQuery } from './availabilityQueries';
-import { courtQuery, courtsQuery } from './courts';
+import { courtQuery, courtsQuery } from './courtQueries';
 import { BOOKING_DURATIONS, bookingTimeSections } from './rules';
 import { timelineQueryDates } from './timeline';
 import { TestProviders, testQueryClient } from '../core/testing';

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { addClubDays, type DateKey } from '@/core/shared/clubTime';
 import { apiRequest, invalidReply, isRecord, listReply } from '../core/api';
-import { courtPath } from './courts';
+import { courtPath } from './courtQueries';
 
 // A court's free slots per club date and duration, read without the member's
 // token: one list per court, date and duration.

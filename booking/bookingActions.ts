@@ -1,4 +1,4 @@
-import { bookingDayKey } from '@/core/shared/clubTime';
+import { bookingDayKey } from './bookingDay';
 import type { BookingView } from './bookingQueries';
 import { storedSets, type Booking } from './bookingRecord';
 import { bookingLengthMinutes, ratingOf } from './bookingHistory';

@@ -196,17 +196,9 @@ describe('the failures', () => {
       api(409, 'PRICE_CHANGED', 'Court price has changed. Please review the new total.'),
       'Court price has changed. Please review the new total.',
     ],
-    [
-      'a lost connection',
-      new TypeError('Network request failed'),
-      dictionary.en.phoneAuthRequestFailed,
-    ],
-    ['an abort', new DOMException('Aborted', 'AbortError'), dictionary.en.phoneAuthRequestFailed],
-    [
-      'a server failure without a message',
-      api(500, 'UNKNOWN', ''),
-      dictionary.en.phoneAuthRequestFailed,
-    ],
+    ['a lost connection', new TypeError('Network request failed'), dictionary.en.requestFailed],
+    ['an abort', new DOMException('Aborted', 'AbortError'), dictionary.en.requestFailed],
+    ['a server failure without a message', api(500, 'UNKNOWN', ''), dictionary.en.requestFailed],
     [
       'a local check',
       new FormCheckError(dictionary.en.selectTimeHint),

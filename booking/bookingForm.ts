@@ -1,4 +1,6 @@
-import { bookingDayKey, isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { routeParam } from '@/core/shared/routeParam';
+import { bookingDayKey } from './bookingDay';
 import { ApiError, failureMessage, isFilledText, isRecord } from '../core/api';
 import type { TextKey } from '../core/locale';
 import type { Booking } from './bookingRecord';
@@ -24,15 +26,10 @@ export const PAYMENT_METHOD = 'CASH';
 /** The coach joins only once the coach accepts; the court is booked then. */
 export const COACH_MODE = 'ONLY_WITH_COACH';
 
-/** A route parameter as one text; nothing when absent. */
-export function routeParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** The five parameters joined by ":": any change mounts a fresh form. */
 export function bookingFormKey(params: BookingRouteParams): string {
   return (['courtId', 'date', 'durationMinutes', 'intent', 'mode'] as const)
-    .map((name) => routeParam(params[name]) ?? '')
+    .map((name) => routeParam(params[name]))
     .join(':');
 }
 
@@ -200,11 +197,11 @@ export function bookingErrorText(error: unknown, t: (key: TextKey) => string): s
     if (failureKind(error) === 'court-price') return t('courtPriceChanged');
     if (error.code === 'OPEN_MATCH_ALREADY_ACTIVE') return t('openMatchAlreadyActive');
     if (error.message === LEVEL_REFUSED) return t('openMatchCreateLevelError');
-    return failureMessage(error, t('phoneAuthRequestFailed'), t);
+    return failureMessage(error, t('requestFailed'), t);
   }
   // A request that got no reply reads as the app's own text (offline, not
   // answering, or request failed), never the platform's English message.
   return error instanceof FormCheckError
     ? error.message
-    : failureMessage(error, t('phoneAuthRequestFailed'), t);
+    : failureMessage(error, t('requestFailed'), t);
 }

@@ -10,7 +10,7 @@ import {
   type SelectionSources,
 } from './bookingFormState';
 import type { Coach } from './coachQueries';
-import type { Court } from './courts';
+import type { Court } from './courtQueries';
 
 const MONDAY_TEN = Date.parse('2026-03-02T10:00:00+03:00');
 const START = '2026-03-03T10:00:00+03:00';

@@ -17,7 +17,7 @@ import {
 } from './bookingForm';
 import type { Coach } from './coachQueries';
 import type { CoachBookingRequest } from './coachRequestRecord';
-import { courtHasHours, type Court } from './courts';
+import { courtHasHours, type Court } from './courtQueries';
 import type { BookingDuration } from './rules';
 import type { RejectedSlot } from './timeGrid';
 import type { TimelineOption } from './timeline';

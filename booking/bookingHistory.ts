@@ -1,6 +1,8 @@
 import { CLUB_TIME_ZONE, type DateKey } from '@/core/shared/clubTime';
 import { hasOwnKey, isFilledText, isRecord, readWholeNumber } from '../core/api';
 import type { Language, TextKey } from '../core/locale';
+import { dateFormat } from '@/core/shared/intlFormats';
+import { ltrIsolate } from '@/core/shared/ltrIsolate';
 import { storedSets, type Booking, type BookingStatus, type SetScore } from './bookingRecord';
 import { coachRequestStatusKey } from './coachRequests';
 import { BOOKING_DURATION_LABELS, isBookingDuration } from './rules';
@@ -63,7 +65,7 @@ export function badgeDay(dateKey: DateKey): string {
 
 /** The short month name of an instant in club time. */
 export function badgeMonth(instant: string, locale: Language): string {
-  return new Intl.DateTimeFormat(locale === 'ar' ? 'ar-SY' : 'en-GB', {
+  return dateFormat(locale === 'ar' ? 'ar-SY' : 'en-GB', {
     month: 'short',
     timeZone: CLUB_TIME_ZONE,
   }).format(new Date(instant));
@@ -89,7 +91,7 @@ export function scoreLine(sets: readonly SetScore[]): string {
  * text (a left-to-right isolate); unchanged in left-to-right text.
  */
 export function keepLtr(text: string, rtl: boolean): string {
-  return rtl ? `\u2066${text}\u2069` : text;
+  return rtl ? ltrIsolate(text) : text;
 }
 
 /** "4 / 5 · Rate your experience". */

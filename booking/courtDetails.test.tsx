@@ -7,7 +7,6 @@ import {
   mapSearchLink,
   photoFrame,
   ratesShown,
-  restingPhoto,
   serviceNames,
   weekdayName,
 } from './courtDetails';
@@ -101,16 +100,5 @@ describe('court details', () => {
       gutter: 20,
     });
     expect({ pageWidth, frameHeight: Math.round(frameHeight) }).toEqual(frame);
-  });
-
-  it.each([
-    [0, 0],
-    [149, 0],
-    [151, 1],
-    [900, 2],
-    [-50, 0],
-    [Number.NaN, 0],
-  ])('rests on the nearest photo of three for an offset of %p', (offset, photo) => {
-    expect(restingPhoto(offset, 300, 3)).toBe(photo);
   });
 });

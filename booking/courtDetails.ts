@@ -7,7 +7,7 @@ import {
   formatMinuteRange,
   shownText,
 } from '../core/shared';
-import type { CourtRate, CourtSchedule } from './courts';
+import type { CourtRate, CourtSchedule } from './courtQueries';
 
 // What the court details screen reads off a court: the week's hours in club
 // time, the rates shown, the contact links and the photo frame's size.
@@ -76,10 +76,4 @@ export function photoFrame(
   const column = Math.min(window.width - window.insetLeft - window.insetRight, MAX_CONTENT_WIDTH);
   const pageWidth = measuredWidth > 0 ? measuredWidth : Math.max(1, column - 2 * window.gutter);
   return { pageWidth, frameHeight: Math.min(250, Math.max(190, 0.62 * pageWidth)) };
-}
-
-/** The photo a swipe came to rest on: the nearest whole page, within the photos. */
-export function restingPhoto(offsetX: number, pageWidth: number, count: number): number {
-  if (count < 1 || pageWidth <= 0 || !Number.isFinite(offsetX)) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }

@@ -1,21 +1,6 @@
 // What other features may use of the booking feature.
-export {
-  AVAILABILITY_STALE_TIME,
-  availabilityKeys,
-  availabilityQuery,
-  type AvailabilitySlot,
-} from './availabilityQueries';
-export type { Booking, BookingScore, BookingStatus, SetScore } from './bookingRecord';
+export { availabilityKeys } from './availabilityQueries';
+export type { Booking, SetScore } from './bookingRecord';
 export { bookingKeys, walletKeys } from './bookingQueries';
-export { coachesQuery, coachKeys, type Coach } from './coachQueries';
-export {
-  courtHasHours,
-  courtKeys,
-  courtQuery,
-  courtsQuery,
-  type Court,
-  type CourtRate,
-  type CourtSchedule,
-} from './courts';
-export { OpenMatchLevelPicker, type OpenMatchLevelPickerProps } from './OpenMatchLevelPicker';
-export { OPEN_MATCH_CATEGORIES } from './openMatchLevels';
+export type { Coach } from './coachQueries';
+export { courtsQuery, type Court } from './courtQueries';

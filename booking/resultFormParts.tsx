@@ -75,11 +75,7 @@ export function FormCard({
 export function MessageLine({ message, error }: { message: TextKey | ''; error: unknown }) {
   const palette = useTheme();
   const { t } = useLocale();
-  const text = message
-    ? t(message)
-    : error
-      ? failureMessage(error, t('phoneAuthRequestFailed'), t)
-      : '';
+  const text = message ? t(message) : error ? failureMessage(error, t('requestFailed'), t) : '';
   if (!text) return null;
   return (
     <TavroText

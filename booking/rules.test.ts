@@ -1,7 +1,7 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
 import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
 import type { AvailabilitySlot } from './availabilityQueries';
-import type { Court, CourtSchedule } from './courts';
+import type { Court, CourtSchedule } from './courtQueries';
 import {
   bookingTimeSections,
   isBookingDuration,

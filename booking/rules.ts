@@ -8,7 +8,7 @@ import {
 import { instantMs, isRecord } from '../core/api/readers';
 import type { TextKey } from '../core/locale';
 import type { AvailabilitySlot } from './availabilityQueries';
-import type { Court, CourtSchedule } from './courts';
+import type { Court, CourtSchedule } from './courtQueries';
 
 // Which start times a member can book: the four durations, starts on the full
 // hour of the club's clock, and the hourly grid of one court on one club date

@@ -1,7 +1,8 @@
-import { bookingPeriodLabel, formatClubDate, type DateKey } from '@/core/shared/clubTime';
+import { formatClubDate, type DateKey } from '@/core/shared/clubTime';
+import { bookingPeriodLabel } from './bookingDay';
 import type { Language, TextKey } from '../core/locale';
 import type { AvailabilitySlot } from './availabilityQueries';
-import { courtHasHours, type Court } from './courts';
+import { courtHasHours, type Court } from './courtQueries';
 import {
   availabilityState,
   courtDayRows,

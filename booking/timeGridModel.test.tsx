@@ -1,6 +1,6 @@
 import { dictionary } from '../core/locale';
 import type { AvailabilitySlot } from './availabilityQueries';
-import type { Court } from './courts';
+import type { Court } from './courtQueries';
 import {
   buildCourtDays,
   daySummaries,

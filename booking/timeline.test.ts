@@ -2,7 +2,7 @@
 import { addClubDays } from '@/core/shared/clubTime';
 import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
 import type { AvailabilitySlot } from './availabilityQueries';
-import type { Court } from './courts';
+import type { Court } from './courtQueries';
 import {
   availabilityDates,
   availabilityState,

@@ -1,7 +1,8 @@
-import { addClubDays, bookingDayKey, isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { addClubDays, isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { bookingDayKey } from './bookingDay';
 import { isRecord } from '../core/api/readers';
 import type { AvailabilitySlot } from './availabilityQueries';
-import type { Court } from './courts';
+import type { Court } from './courtQueries';
 import { bookingTimeSections, isBookingStart } from './rules';
 
 // What the book tab shows and decides from its availability requests (one

@@ -1,12 +1,13 @@
 import { useQueries, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { addClubDays, bookingDayKey, clubDateKey, type DateKey } from '@/core/shared/clubTime';
+import { addClubDays, clubDateKey, type DateKey } from '@/core/shared/clubTime';
+import { bookingDayKey } from './bookingDay';
 import { useLatestCallback } from '@/core/shared/useLatestCallback';
 import { useTabPressIn } from '../core/shell/tabPressIn';
 import { useLocale } from '../core/locale';
 import { availabilityKeys, availabilityQuery, type AvailabilitySlot } from './availabilityQueries';
 import { BOOK_TAB, useBookTabLive } from './bookTabLive';
-import { courtHasHours, courtsQuery, type Court } from './courts';
+import { courtHasHours, courtsQuery, type Court } from './courtQueries';
 import {
   buildCourtDays,
   daySummaries,

@@ -26,7 +26,7 @@ import {
 } from './bookingFormState';
 import { coachKeys } from './coachQueries';
 import { coachRequestKeys } from './coachRequestQueries';
-import { courtKeys } from './courts';
+import { courtKeys } from './courtQueries';
 
 // The one request the book tab sends for a booking, a coach request or an
 // open match. A selection keeps its request key until it changes or the

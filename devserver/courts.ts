@@ -9,7 +9,7 @@ import {
 } from '../core/shared/clubTime';
 import type { Coach } from '../booking/coachQueries';
 import type { AvailabilitySlot } from '../booking/availabilityQueries';
-import type { Court } from '../booking/courts';
+import type { Court } from '../booking/courtQueries';
 import { isCourtTaken, type CourtBooking } from './courtBookings';
 
 // The club's courts and coaches, and the free slots of a court on a club

@@ -341,7 +341,7 @@ test.describe('a refused submission is brought into view, clear of the footer', 
       language: 'en',
       refuse: (hooks) => hooks.fault({ path: '/bookings', method: 'POST', kind: 'cut' }),
       action: (texts) => texts.confirm,
-      text: (texts) => texts.phoneAuthRequestFailed,
+      text: (texts) => texts.requestFailed,
     },
     {
       name: 'the court price changed',

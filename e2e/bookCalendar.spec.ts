@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { addClubDays, bookingDayKey, formatClubDate } from '../core/shared/clubTime';
+import { addClubDays, formatClubDate } from '../core/shared/clubTime';
+import { bookingDayKey } from '../booking/bookingDay';
 import { dictionary, type Language } from '../core/locale/dictionary';
 import { expect, test } from './fixtures';
 import { plant } from './storedState';

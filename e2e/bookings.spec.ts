@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { bookingDayKey, clubDateKey } from '../core/shared/clubTime';
+import { clubDateKey } from '../core/shared/clubTime';
+import { bookingDayKey } from '../booking/bookingDay';
 import { dictionary } from '../core/locale/dictionary';
 import { expect, test } from './fixtures';
 import { launchFinished } from './pageProbes';
@@ -160,8 +161,8 @@ test('a failure the club gives no words for reads as the app’s own text, never
   await card(page, booking).getByRole('button', { name: ar.cancelBooking }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: ar.cancelBooking }).click();
-  await expect(dialog.getByText(ar.phoneAuthRequestFailed)).toBeVisible();
-  await expect(shown(page, ar.phoneAuthRequestFailed)).toHaveCount(2);
+  await expect(dialog.getByText(ar.requestFailed)).toBeVisible();
+  await expect(shown(page, ar.requestFailed)).toHaveCount(2);
   await expect(page.getByText(/HTTP/)).toHaveCount(0);
 
   // A page of the server's own in place of a reply reads the same.
@@ -170,7 +171,7 @@ test('a failure the club gives no words for reads as the app’s own text, never
   await dialog.getByRole('button', { name: ar.cancelBooking }).click();
   expect((await replied).status()).toBe(500);
   await expect(dialog.getByRole('button', { name: ar.cancelBooking })).toBeEnabled();
-  await expect(dialog.getByText(ar.phoneAuthRequestFailed)).toBeVisible();
+  await expect(dialog.getByText(ar.requestFailed)).toBeVisible();
   await expect(page.getByText(/HTTP/)).toHaveCount(0);
   await dialog.getByRole('button', { name: ar.cancelBooking }).click();
   await expect(dialog).toHaveCount(0);
@@ -346,7 +347,7 @@ test('a declined request on a confirmed booking asks another coach and keeps the
   // The request is made and its reply lost; the same coach again carries the same key.
   await hooks.fault({ path: '/coach-booking-requests', method: 'POST', kind: 'cut' });
   await nour.click();
-  await expect(shown(page, en.phoneAuthRequestFailed)).toBeVisible();
+  await expect(shown(page, en.requestFailed)).toBeVisible();
   await nour.click();
   await expect(shown(page, en.coachRequestKeepCourtNote)).toBeVisible();
   await expect(nour).toHaveCount(0);

@@ -219,15 +219,15 @@ for (const locale of ['en', 'ar'] as const) {
     await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
 
     await page.getByRole('button', { name: t.editProfile }).click();
-    await expect(page.getByRole('alert')).toHaveText(t.phoneAuthRequestFailed);
+    await expect(page.getByRole('alert')).toHaveText(t.requestFailed);
     await page.getByLabel(t.firstName).fill('Leila');
     await page.getByRole('button', { name: t.saveProfile }).click();
-    await expect(page.getByRole('alert')).toHaveText(t.phoneAuthRequestFailed);
+    await expect(page.getByRole('alert')).toHaveText(t.requestFailed);
     await expect(page.getByText('Failed to fetch')).toHaveCount(0);
     await shot(page, `profile-no-connection-${locale}`);
 
     await page.goto('/legal/legal.terms');
-    await expect(page.getByText(t.phoneAuthRequestFailed)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(t.requestFailed)).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Failed to fetch')).toHaveCount(0);
     await launchOver(page);
     await shot(page, `legal-no-connection-${locale}`);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { brandImages, HomeContentImage } from '../core/shared';
+import { brandImages } from '../core/shared';
+import { HomeContentImage } from './HomeContentImage';
 import { brand } from '../core/theme';
 import { GradientBackground, PlatformSymbol } from '../core/ui';
 import { DECOR, SYMBOLS } from './decor';

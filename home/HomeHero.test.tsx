@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions } from 'react-native';
-import { brandImages, HomeContentImage } from '../core/shared';
+import { brandImages } from '../core/shared';
+import { HomeContentImage } from './HomeContentImage';
 import { renderScreen } from '../core/testing';
 import { styleOf, systemReducedMotion, viewAbove } from '../core/ui/testProviders';
 import { HomeHero, type HomeHeroProps } from './HomeHero';

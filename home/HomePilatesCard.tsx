@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brandImages, HomeContentImage } from '../core/shared';
+import { brandImages } from '../core/shared';
+import { HomeContentImage } from './HomeContentImage';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 import { DECOR, onwardArrow, SYMBOLS } from './decor';

@@ -7,7 +7,8 @@ import { deferred, TestProviders, testQueryClient } from '../core/testing';
 import { renderRoutes, turn } from '../core/testing/routes';
 import { ApiError, apiRequest, type ApiRequestOptions } from '../core/api';
 import { dictionary, type Language } from '../core/locale';
-import { brandImages, HomeContentImage } from '../core/shared';
+import { brandImages } from '../core/shared';
+import { HomeContentImage } from './HomeContentImage';
 import { QUERY_STALE_TIME } from '../core/shell/queryClient';
 import { KitProviders, styleOf, systemReducedMotion } from '../core/ui/testProviders';
 import PilatesScreen from './PilatesScreen';
@@ -289,7 +290,7 @@ describe('the pilates actions with wallet payment on', () => {
     if (switchOff) mockPayments.wallet = false;
     fireEvent.press(buttons(kind === 'booking' ? t.bookNow : t.purchasePackage)[0]!);
     await turn();
-    const told = switchOff ? t.walletComingSoonHint : t.phoneAuthRequestFailed;
+    const told = switchOff ? t.walletComingSoonHint : t.requestFailed;
     expect(screen.getByText(told)).toBeTruthy();
     expect(screen.getAllByText(t.somethingWrong)).toHaveLength(1);
     expect(screen.queryByText('Failed to fetch')).toBeNull();

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
-import { brandImages, contentListQuery, HomeContentImage, PaymentComingSoon } from '../core/shared';
+import { brandImages, contentListQuery, PaymentComingSoon } from '../core/shared';
+import { HomeContentImage } from './HomeContentImage';
 import { brand, radius, spacing, useTheme } from '../core/theme';
 import {
   BrandLockup,

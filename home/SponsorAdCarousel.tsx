@@ -1,7 +1,5 @@
-import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  AppState,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -9,6 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useLocale } from '../core/locale';
+import { useScrollRest } from '../core/shared';
 import { spacing } from '../core/theme';
 import { inertProps, useTavroReducedMotion } from '../core/ui';
 import { openSponsorAd } from './openSponsorAd';
@@ -16,9 +15,9 @@ import type { SponsorAd, TextPair } from './sponsorAds';
 import { SponsorAdCard } from './SponsorAdCard';
 import { SponsorFooter, SponsorHeader } from './SponsorCarouselParts';
 import { sponsorPageIndex, sponsorPageOffset } from './sponsorPager';
-import { useScrollRest } from './useScrollRest';
+import { useSponsorAdvance } from './useSponsorAdvance';
 
-export const SPONSOR_ADVANCE_MS = 5000;
+export { SPONSOR_ADVANCE_MS } from './useSponsorAdvance';
 const COLUMN_MAX_WIDTH = 760;
 const MIN_CAROUSEL_HEIGHT = 320;
 
@@ -50,18 +49,11 @@ export function SponsorAdCarousel({ heading, items }: SponsorAdCarouselProps) {
   const { rtl, t } = useLocale();
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const reducedMotion = useTavroReducedMotion();
-  const focused = useIsFocused();
   const count = items.length;
 
   const [pageWidth, setPageWidth] = useState(() => initialPageWidth(windowWidth));
   const [currentPage, setCurrentPage] = useState(0);
   const [heights, setHeights] = useState<Record<string, number>>({});
-  const [appActive, setAppActive] = useState(() => AppState.currentState === 'active');
-  // Raised by every interaction; its only effect is to start the wait anew.
-  const [restartCount, setRestartCount] = useState(0);
-  const touch = useRef(false);
-  const drag = useRef(false);
-  const pendingAdvance = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alignedWidth = useRef<number | null>(null);
   const scroller = useRef<ScrollView>(null);
 
@@ -71,59 +63,19 @@ export function SponsorAdCarousel({ heading, items }: SponsorAdCarouselProps) {
   const offsetOf = (index: number) => sponsorPageOffset(index, count, pageWidth, rtl);
   const pageAt = (offset: number) => sponsorPageIndex(offset, count, pageWidth, rtl);
 
-  const cancelAdvance = useCallback(() => {
-    if (pendingAdvance.current) clearTimeout(pendingAdvance.current);
-    pendingAdvance.current = null;
-  }, []);
-
-  const setFlag = (flag: RefObject<boolean>, on: boolean) => {
-    flag.current = on;
-    cancelAdvance();
-    setRestartCount((n) => n + 1);
-  };
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') {
-        // A finger whose end never arrives must not hold the carousel still.
-        touch.current = false;
-        drag.current = false;
-        cancelAdvance();
-      }
-      setAppActive(next === 'active');
-    });
-    return () => subscription.remove();
-  }, [cancelAdvance]);
-
-  useEffect(() => {
-    if (!focused) {
-      touch.current = false;
-      drag.current = false;
-    }
-    if (count < 2 || !focused || !appActive || reducedMotion || touch.current || drag.current) {
-      return;
-    }
-    const timer = setTimeout(() => {
-      pendingAdvance.current = null;
-      if (touch.current || drag.current || AppState.currentState !== 'active') return;
-      const next = (displayed + 1) % count;
-      setCurrentPage(next);
-      scroller.current?.scrollTo({
-        x: sponsorPageOffset(next, count, pageWidth, rtl),
-        y: 0,
-        animated: true,
-      });
-    }, SPONSOR_ADVANCE_MS);
-    pendingAdvance.current = timer;
-    return () => {
-      clearTimeout(timer);
-      if (pendingAdvance.current === timer) pendingAdvance.current = null;
-    };
-  }, [appActive, restartCount, displayed, focused, count, reducedMotion, rtl, pageWidth]);
+  const { touch, drag, setFlag, restart } = useSponsorAdvance({
+    count,
+    displayed,
+    pageWidth,
+    rtl,
+    reducedMotion,
+    scroller,
+    setCurrentPage,
+  });
 
   const scrollRest = useScrollRest((offset) => {
     setCurrentPage(pageAt(offset));
-    setRestartCount((n) => n + 1);
+    restart();
   });
 
   const open = useCallback((ad: SponsorAd) => void openSponsorAd(ad, t), [t]);
@@ -147,7 +99,7 @@ export function SponsorAdCarousel({ heading, items }: SponsorAdCarouselProps) {
     const page = Math.max(0, Math.min(count - 1, index));
     setCurrentPage(page);
     scroller.current?.scrollTo({ x: offsetOf(page), y: 0, animated: !reducedMotion });
-    setRestartCount((n) => n + 1);
+    restart();
   };
 
   const alignOnce = () => {
@@ -185,31 +137,7 @@ export function SponsorAdCarousel({ heading, items }: SponsorAdCarouselProps) {
       style={styles.block}
     >
       <SponsorHeader heading={heading} page={displayed} count={count} />
-      <View
-        pointerEvents="none"
-        aria-hidden
-        {...inertProps(true)}
-        style={[styles.measuring, { width: pageWidth }]}
-      >
-        {indexed
-          .filter(({ ad }) => ad.layout !== 'image')
-          .map(({ ad, index }) => (
-            <View
-              key={ad.id}
-              testID={`sponsor-measure-${ad.id}`}
-              onLayout={(event) => measured(ad.id, event.nativeEvent.layout.height)}
-            >
-              <SponsorAdCard
-                ad={ad}
-                index={index}
-                width={pageWidth}
-                stacked={stacked}
-                onOpen={ignoreOpen}
-                measureOnly
-              />
-            </View>
-          ))}
-      </View>
+      <MeasuringPages indexed={indexed} width={pageWidth} stacked={stacked} onMeasured={measured} />
       {count === 1 ? (
         pages
       ) : (
@@ -242,6 +170,47 @@ export function SponsorAdCarousel({ heading, items }: SponsorAdCarouselProps) {
         </ScrollView>
       )}
       {count > 1 ? <SponsorFooter page={displayed} count={count} onShow={showPage} /> : null}
+    </View>
+  );
+}
+
+type MeasuringPagesProps = {
+  indexed: readonly { ad: SponsorAd; index: number }[];
+  width: number;
+  stacked: boolean;
+  onMeasured: (id: string, height: number) => void;
+};
+
+/**
+ * The text ads drawn once more, unseen and at their natural height: the
+ * tallest sets the carousel's height, so no page is cut off.
+ */
+function MeasuringPages({ indexed, width, stacked, onMeasured }: MeasuringPagesProps) {
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      {...inertProps(true)}
+      style={[styles.measuring, { width }]}
+    >
+      {indexed
+        .filter(({ ad }) => ad.layout !== 'image')
+        .map(({ ad, index }) => (
+          <View
+            key={ad.id}
+            testID={`sponsor-measure-${ad.id}`}
+            onLayout={(event) => onMeasured(ad.id, event.nativeEvent.layout.height)}
+          >
+            <SponsorAdCard
+              ad={ad}
+              index={index}
+              width={width}
+              stacked={stacked}
+              onOpen={ignoreOpen}
+              measureOnly
+            />
+          </View>
+        ))}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brandImages, HomeContentImage } from '../core/shared';
+import { brandImages } from '../core/shared';
+import { HomeContentImage } from './HomeContentImage';
 import { brand, useTheme } from '../core/theme';
 import { GradientBackground, TavroText } from '../core/ui';
 import { AdAction } from './AdAction';

@@ -1,20 +1,11 @@
 import { isInstant, readWholeNumber } from '../core/api';
 import type { Language } from '../core/locale';
-import { CLUB_TIME_ZONE, devicePounds, formatClubTime, withSyp } from '../core/shared';
+import { CLUB_TIME_ZONE, dateFormat, devicePounds, formatClubTime, withSyp } from '../core/shared';
 
 // How the pilates cards write dates and prices.
 
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-
-function dateFormat(tag: string, options: Intl.DateTimeFormatOptions) {
-  const id = `${tag}|${JSON.stringify(options)}`;
-  let format = dateFormats.get(id);
-  if (!format) {
-    format = new Intl.DateTimeFormat(tag, { timeZone: CLUB_TIME_ZONE, ...options });
-    dateFormats.set(id, format);
-  }
-  return format;
-}
+const clubDateFormat = (tag: string, options: Intl.DateTimeFormatOptions) =>
+  dateFormat(tag, { timeZone: CLUB_TIME_ZONE, ...options });
 
 const tagOf = (locale: Language) => (locale === 'ar' ? 'ar-SY' : 'en-US');
 
@@ -32,8 +23,8 @@ export function sessionDateBadge(
   if (!date) return null;
   const tag = tagOf(locale);
   return {
-    day: dateFormat(tag, { day: '2-digit' }).format(date),
-    month: dateFormat(tag, { month: 'short' }).format(date).toLocaleUpperCase(tag),
+    day: clubDateFormat(tag, { day: '2-digit' }).format(date),
+    month: clubDateFormat(tag, { month: 'short' }).format(date).toLocaleUpperCase(tag),
   };
 }
 

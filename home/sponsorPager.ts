@@ -1,3 +1,5 @@
+import { restingPage } from '../core/shared/restingPage';
+
 // Where each sponsor page lies in the carousel's horizontal scroll content.
 // The content always runs from left to right; in right to left the pages are
 // laid out in reverse, so the first ad sits at the right end.
@@ -15,7 +17,6 @@ export function sponsorPageOffset(index: number, count: number, pageWidth: numbe
 
 /** The index of the ad whose page a scroll offset shows. */
 export function sponsorPageIndex(offset: number, count: number, pageWidth: number, rtl: boolean) {
-  // Math.round takes an exact half up, as a page that is half in view counts as the next one.
-  const page = clampPage(Math.round(offset / pageWidth), count);
+  const page = restingPage(offset, pageWidth, count);
   return rtl ? count - 1 - page : page;
 }

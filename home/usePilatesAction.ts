@@ -28,7 +28,7 @@ function walletOff(message: string): Error {
  */
 export function pilatesFailureText(error: unknown, t: (key: TextKey) => string): string {
   if (error instanceof Error && error.name === WALLET_OFF) return t('walletComingSoonHint');
-  return failureMessage(error, t('phoneAuthRequestFailed'), t);
+  return failureMessage(error, t('requestFailed'), t);
 }
 
 /** The club's answer to a session the member has booked already: the booking stands. */

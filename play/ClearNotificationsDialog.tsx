@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { brand, radius, spacing, useTheme } from '../core/theme';
-import { DialogFrame, MotionPressable, TavroText } from '../core/ui';
+import { DangerAlert, DialogFrame, MotionPressable, TavroText } from '../core/ui';
 import { SymbolTile } from './SymbolTile';
 
 export type ClearNotificationsDialogProps = {
@@ -93,9 +93,7 @@ export function ClearNotificationsDialog({
 
       {error ? (
         <View style={[styles.errorBox, { backgroundColor: palette.dangerSoft }]}>
-          <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-            {error.message || t('somethingWrong')}
-          </TavroText>
+          <DangerAlert variant="body" text={error.message || t('somethingWrong')} />
         </View>
       ) : null}
 

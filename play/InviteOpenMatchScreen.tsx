@@ -5,7 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { api, failureMessage, isTransportFailure, notFoundFailure } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { FormField, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
+import {
+  DangerAlert,
+  FormField,
+  PrimaryButton,
+  ScreenState,
+  TavroText,
+  useActionGate,
+} from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { candidateKeys, candidatesQuery, type Candidate } from './candidateQueries';
 import { openMatchKeys, openMatchPath } from './openMatchQueries';
@@ -65,9 +72,7 @@ export default function InviteOpenMatchScreen() {
         autoCapitalize="words"
       />
       {failed ? (
-        <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {failureMessage(invitation.error, t('somethingWrong'), t)}
-        </TavroText>
+        <DangerAlert variant="body" text={failureMessage(invitation.error, t('somethingWrong'), t)} />
       ) : null}
     </View>
   );

@@ -7,7 +7,7 @@ import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { usePullToRefresh } from '../core/shared';
 import { brand, radius, spacing, useTheme } from '../core/theme';
-import { PlatformSymbol, ScreenState, TavroText, useActionGate } from '../core/ui';
+import { EmptyState, PlatformSymbol, ScreenState, TavroText, useActionGate } from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { ClearNotificationsDialog } from './ClearNotificationsDialog';
 import { unreadCount } from './notification';
@@ -125,21 +125,19 @@ export default function NotificationsScreen() {
   );
 
   const empty = received ? (
-    <View style={styles.empty}>
-      <SymbolTile
-        ios="bell"
-        android="notifications_none"
-        color={palette.accentSoftText}
-        background={palette.primarySoft}
-        size={60}
-      />
-      <TavroText variant="headline" style={styles.centred}>
-        {t('noNotifications')}
-      </TavroText>
-      <TavroText style={[styles.centred, { color: palette.muted }]}>
-        {t('noNotificationsHint')}
-      </TavroText>
-    </View>
+    <EmptyState
+      title={t('noNotifications')}
+      hint={t('noNotificationsHint')}
+      icon={
+        <SymbolTile
+          ios="bell"
+          android="notifications_none"
+          color={palette.accentSoftText}
+          background={palette.primarySoft}
+          size={60}
+        />
+      }
+    />
   ) : (
     <ScreenState loading={!query.error} error={query.error} onRetry={() => void query.refetch()} />
   );
@@ -212,7 +210,5 @@ const styles = StyleSheet.create({
   },
   summaryText: { flex: 1, alignItems: 'center', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  empty: { minHeight: 300, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  centred: { textAlign: 'center' },
   separator: { height: 10 },
 });

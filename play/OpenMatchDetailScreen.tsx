@@ -6,7 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureMessage, notFoundFailure } from '../core/api';
 import { useLocale } from '../core/locale';
 import { spacing, useTheme } from '../core/theme';
-import { confirmDialog, PrimaryButton, ScreenState, TavroText, useActionGate } from '../core/ui';
+import {
+  confirmDialog,
+  DangerAlert,
+  PrimaryButton,
+  ScreenState,
+  TavroText,
+  useActionGate,
+} from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { MatchMemberRow } from './MatchMemberRow';
 import { MatchSummaryCard } from './MatchSummaryCard';
@@ -127,9 +134,7 @@ function MatchDetail({
       ) : null}
 
       {action.error ? (
-        <TavroText accessibilityRole="alert" style={[start, { color: palette.danger }]}>
-          {failureMessage(action.error, t('somethingWrong'), t)}
-        </TavroText>
+        <DangerAlert variant="body" text={failureMessage(action.error, t('somethingWrong'), t)} />
       ) : null}
 
       <View style={styles.actions}>

@@ -6,7 +6,7 @@ import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { usePullToRefresh } from '../core/shared';
 import { spacing, useTheme } from '../core/theme';
-import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
+import { EmptyState, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { NotificationBell } from './NotificationBell';
 import { leadsFillingMatch, type OpenMatch } from './openMatch';
 import { OpenMatchCard } from './OpenMatchCard';
@@ -56,14 +56,7 @@ export default function OpenMatchesScreen() {
   );
 
   const empty = matches ? (
-    <View style={styles.empty}>
-      <TavroText variant="headline" style={styles.centred}>
-        {t('noOpenMatches')}
-      </TavroText>
-      <TavroText style={[styles.centred, { color: palette.muted }]}>
-        {t('noOpenMatchesHint')}
-      </TavroText>
-    </View>
+    <EmptyState title={t('noOpenMatches')} hint={t('noOpenMatchesHint')} />
   ) : (
     <ScreenState loading={!list.error} error={list.error} onRetry={() => void list.refetch()} />
   );
@@ -100,7 +93,5 @@ const styles = StyleSheet.create({
   header: { gap: spacing.lg, marginBottom: spacing.lg },
   titleRow: { alignItems: 'center', gap: spacing.md },
   titles: { flex: 1, gap: spacing.xs },
-  empty: { minHeight: 300, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  centred: { textAlign: 'center' },
   separator: { height: 14 },
 });

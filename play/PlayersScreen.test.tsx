@@ -6,7 +6,8 @@ import { ApiError, apiRequest } from '../core/api';
 import { dictionary } from '../core/locale';
 import { ltrIsolate } from '../core/shared';
 import { communityPlayerKeys } from './communityPlayerQueries';
-import type { PagedReply, PlayerSummary } from './playerSummary';
+import type { PagedReply } from '../core/api';
+import type { PlayerSummary } from './playerSummary';
 import PlayersScreen from './PlayersScreen';
 
 jest.mock('../core/api', () => jest.requireActual('../core/testing').apiModuleMock());

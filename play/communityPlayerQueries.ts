@@ -1,6 +1,6 @@
 import { infiniteQueryOptions } from '@tanstack/react-query';
-import { api, invalidReply } from '../core/api';
-import { nextPageNumber, readPlayerPage } from './playerSummary';
+import { api, invalidReply, nextPageNumber } from '../core/api';
+import { readPlayerPage } from './playerSummary';
 
 // The club's players, page by page, for one level filter. The entries are not
 // tied to the member: every change of session clears the whole cache.

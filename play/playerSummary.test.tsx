@@ -1,11 +1,10 @@
 import { NOT_COUNTS } from '../core/locale/testing/notTexts';
 import { communityPlayersPath } from './communityPlayerQueries';
+import type { PagedReply } from '../core/api';
 import {
   mergePlayerPages,
-  nextPageNumber,
   playerPhotoUri,
   readPlayerPage,
-  type PagedReply,
   type PlayerSummary,
 } from './playerSummary';
 
@@ -23,17 +22,6 @@ const page = (n: number, items: PlayerSummary[], total = 60): PagedReply<PlayerS
 });
 
 describe('paging', () => {
-  it.each([
-    [{ page: 1, pageSize: 20, total: 40 }, 2],
-    [{ page: 2, pageSize: 20, total: 40 }, undefined],
-    [{ page: 2, pageSize: 20, total: 41 }, 3],
-    [{ page: 1, pageSize: 20, total: 0 }, undefined],
-    // The reply's own page size counts, not the one asked for.
-    [{ page: 1, pageSize: 50, total: 41 }, undefined],
-  ])('after %j the next page is %p', (reply, next) => {
-    expect(nextPageNumber(reply)).toBe(next);
-  });
-
   it('keeps each id once, where it first came, with the data it came with last', () => {
     const moved = { ...player('b', 'Bilal T.'), level: 'A' };
     expect(

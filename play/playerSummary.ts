@@ -1,4 +1,11 @@
-import { isFilledText, isRecord, isWholeNumber, readItems, readText } from '../core/api';
+import {
+  isFilledText,
+  isRecord,
+  isWholeNumber,
+  readItems,
+  readText,
+  type PagedReply,
+} from '../core/api';
 
 // A player as the club's paged lists show one, and a page of such a list.
 
@@ -11,14 +18,6 @@ export type PlayerSummary = {
   /** A photo as a data URL; shown only when it is a JPEG one. */
   photoDataUrl: string | null;
 };
-
-/** One page of a list; pages are counted from 1. */
-export type PagedReply<T> = { items: T[]; page: number; pageSize: number; total: number };
-
-/** The number of the page after this one, or undefined when the list is complete. */
-export function nextPageNumber(reply: Pick<PagedReply<unknown>, 'page' | 'pageSize' | 'total'>) {
-  return reply.page * reply.pageSize < reply.total ? reply.page + 1 : undefined;
-}
 
 const JPEG_DATA_URL = 'data:image/jpeg;base64,';
 

@@ -28,7 +28,7 @@ async function refusals(file: string, code: string): Promise<string[]> {
 
 describe('the import boundaries', () => {
   it.each([
-    ['account/Probe.tsx', "import { courtsQuery } from '../booking/courts';"],
+    ['account/Probe.tsx', "import { courtsQuery } from '../booking/courtQueries';"],
     ['home/Probe.tsx', "export { TournamentCard } from '@/tournaments/TournamentCard';"],
     ['home/Probe.test.tsx', "import { tournamentFeed } from '../tournaments/rules';"],
     ['booking/Probe.tsx', "import { listen } from '../devserver/listen';"],
@@ -52,7 +52,7 @@ describe('the import boundaries', () => {
     ['core/api/testing/probe.ts', "import { listen } from '../../../devserver/listen';"],
     ['routes/(tabs)/probe.tsx', "export { default } from '../../booking/BookScreen';"],
     ['devserver/routes/probe.ts', "import type { Tournament } from '../../tournaments/types';"],
-    ['devserver/probe.ts', "import { type Court } from '../booking/courts';"],
+    ['devserver/probe.ts', "import { type Court } from '../booking/courtQueries';"],
     ['devserver/routes/probe.ts', "import { isTeamTournament } from '../seed/tournaments';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await refusals(file, code)).toEqual([]);

@@ -3,10 +3,12 @@ import { localize, useLocale, type TextKey } from '../core/locale';
 import {
   CLUB_TIME_ZONE,
   clubDateKey,
+  dateFormat,
   formatClubDate,
   formatClubTime,
   formatClubTimes,
   groupedPounds,
+  ltrIsolate,
   padelLevel,
   shownText,
   withSyp,
@@ -27,21 +29,13 @@ export type CommunityEventCardProps = {
 
 type Tag = 'ar-SY' | 'en-GB';
 
-const startFormats = new Map<string, Intl.DateTimeFormat>();
-
 /** The short month or long weekday of a readable instant, in club time. */
 function startPart(date: Date, tag: Tag, part: 'month' | 'weekday'): string {
-  const id = `${tag}|${part}`;
-  let format = startFormats.get(id);
-  if (!format) {
-    const options: Intl.DateTimeFormatOptions =
-      part === 'month'
-        ? { timeZone: CLUB_TIME_ZONE, month: 'short' }
-        : { timeZone: CLUB_TIME_ZONE, weekday: 'long' };
-    format = new Intl.DateTimeFormat(tag, options);
-    startFormats.set(id, format);
-  }
-  return format.format(date);
+  const options: Intl.DateTimeFormatOptions =
+    part === 'month'
+      ? { timeZone: CLUB_TIME_ZONE, month: 'short' }
+      : { timeZone: CLUB_TIME_ZONE, weekday: 'long' };
+  return dateFormat(tag, options).format(date);
 }
 
 /** A readable instant, or null: nothing unreadable ever reaches a formatter. */
@@ -56,7 +50,7 @@ function levelPart(level: string | null | undefined, t: (key: TextKey) => string
   if (typeof level !== 'string' || level.trim() === '') return '';
   const code = padelLevel(level);
   // A Latin code stays left to right inside an Arabic line ("B+", not "+B").
-  const shown = code === 'WOMEN' ? t('levelWomen') : code ? `\u2066${code}\u2069` : level;
+  const shown = code === 'WOMEN' ? t('levelWomen') : code ? ltrIsolate(code) : level;
   return `${t('playerLevel')}: ${shown}`;
 }
 

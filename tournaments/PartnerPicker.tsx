@@ -9,6 +9,7 @@ import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { levelInLine } from './levelLabel';
 import { ltrIsolate } from '../core/shared/ltrIsolate';
 import { MemberRow } from './MemberRow';
+import { OfflineReload } from './OfflineReload';
 import type { PlayerSummary } from '../play';
 import { setDraftPartner } from './registrationDraft';
 import { useRouteParam } from '../core/shared/routeParam';
@@ -23,7 +24,6 @@ import { useTournamentCopy } from './useTournamentCopy';
  */
 export default function PartnerPicker() {
   const palette = useTheme();
-  const { rtl } = useLocale();
   const copy = useTournamentCopy();
   const client = useQueryClient();
   const router = useRouter();
@@ -59,25 +59,10 @@ export default function PartnerPicker() {
         autoCorrect={false}
         returnKeyType="search"
       />
-      {offline ? (
-        <TavroText accessibilityRole="alert" style={{ color: palette.muted }}>
-          {copy('offline')}
-        </TavroText>
-      ) : null}
-      {failed ? (
-        <View style={styles.failure}>
-          <TavroText accessibilityRole="alert" style={{ color: palette.danger }}>
-            {copy('partnerFailed')}
-          </TavroText>
-          <PrimaryButton
-            size="sm"
-            variant="secondary"
-            title={copy('retry')}
-            onPress={search.retry}
-            style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}
-          />
-        </View>
-      ) : null}
+      <OfflineReload
+        offline={offline}
+        failure={failed ? { text: 'partnerFailed', action: 'retry', onPress: search.retry } : null}
+      />
     </View>
   );
 
@@ -179,7 +164,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { gap: spacing.compact },
   heading: { gap: spacing.compact, marginBottom: spacing.sm },
-  failure: { gap: spacing.sm },
   row: { borderWidth: 1, borderRadius: radius.lg, padding: 14, gap: spacing.xs },
   pressed: { opacity: 0.7 },
   footer: { marginTop: spacing.sm },

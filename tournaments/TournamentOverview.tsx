@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/auth';
 import { spacing, useTheme } from '../core/theme';
-import { TavroText } from '../core/ui';
+import { DangerAlert, TavroText } from '../core/ui';
 import { EntryPanel } from './EntryPanel';
 import { Panel } from './Panel';
 import { PaymentNotice } from './PaymentNotice';
@@ -83,11 +83,7 @@ export function TournamentOverview({
               onWithdraw={withdrawal.ask}
             />
           ))}
-          {withdrawal.failed ? (
-            <TavroText accessibilityRole="alert" style={{ color: palette.danger }}>
-              {copy('withdrawFailed')}
-            </TavroText>
-          ) : null}
+          {withdrawal.failed ? <DangerAlert variant="body" text={copy('withdrawFailed')} /> : null}
         </View>
       ) : null}
       {registration.successNotice}

@@ -7,6 +7,7 @@ import { spacing, useTheme } from '../core/theme';
 import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { CategorySelector } from './CategorySelector';
 import { Choice } from './Choice';
+import { OfflineReload } from './OfflineReload';
 import { Panel } from './Panel';
 import { useRouteParam } from '../core/shared/routeParam';
 import { TournamentGroups } from './TournamentGroups';
@@ -30,7 +31,6 @@ const TABS: readonly Tab[] = ['overview', 'groups', 'draw'];
  */
 export default function TournamentScreen() {
   const palette = useTheme();
-  const { rtl } = useLocale();
   const copy = useTournamentCopy();
   const id = useRouteParam('id');
   const query = useTournament(id, DETAIL_TIMING);
@@ -55,25 +55,12 @@ export default function TournamentScreen() {
   return (
     <TournamentScroll refresh={fetchAgain} offline={offline}>
       <TournamentHeading tournament={data} />
-      {offline ? (
-        <TavroText accessibilityRole="alert" style={{ color: palette.muted }}>
-          {copy('offline')}
-        </TavroText>
-      ) : null}
-      {error ? (
-        <View style={styles.reload}>
-          <TavroText accessibilityRole="alert" style={{ color: palette.danger }}>
-            {copy('loadingFailed')}
-          </TavroText>
-          <PrimaryButton
-            size="sm"
-            variant="secondary"
-            title={copy('reload')}
-            onPress={() => void refetch()}
-            style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}
-          />
-        </View>
-      ) : null}
+      <OfflineReload
+        offline={offline}
+        failure={
+          error ? { text: 'loadingFailed', action: 'reload', onPress: () => void refetch() } : null
+        }
+      />
       {data.formatVersion === TEAM_FORMAT ? (
         <TeamTournament
           tournament={data}
@@ -189,7 +176,6 @@ function TeamTournament({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   firstLoad: { padding: spacing.gutter, gap: spacing.md },
-  reload: { gap: spacing.sm },
   team: { gap: spacing.lg },
   tabs: { flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -1,5 +1,5 @@
 // What other features may use of the tournaments feature.
-export { TournamentCard, type TournamentCardProps } from './TournamentCard';
-export { tournamentFeed, type FeedMode } from './rules';
-export { tournamentKeys, tournamentQuery, tournamentsQuery } from './tournamentQueries';
-export type { CommunityEvent, Tournament, TournamentListItem } from './types';
+export { TournamentCard } from './TournamentCard';
+export { tournamentFeed } from './rules';
+export { tournamentsQuery } from './tournamentQueries';
+export type { TournamentListItem } from './types';

@@ -1,6 +1,7 @@
 import { NOT_COUNTS } from '../core/locale/testing/notTexts';
 import { partnerRows, partnerSearchPath } from './partnerSearch';
-import type { PagedReply, PlayerSummary } from '../play';
+import type { PagedReply } from '../core/api';
+import type { PlayerSummary } from '../play';
 import { readEntries, readPartnerPage } from './shapes';
 import { entry } from './testing';
 

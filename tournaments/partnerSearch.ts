@@ -1,5 +1,6 @@
 import { pathSegment } from '../core/api';
-import type { PagedReply, PlayerSummary } from '../play';
+import type { PagedReply } from '../core/api';
+import type { PlayerSummary } from '../play';
 
 // The partner search's requests by page, and the one list of players that
 // the loaded pages make.

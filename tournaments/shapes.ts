@@ -1,5 +1,6 @@
 import { invalidReply, isFilledText, isRecord, isWholeNumber } from '../core/api';
-import type { PagedReply, PlayerSummary } from '../play';
+import type { PagedReply } from '../core/api';
+import type { PlayerSummary } from '../play';
 import {
   TEAM_FORMAT,
   type Tournament,

@@ -1,7 +1,7 @@
 import { infiniteQueryOptions, queryOptions, skipToken } from '@tanstack/react-query';
-import { api, pathSegment } from '../core/api';
+import { api, nextPageNumber, pathSegment } from '../core/api';
 import { partnerSearchPath } from './partnerSearch';
-import { nextPageNumber, type PlayerSummary } from '../play';
+import type { PlayerSummary } from '../play';
 import { draftKey } from './rules';
 import { readPartnerPage, readTournament, readTournamentList } from './shapes';
 import type { RegistrationDraft } from './types';

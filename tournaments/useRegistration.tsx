@@ -74,6 +74,101 @@ export function useRegistration({
   const userId = user?.id ?? '';
   const draft = useQuery(registrationDraftQuery(userId, routeId)).data ?? NO_DRAFT;
 
+  const request = useReviewRequest(routeId, userId);
+  const { review, sending } = request;
+  const [reloading, setReloading] = useState(false);
+  // Shut by the press itself, before the request's state reaches the screen.
+  const gate = useActionGate();
+
+  const open = canRegisterTournament(tournament, now);
+  const canAct = open && !offline;
+  const rows = registrationRows(tournament, draft);
+
+  const reviewApplication = () => {
+    if (!canAct || rows.length === 0 || rows.some((row) => categoryFull(row.category))) return;
+    request.open({
+      request: registrationPayload(tournament, draft),
+      partners: Object.fromEntries(rows.map((row) => [row.category.id, { ...row.partner }])),
+    });
+  };
+
+  const reloadDetails = async () => {
+    if (sending || reloading) return;
+    setReloading(true);
+    try {
+      if (!(await reload()).isError) request.close();
+    } finally {
+      setReloading(false);
+    }
+  };
+
+  const choosePartner = (chosen: TournamentCategory) => {
+    request.clearSuccess();
+    router.push({
+      pathname: '/tournaments/[id]/partner',
+      params: { id: routeId, categoryId: chosen.id, categoryLevel: chosen.level },
+    });
+  };
+
+  const removeCategory = (categoryId: string) => {
+    if (userId) removeDraftCategory(client, userId, routeId, categoryId);
+    request.edited();
+  };
+
+  const partner = category && Object.hasOwn(draft, category.id) ? draft[category.id] : undefined;
+  return {
+    chosenIds: rows.map((row) => row.category.id),
+    reviewOpen: review !== null,
+    successNotice: sentStillStands(request.sent, tournament) ? (
+      <Panel accent>
+        <TavroText accessibilityRole="alert">{copy('success')}</TavroText>
+      </Panel>
+    ) : null,
+    reviewPanel: review ? (
+      <ReviewPanel
+        tournament={tournament}
+        request={review.request}
+        partners={review.partners}
+        memberName={user?.fullName ?? ''}
+        message={
+          request.refusal ? copy(request.refusal) : request.message ? copy(request.message) : ''
+        }
+        refused={request.refusal !== null}
+        attempt={request.submittedAt}
+        retrying={request.lastFailed}
+        sending={sending}
+        reloading={reloading}
+        offline={offline}
+        gate={gate}
+        onSubmit={() => request.send(open, offline)}
+        onReload={() => void reloadDetails()}
+        onEdit={request.close}
+      />
+    ) : null,
+    registrationPanel: (
+      <RegistrationPanel
+        category={category}
+        partner={partner}
+        rows={rows}
+        canAct={canAct}
+        offline={offline}
+        onChoosePartner={choosePartner}
+        onRemove={removeCategory}
+        onReview={reviewApplication}
+      />
+    ),
+    closingLine: <ClosingLine tournament={tournament} />,
+  };
+}
+
+/**
+ * The review and its one request. `open` starts a review of the request as
+ * it will go; the first send makes its key, and every resend of that review
+ * carries the same body and key. A refusal of the choice itself ends it:
+ * the reason shows until the member edits the choice.
+ */
+function useReviewRequest(routeId: string, userId: string) {
+  const client = useQueryClient();
   const [review, setReview] = useState<Review | null>(null);
   const [pending, setPending] = useState<PendingRegistration | null>(null);
   const [lastFailed, setLastFailed] = useState(false);
@@ -82,9 +177,6 @@ export function useRegistration({
   const [refusal, setRefusal] = useState<TournamentCopyKey | null>(null);
   // The entries the last application made, while its sent notice stands.
   const [sent, setSent] = useState<readonly string[] | null>(null);
-  const [reloading, setReloading] = useState(false);
-  // Shut by the press itself, before the request's state reaches the screen.
-  const gate = useActionGate();
 
   const mutation = useMutation({
     mutationFn: ({ body, key }: PendingRegistration) =>
@@ -123,109 +215,47 @@ export function useRegistration({
   });
   const sending = mutation.isPending;
 
-  const open = canRegisterTournament(tournament, now);
-  const canAct = open && !offline;
-  const rows = registrationRows(tournament, draft);
-
-  const reviewApplication = () => {
-    if (!canAct || rows.length === 0 || rows.some((row) => categoryFull(row.category))) return;
-    setPending(null);
-    setReview({
-      request: registrationPayload(tournament, draft),
-      partners: Object.fromEntries(rows.map((row) => [row.category.id, { ...row.partner }])),
-    });
-    setSent(null);
-    setMessage(null);
-    setRefusal(null);
-  };
-
-  /** Gives the request's promise to the submit button's gate. */
-  const submit = () => {
-    if (sending || offline || !review || refusal !== null) return;
-    // A review already sent goes again as it went, even once the window has closed.
-    if (!pending && !open) {
-      setMessage('registrationUnavailable');
-      return;
-    }
-    const submission = pending ?? { body: review.request, key: createIdempotencyKey() };
-    setPending(submission);
-    setLastFailed(false);
-    return mutation.mutateAsync(submission);
-  };
-
-  const closeReview = () => {
-    setReview(null);
+  /** The choice changed: a review sent before is a new application now. */
+  const edited = () => {
     setPending(null);
     setMessage(null);
     setRefusal(null);
   };
 
-  const reloadDetails = async () => {
-    if (sending || reloading) return;
-    setReloading(true);
-    try {
-      if (!(await reload()).isError) closeReview();
-    } finally {
-      setReloading(false);
-    }
-  };
-
-  const choosePartner = (chosen: TournamentCategory) => {
-    setSent(null);
-    router.push({
-      pathname: '/tournaments/[id]/partner',
-      params: { id: routeId, categoryId: chosen.id, categoryLevel: chosen.level },
-    });
-  };
-
-  const removeCategory = (categoryId: string) => {
-    if (userId) removeDraftCategory(client, userId, routeId, categoryId);
-    setPending(null);
-    setMessage(null);
-    setRefusal(null);
-  };
-
-  const partner = category && Object.hasOwn(draft, category.id) ? draft[category.id] : undefined;
   return {
-    chosenIds: rows.map((row) => row.category.id),
-    reviewOpen: review !== null,
-    successNotice: sentStillStands(sent, tournament) ? (
-      <Panel accent>
-        <TavroText accessibilityRole="alert">{copy('success')}</TavroText>
-      </Panel>
-    ) : null,
-    reviewPanel: review ? (
-      <ReviewPanel
-        tournament={tournament}
-        request={review.request}
-        partners={review.partners}
-        memberName={user?.fullName ?? ''}
-        message={refusal ? copy(refusal) : message ? copy(message) : ''}
-        refused={refusal !== null}
-        attempt={mutation.submittedAt}
-        retrying={lastFailed}
-        sending={sending}
-        reloading={reloading}
-        offline={offline}
-        gate={gate}
-        onSubmit={submit}
-        onReload={() => void reloadDetails()}
-        onEdit={closeReview}
-      />
-    ) : null,
-    registrationPanel: (
-      <RegistrationPanel
-        category={category}
-        partner={partner}
-        rows={rows}
-        canAct={canAct}
-        offline={offline}
-        onChoosePartner={choosePartner}
-        onRemove={removeCategory}
-        onReview={reviewApplication}
-      />
-    ),
-    closingLine: <ClosingLine tournament={tournament} />,
+    review,
+    message,
+    refusal,
+    sent,
+    lastFailed,
+    sending,
+    submittedAt: mutation.submittedAt,
+    open(next: Review) {
+      setPending(null);
+      setReview(next);
+      setSent(null);
+      setMessage(null);
+      setRefusal(null);
+    },
+    close() {
+      setReview(null);
+      edited();
+    },
+    edited,
+    clearSuccess: () => setSent(null),
+    /** Gives the request's promise to the submit button's gate. */
+    send(registrationOpen: boolean, offline: boolean) {
+      if (sending || offline || !review || refusal !== null) return;
+      // A review already sent goes again as it went, even once the window has closed.
+      if (!pending && !registrationOpen) {
+        setMessage('registrationUnavailable');
+        return;
+      }
+      const submission = pending ?? { body: review.request, key: createIdempotencyKey() };
+      setPending(submission);
+      setLastFailed(false);
+      return mutation.mutateAsync(submission);
+    },
   };
 }
 

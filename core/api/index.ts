@@ -8,6 +8,7 @@ export {
   type TransportFailureKind,
 } from './transportFailure';
 export { api, apiRequest, type ApiRequestOptions, type PostOptions } from './client';
+export { nextPageNumber, type PagedReply } from './pagedReply';
 export { isUnusableId, pathSegment, UNUSABLE_ID } from './pathSegment';
 export { parseReply, type ApiEnvelope, type TokenPair } from './envelope';
 export { refreshAccessToken } from './refresh';

@@ -9,9 +9,9 @@ const ENGLISH_IN_ARABIC: readonly TextKey[] = ['language', 'languageEnglish'];
 const ARABIC_IN_ENGLISH: readonly TextKey[] = ['language', 'languageArabic'];
 
 describe('dictionary', () => {
-  it('holds the same 432 keys in the same order in both languages', () => {
-    expect(keys).toHaveLength(432);
-    expect(new Set(keys).size).toBe(432);
+  it('holds the same 433 keys in the same order in both languages', () => {
+    expect(keys).toHaveLength(433);
+    expect(new Set(keys).size).toBe(433);
     expect(Object.keys(ar)).toEqual(keys);
   });
 

@@ -93,7 +93,7 @@ export const en = {
   whatsAppRecoveryRequested:
     'If this number is registered, your recovery code is on its way to WhatsApp.',
   phoneCredentialsInvalid: 'Check your phone number and password, then try again.',
-  phoneAuthRequestFailed: 'Could not complete the request. Please try again.',
+  requestFailed: 'Could not complete the request. Please try again.',
   phoneVerificationSignInFailed:
     'Could not save your sign-in. Try signing in with your phone number and password.',
   phoneSessionChanged: 'This request ended because your session changed. Please try again.',
@@ -255,6 +255,7 @@ export const en = {
   bookingPendingDescription: 'Your booking is pending. Check My bookings for its current status.',
   services: 'Services & facilities',
   openingHours: 'Opening hours',
+  nextDay: 'next day',
   openEveryDay: 'Open 24 hours every day',
   checkAvailabilityForClosures: 'Check available times for temporary closures.',
   dailyCourtRates: 'Hourly prices by day & time',

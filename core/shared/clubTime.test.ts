@@ -1,8 +1,6 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
 import {
   addClubDays,
-  bookingDayKey,
-  bookingPeriodLabel,
   clockParts,
   clubDateKey,
   clubTimestamp,
@@ -30,22 +28,10 @@ describeInDeviceZones(() => {
     expect(formatClubLongDate('2026-12-17T21:10:00Z', 'ar')).toBe('١٨ كانون الأول ٢٠٢٦');
   });
 
-  it('puts 21:30 UTC on the next club date and in the booking day before it', () => {
+  it('puts 21:30 UTC on the next club date', () => {
     // The club is at UTC+3: 00:30 on 6 Feb.
     expect(clubDateKey('2024-02-05T21:30:00Z')).toBe('2024-02-06');
-    expect(bookingDayKey('2024-02-05T21:30:00Z')).toBe('2024-02-05');
     expect(clubDateKey(Date.parse('2024-02-05T20:59:59Z'))).toBe('2024-02-05');
-  });
-
-  it.each([
-    ['2024-02-06T02:59:59Z', '2024-02-05'], // 05:59:59 club time
-    ['2024-02-06T03:00:00Z', '2024-02-06'], // 06:00:00 club time
-    ['2024-02-05T20:59:59Z', '2024-02-05'], // 23:59:59
-    ['2024-02-29T22:00:00Z', '2024-02-29'], // 01:00 on 1 March, leap year
-    ['2025-01-01T01:00:00Z', '2024-12-31'], // 04:00 on New Year's Day
-  ])('starts the booking day at 06:00: %s belongs to %s', (instant, key) => {
-    expect(bookingDayKey(instant)).toBe(key);
-    expect(bookingDayKey(new Date(instant))).toBe(key);
   });
 
   it('follows the zone database, also where the club once kept summer time', () => {
@@ -212,15 +198,12 @@ describe('formatting', () => {
       expect(formatClubDate('2024-02-05', other)).toBe('Mon 5 Feb');
       expect(plain(formatClubTime(instant, other))).toBe('6:00 PM');
     }
-    expect(bookingPeriodLabel('2024-02-05', 'en', 'Afternoon')).toBe('Monday Afternoon');
-    expect(bookingPeriodLabel('2024-02-05', 'ar', 'مساءً')).toBe('الاثنين مساءً');
     expect(formatClubWeekday('2026-01-04', 'en')).toBe('Sunday');
     expect(formatClubWeekday('2026-01-10', 'ar')).toBe('السبت');
   });
 
   it('never throws on a value it cannot read', () => {
     expect(clubDateKey('nonsense')).toBe('');
-    expect(bookingDayKey(Number.NaN)).toBe('');
     expect(addClubDays('nonsense', 1)).toBe('');
     expect(formatClubDate('2024-99-99', 'en')).toBe('');
     expect(formatClubTime('nonsense', 'en')).toBe('');

@@ -1,4 +1,7 @@
 import { isInstant } from '../api/readers';
+import { dictionary } from '../locale/dictionary';
+import { dateFormat } from './intlFormats';
+import { ltrIsolate } from './ltrIsolate';
 
 // Club time: every day and time the app shows or reasons about is in the
 // club's zone, whatever zone the phone is set to. Offsets and their changes
@@ -6,9 +9,6 @@ import { isInstant } from '../api/readers';
 // subtracts an offset of its own.
 
 export const CLUB_TIME_ZONE = 'Asia/Damascus';
-
-/** A booking day runs from 06:00 club time to 06:00 of the next date. */
-export const BOOKING_DAY_START_HOUR = 6;
 
 /** A moment as the server sends it: ISO 8601 with a zone, epoch ms, or a date. */
 export type Instant = string | number | Date;
@@ -22,19 +22,6 @@ type AppLocale = string | undefined | null;
 
 function isArabic(locale: AppLocale): boolean {
   return locale === 'ar';
-}
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-/** One formatter per locale and option set, made on first use and kept for the run. */
-function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const id = `${locale}|${JSON.stringify(options)}`;
-  let made = formatters.get(id);
-  if (!made) {
-    made = new Intl.DateTimeFormat(locale, options);
-    formatters.set(id, made);
-  }
-  return made;
 }
 
 function toDate(instant: Instant): Date | null {
@@ -97,21 +84,12 @@ export function pickerDateKey(date: Date): DateKey {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The booking day that contains the instant: 00:00-05:59 belong to the day before. */
-export function bookingDayKey(instant: Instant): DateKey {
-  const date = toDate(instant);
-  const clock = date ? clockParts(date) : null;
-  if (!clock) return '';
-  const hour = Math.floor(clock.minute / 60);
-  return hour < BOOKING_DAY_START_HOUR ? addClubDays(clock.dateKey, -1) : clock.dateKey;
-}
-
 /** Short weekday, day and short month of a date key, e.g. "Mon 5 Feb". */
 export function formatClubDate(key: DateKey, locale?: AppLocale): string {
   const noon = dateAtNoon(key);
   if (Number.isNaN(noon.getTime())) return '';
   const tag = isArabic(locale) ? 'ar-SY' : 'en-GB';
-  return formatter(tag, { timeZone: CLUB_TIME_ZONE, ...SHORT_DATE }).format(noon);
+  return dateFormat(tag, { timeZone: CLUB_TIME_ZONE, ...SHORT_DATE }).format(noon);
 }
 
 /** The club wall-clock time of an instant, 12-hour form, e.g. "6:00 PM". */
@@ -119,7 +97,7 @@ export function formatClubTime(instant: Instant, locale?: AppLocale): string {
   const date = toDate(instant);
   if (!date) return '';
   const tag = isArabic(locale) ? 'ar-SY' : 'en-US';
-  return formatter(tag, { timeZone: CLUB_TIME_ZONE, ...TIME_12H }).format(date);
+  return dateFormat(tag, { timeZone: CLUB_TIME_ZONE, ...TIME_12H }).format(date);
 }
 
 /**
@@ -132,8 +110,6 @@ export function formatClubDateTime(value: unknown, locale?: AppLocale): string |
   return `${formatClubDate(clubDateKey(date), locale)} · ${formatClubTime(date, locale)}`;
 }
 
-const LEFT_TO_RIGHT_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
 /**
@@ -150,7 +126,7 @@ function timeRange(start: string, end: string, note: string | null, locale: AppL
   if (!isArabic(locale)) return `${start} – ${end}${bracket}`;
   const mark = LEFT_TO_RIGHT_MARK;
   const tail = note === null ? '' : `${mark}${bracket}`;
-  return `${LEFT_TO_RIGHT_ISOLATE}${start}${mark} – ${mark}${end}${tail}${POP_ISOLATE}`;
+  return ltrIsolate(`${start}${mark} – ${mark}${end}${tail}`);
 }
 
 /** "start – end" in club time, the two times alone (for a screen that shows the dates itself). */
@@ -172,14 +148,14 @@ export function formatMinutes(minute: number, locale: AppLocale = 'en'): string 
   if (!Number.isFinite(minute)) return '';
   const tag = isArabic(locale) ? 'ar-SY' : 'en-US';
   // Minutes of the day are wall-clock values: formatted in UTC so no offset moves them.
-  return formatter(tag, { timeZone: 'UTC', ...TIME_12H }).format(
+  return dateFormat(tag, { timeZone: 'UTC', ...TIME_12H }).format(
     new Date(MINUTE_BASE + minute * 60_000),
   );
 }
 
 /** "start – end" of two minutes of the day, with a next-day mark when the end is 1440. */
 export function formatMinuteRange(start: number, end: number, locale: AppLocale = 'en'): string {
-  const nextDay = end !== 1440 ? null : isArabic(locale) ? 'اليوم التالي' : 'next day';
+  const nextDay = end !== 1440 ? null : dictionary[isArabic(locale) ? 'ar' : 'en'].nextDay;
   return timeRange(formatMinutes(start, locale), formatMinutes(end, locale), nextDay, locale);
 }
 
@@ -187,12 +163,7 @@ export function formatMinuteRange(start: number, end: number, locale: AppLocale 
 export function formatClubWeekday(key: DateKey, locale?: AppLocale): string {
   if (!isDateKey(key)) return '';
   const tag = isArabic(locale) ? 'ar-SY' : 'en-GB';
-  return formatter(tag, { timeZone: CLUB_TIME_ZONE, weekday: 'long' }).format(dateAtNoon(key));
-}
-
-/** The long weekday of a date key, a space, and a period text, e.g. "Monday Afternoon". */
-export function bookingPeriodLabel(key: DateKey, locale: AppLocale, period: string): string {
-  return `${formatClubWeekday(key, locale)} ${period}`;
+  return dateFormat(tag, { timeZone: CLUB_TIME_ZONE, weekday: 'long' }).format(dateAtNoon(key));
 }
 
 /**
@@ -203,7 +174,7 @@ export function formatClubLongDate(instant: Instant, locale?: AppLocale): string
   const date = toDate(instant);
   if (!date) return '';
   const tag = isArabic(locale) ? 'ar-SY' : 'en-US';
-  return formatter(tag, {
+  return dateFormat(tag, {
     timeZone: CLUB_TIME_ZONE,
     day: 'numeric',
     month: 'long',
@@ -252,7 +223,7 @@ export function clockParts(instant: number | Date): Readonly<ClubClockReading> |
 }
 
 function readClock(date: Date): Readonly<ClubClockReading> {
-  const parts = formatter('en-CA', CLOCK_PARTS).formatToParts(date);
+  const parts = dateFormat('en-CA', CLOCK_PARTS).formatToParts(date);
   const number = (type: Intl.DateTimeFormatPartTypes) => Number(part(parts, type));
   const [year, month, day] = [number('year'), number('month'), number('day')];
   // Some engines write midnight as hour 24 even on a 23-hour cycle.

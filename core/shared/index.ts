@@ -1,8 +1,5 @@
 export {
   addClubDays,
-  BOOKING_DAY_START_HOUR,
-  bookingDayKey,
-  bookingPeriodLabel,
   CLUB_TIME_ZONE,
   clockParts,
   clubDateKey,
@@ -32,12 +29,6 @@ export { RECHECK_WAIT_MS, settledWithin } from './settledWithin';
 export { brandImages, type BrandImage } from './brandImages';
 export { courtGallery, type CourtPhotoEntry, type CourtPictureSource } from './courtGallery';
 export { CourtPhoto, type CourtPhotoProps } from './CourtPhoto';
-export {
-  HomeContentImage,
-  ResolvedImage,
-  type HomeContentImageProps,
-  type ResolvedImageProps,
-} from './HomeContentImage';
 export { imageUri, publicImageUrl } from './pictureUrls';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export {
@@ -58,8 +49,7 @@ export {
 } from './accountName';
 export { SHOWN_NAME_MAX, shownName } from './shownName';
 export { SHOWN_TEXT_MAX, shownText } from './shownText';
-export { ClubSocialLinks, type ClubSocialLinksProps } from './ClubSocialLinks';
-export { clubPhoneLink } from './clubPhoneLink';
+export { dateFormat, numberFormat } from './intlFormats';
 export { ltrIsolate } from './ltrIsolate';
 export {
   devicePounds,
@@ -75,6 +65,8 @@ export { PaymentComingSoon } from './PaymentComingSoon';
 export { routeParam, useRouteParam } from './routeParam';
 export { secureStore, type SecureStore, type SecureStoreOptions } from './secureStore';
 export { usePullToRefresh } from './usePullToRefresh';
+export { restingPage } from './restingPage';
+export { useScrollRest } from './useScrollRest';
 export {
   contentEntryQuery,
   contentKeys,

@@ -1,5 +1,6 @@
 import { readWholeNumber } from '../api/readers';
 import type { Language } from '../locale/dictionary';
+import { numberFormat } from './intlFormats';
 
 // Every way the app writes an amount of money. Court, coach, pilates and
 // older tournament prices are whole Syrian pounds; current tournament fees
@@ -34,7 +35,7 @@ export function languagePounds(amount: number, locale: Language): string {
  * whatever the app's language); `deviceLocale` stands in for the device's.
  */
 export function devicePounds(amount: number, deviceLocale?: string): string {
-  return new Intl.NumberFormat(deviceLocale, { maximumFractionDigits: 0 }).format(amount);
+  return numberFormat(deviceLocale, { maximumFractionDigits: 0 }).format(amount);
 }
 
 /** An amount already written, with the pound suffix, the same in both languages: "12,000 SYP". */

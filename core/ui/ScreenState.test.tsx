@@ -54,7 +54,7 @@ describe('ScreenState', () => {
     ['a library’s own failure', new Error('Query data cannot be undefined')],
   ])('shows the request-failed text in the member’s language for %s', async (_, error) => {
     await renderKit(<ScreenState error={error} />, { language: 'ar' });
-    expect(screen.getByText(ar.phoneAuthRequestFailed)).toBeTruthy();
+    expect(screen.getByText(ar.requestFailed)).toBeTruthy();
     expect(screen.queryByText(error.message)).toBeNull();
   });
 

@@ -43,7 +43,7 @@ export function ScreenState({
       <DepthCard tone="tinted" style={styles.errorCard}>
         <TavroText variant="headline">{t('somethingWrong')}</TavroText>
         <TavroText variant="body" style={{ color: palette.muted }}>
-          {failureMessage(error, t('phoneAuthRequestFailed'), t)}
+          {failureMessage(error, t('requestFailed'), t)}
         </TavroText>
         {onRetry ? (
           <PrimaryButton variant="secondary" title={t('retry')} onPress={() => onRetry()} />

@@ -7,6 +7,7 @@ export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { DialogHost } from './DialogHost';
 export { useKeyboardChoices } from './keyboardChoices';
 export { EditorialHero, type EditorialHeroProps } from './EditorialHero';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FeedList, type FeedListProps } from './FeedList';
 export { FocusRevealView, type FocusRevealViewProps } from './FocusRevealView';
 export { FormField, type FormFieldProps } from './FormField';
@@ -18,6 +19,7 @@ export {
 } from './GradientBackground';
 export { lightImpact, successHaptic } from './haptics';
 export { inertProps, useInertBackground } from './keyboardReach';
+export { DangerAlert, type DangerAlertProps } from './DangerAlert';
 export { InViewAlert, type InViewAlertProps } from './InViewAlert';
 export { MotionPressable, type MotionPressableProps } from './MotionPressable';
 export { PlatformSymbol, type PlatformSymbolProps } from './PlatformSymbol';

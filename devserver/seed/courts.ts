@@ -1,4 +1,4 @@
-import type { CourtSchedule } from '../../booking/courts';
+import type { CourtSchedule } from '../../booking/courtQueries';
 import type { Coach, Court } from '../courts';
 
 // The club's courts and coaches. Besides the four courts the home tab

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import { INSTAGRAM_URL } from '../config';
-import { useLocale, type TextKey } from '../locale';
-import { radius, spacing, useTheme } from '../theme';
-import { noticeDialog, PlatformSymbol, TavroText } from '../ui';
+import { INSTAGRAM_URL } from '../core/config';
+import { useLocale, type TextKey } from '../core/locale';
+import { radius, spacing, useTheme } from '../core/theme';
+import { noticeDialog, PlatformSymbol, TavroText } from '../core/ui';
 import { clubPhoneLink } from './clubPhoneLink';
 
-const instagramGlyph = require('../../assets/icons/instagram.svg');
+const instagramGlyph = require('../assets/icons/instagram.svg');
 
 export type ClubSocialLinksProps = {
   /** The club's phone number as the club content gives it; any value. */

@@ -1,8 +1,6 @@
 import type { ImageProps } from 'expo-image';
 import { useState } from 'react';
-import type { BrandImage } from './brandImages';
-import { imageUri } from './pictureUrls';
-import { RemoteImage } from './RemoteImage';
+import { imageUri, RemoteImage, type BrandImage } from '../core/shared';
 
 type PassedOn = Omit<ImageProps, 'source' | 'placeholder' | 'transition'>;
 

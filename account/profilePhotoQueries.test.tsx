@@ -6,7 +6,7 @@ import {
   PROFILE_PHOTO_MAX_BYTES,
   removeProfilePhoto,
   uploadProfilePhoto,
-} from './profilePhoto';
+} from './profilePhotoQueries';
 
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),

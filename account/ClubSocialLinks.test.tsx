@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet } from 'react-native';
-import { INSTAGRAM_URL } from '../config';
-import { dictionary } from '../locale';
-import { renderKit, systemReducedMotion } from '../ui/testProviders';
+import { INSTAGRAM_URL } from '../core/config';
+import { dictionary } from '../core/locale';
+import { renderKit, systemReducedMotion } from '../core/ui/testProviders';
 import { ClubSocialLinks } from './ClubSocialLinks';
-import { PaymentComingSoon } from './PaymentComingSoon';
 
 const en = dictionary.en;
 const ar = dictionary.ar;
@@ -45,16 +44,5 @@ describe('ClubSocialLinks', () => {
     const call = screen.getByRole('link', { name: ar.callClub });
     expect(StyleSheet.flatten(call.props.style).flexDirection).toBe('row-reverse');
     expect(StyleSheet.flatten(call.parent!.props.style).flexDirection).toBe('row-reverse');
-  });
-});
-
-describe('PaymentComingSoon', () => {
-  it('lists the wallet and online payment as coming soon, with the hint', async () => {
-    await renderKit(<PaymentComingSoon />);
-    expect(screen.getByText(en.wallet)).toBeTruthy();
-    expect(screen.getByText(en.onlinePayment)).toBeTruthy();
-    expect(screen.getAllByText(en.comingSoon)).toHaveLength(2);
-    expect(screen.getByText(en.paymentsComingSoonHint)).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,15 +1,18 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
-/** How long the page must stay still before the swipe counts as at rest. */
-const REST_MS = 120;
+/** How long no scroll event must come before a scroll counts as at rest, unless told. */
+const SCROLL_QUIET_MS = 150;
 
 /**
- * The scroll view properties that tell where a paging swipe came to rest: a
- * browser reports no momentum, so a swipe rests once no scroll has come for
- * a moment (the page snaps by itself meanwhile).
+ * The scroll view properties that tell where a sideways scroll came to rest:
+ * a browser reports no momentum, so a scroll rests once no scroll event has
+ * come for `quietMs` (150 ms unless told; a paging view snaps by itself meanwhile).
  */
-export function usePagerRest(onRest: (offsetX: number) => void): ScrollViewProps {
+export function useScrollRest(
+  onRest: (offsetX: number) => void,
+  quietMs = SCROLL_QUIET_MS,
+): ScrollViewProps {
   const latest = useRef(onRest);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
@@ -21,7 +24,7 @@ export function usePagerRest(onRest: (offsetX: number) => void): ScrollViewProps
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offsetX = event.nativeEvent.contentOffset.x;
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => latest.current(offsetX), REST_MS);
+      timer.current = setTimeout(() => latest.current(offsetX), quietMs);
     },
   };
 }

@@ -3,7 +3,7 @@ import { ACCESS_KEY } from '../core/api/session';
 import { installFakeFetch, json, TEST_BASE_URL } from '../core/api/testing/fakeFetch';
 import { memorySecureStore } from '../core/shared/secureStoreMemory';
 import { tournamentsQuery } from '../tournaments';
-import { courtQuery, courtsQuery } from './index';
+import { courtQuery, courtsQuery } from './courtQueries';
 import { testQueryClient } from '../core/testing';
 
 beforeEach(() => setApiBaseUrlForTests(TEST_BASE_URL));
