@@ -131,9 +131,9 @@ test('court details in Arabic, light and dark, and the odd courts', async ({
   await expect(page.getByRole('button', { name: en.callClub })).toHaveCount(0);
   await expect(page.getByRole('button', { name: en.openMaps })).toHaveCount(0);
 
-  // An unknown court: the server's message and a retry, no footer.
+  // An unknown court: the app's own text and a retry, no footer.
   await page.goto('/courts/no-such-court');
-  await expect(page.getByText('There is no such court')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(en.courtNotFound)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: en.retry })).toBeVisible();
   await expect(page.getByRole('button', { name: en.bookNow })).toHaveCount(0);
 });
