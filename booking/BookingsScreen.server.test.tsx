@@ -192,7 +192,7 @@ describe('the bookings tab against the stand-in club', () => {
     await screen.findByText(en.bookingCancelled);
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     await waitFor(() => expect(cardOf(booking).getByText(en.cancelled)).toBeTruthy());
-    expect(screen.queryByText(en.phoneAuthRequestFailed)).toBeNull();
+    expect(screen.queryByText(en.requestFailed)).toBeNull();
     expect(screen.queryByText('This booking can no longer be cancelled')).toBeNull();
     expect(cancellations()).toHaveLength(1);
     expect(store().bookings.get(booking.id)?.status).toBe('CANCELLED');

@@ -96,7 +96,7 @@ test('a member cancels an upcoming booking once, through a double press and a lo
   await dialog.getByRole('button', { name: en.cancelBooking }).dblclick();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('alert').filter({ hasText: en.bookingCancelled })).toBeVisible();
-  await expect(page.getByText(en.phoneAuthRequestFailed)).toHaveCount(0);
+  await expect(page.getByText(en.requestFailed)).toHaveCount(0);
   expect(sent).toHaveLength(1);
   expect(standIn.ctx.store.bookings.get(first.id)?.status).toBe('CANCELLED');
   const cancelled = card(page, first);
@@ -119,7 +119,7 @@ test('a member cancels an upcoming booking once, through a double press and a lo
     message: '',
   });
   await page.getByRole('dialog').getByRole('button', { name: en.cancelBooking }).click();
-  await expect(page.getByRole('dialog').getByText(en.phoneAuthRequestFailed)).toBeVisible();
+  await expect(page.getByRole('dialog').getByText(en.requestFailed)).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: en.cancelBooking }).click();
   await expect(card(page, second).getByText(en.cancelled, { exact: true })).toBeVisible();
   expect(sent).toHaveLength(3);

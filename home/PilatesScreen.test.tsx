@@ -322,7 +322,7 @@ describe('the pilates actions with wallet payment on', () => {
     await openPilates();
     fireEvent.press(buttons('Book now')[0]!);
     await turn();
-    expect(screen.getByText(dictionary.en.phoneAuthRequestFailed)).toBeTruthy();
+    expect(screen.getByText(dictionary.en.requestFailed)).toBeTruthy();
     expect(count('GET /pilates/sessions')).toBe(2);
   });
 
