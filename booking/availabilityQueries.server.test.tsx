@@ -303,6 +303,28 @@ describe("the book tab's availability requests", () => {
     expect(lists().sort()).toEqual(listsOf(week, 60));
   });
 
+  it('ask for the court list at the press when the tab was built ahead without it, and for it once', async () => {
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+    club.requests.length = 0;
+    const tab = { live: false };
+    const { show } = renderAvailability({}, queryClient, tab);
+    await act(async () => {});
+    expect(club.requests).toEqual([]);
+
+    // The press comes before the form is drawn live: the court list is on its way already.
+    act(() => emitTabPressIn(BOOK_TAB));
+    await waitFor(() => expect(club.requests).toEqual(['GET /courts']));
+
+    tab.live = true;
+    show({});
+    const week = timelineQueryDates(today(), today());
+    await settled(queryClient, 0, ASKED.length * week.length);
+    expect(club.requests.filter((line) => line === 'GET /courts')).toHaveLength(1);
+    expect(lists().sort()).toEqual(listsOf(week, 60));
+  });
+
   it('send nothing while the app knows it is offline, and each list once when it is back', async () => {
     const { hook, queryClient, show } = renderAvailability();
     const week = timelineQueryDates(today(), today());
