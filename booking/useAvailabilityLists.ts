@@ -1,4 +1,9 @@
-import { useQueries, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import {
+  onlineManager,
+  useQueries,
+  useQueryClient,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { addClubDays, type DateKey } from '@/core/shared/clubTime';
 import { useLatestCallback } from '@/core/shared/useLatestCallback';
@@ -90,13 +95,24 @@ export function useAvailabilityLists({
       })),
     [requests, durationMinutes, shownDay, nextDay],
   );
+  // Another day or length is asked for once the frame that answers the
+  // press has been painted: a request costs the page's thread a while, and a
+  // press that starts a dozen would otherwise hold its own frame up. Offline
+  // nothing is sent, and the lists show as waiting for the connection at once.
+  const view = `${shownDay}\n${durationMinutes}`;
+  const [askedView, setAskedView] = useState(view);
+  const caughtUp = askedView === view;
+  useEffect(() => {
+    if (!caughtUp) return afterNextPaint(() => setAskedView(view));
+  }, [caughtUp, view]);
+  const asking = caughtUp || !onlineManager.isOnline();
   const observed = useMemo(
     () =>
       queries.map(({ first, ...options }) => ({
         ...options,
-        enabled: live && (released || first),
+        enabled: live && asking && (released || first),
       })),
-    [queries, live, released],
+    [queries, live, asking, released],
   );
   // The grid's lists are asked for as soon as they are wanted: as a new form
   // starts to draw, or as a press on the tab begins when the form was built
@@ -127,8 +143,8 @@ export function useAvailabilityLists({
     }
   });
   useEffect(() => {
-    if (live) refetchShown();
-  }, [live, refetchShown, shownDay, durationMinutes]);
+    if (live && asking) refetchShown();
+  }, [live, asking, refetchShown, shownDay, durationMinutes]);
 
   return { requests, lists };
 }
