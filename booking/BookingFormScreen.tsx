@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatClubDate } from '@/core/shared/clubTime';
@@ -15,7 +15,7 @@ import {
   ScreenState,
   TavroText,
 } from '../core/ui';
-import type { BookingRouteParams } from './bookingForm';
+import { bookingFormKey, type BookingRouteParams } from './bookingForm';
 import { clubDateOf, courtName } from './bookingFormats';
 import { BookingFooter } from './BookingFooter';
 import { BookingHero } from './BookingHero';
@@ -26,8 +26,16 @@ import { BookingSteps } from './BookingSteps';
 import { useBookingForm, type BookingForm } from './useBookingForm';
 import { shownText } from '../core/shared';
 
-/** One book tab form: the steps, the review and the footer, or the result of what it sent. */
-export function BookingFormScreen({ params }: { params: BookingRouteParams }) {
+/**
+ * One book tab form: the steps, the review and the footer, or the result of
+ * what it sent. The tab's focus coming and going leaves it as it is: it is
+ * drawn again only by its own state and the route's parameters.
+ */
+export const BookingFormScreen = memo(function BookingFormScreen({
+  params,
+}: {
+  params: BookingRouteParams;
+}) {
   const form = useBookingForm(params);
   const palette = useTheme();
   const { coachRequestResult, bookingResult } = form;
@@ -75,6 +83,10 @@ export function BookingFormScreen({ params }: { params: BookingRouteParams }) {
       {form.policyDialog ? <BookingPolicyDialog {...form.policyDialog} /> : null}
     </SafeAreaView>
   );
+}, sameParams);
+
+function sameParams(a: { params: BookingRouteParams }, b: { params: BookingRouteParams }) {
+  return bookingFormKey(a.params) === bookingFormKey(b.params);
 }
 
 function Scroller({

@@ -14,34 +14,40 @@ import type { BookingForm } from './useBookingForm';
 
 /**
  * The numbered steps before the review: day, length, coach (bookings only)
- * and time. Each step is drawn again only when what it shows changed, so a
- * list of times that arrives redraws the time step and the date strip alone.
+ * and time. Each step takes only what it shows and the form's handlers,
+ * which keep their identity, and is drawn again only when what it shows
+ * changed: a tap on a time redraws the time step alone, a list of times
+ * that arrives the time step and the date strip.
  */
 export function BookingSteps({ form }: { form: BookingForm }) {
-  const { state, submitting, coachesState } = form;
+  const { state, submitting, coachesState, availability } = form;
   const openMatch = form.mode === 'open-match';
-  const changeCategories = useLatestCallback(form.changeCategories);
-  const chooseDay = useLatestCallback(form.chooseDay);
-  const setCalendarOpen = useLatestCallback(form.setCalendarOpen);
-  const chooseDuration = useLatestCallback(form.chooseDuration);
-  const toggleCoach = useLatestCallback(form.toggleCoach);
-  const chooseCoach = useLatestCallback(form.chooseCoach);
   const retryCoaches = useLatestCallback(() => void form.refetchCoaches());
+  const retryTimes = useLatestCallback(() => void form.refetchTimes());
+  const { loading, failed, offline } = availability;
 
   return (
     <>
       {openMatch ? (
-        <LevelsStep selected={state.categories} onChange={changeCategories} disabled={submitting} />
+        <LevelsStep
+          selected={state.categories}
+          onChange={form.changeCategories}
+          disabled={submitting}
+        />
       ) : null}
       <DayStep
         value={form.shownDay}
-        onChange={chooseDay}
+        onChange={form.chooseDay}
         disabled={submitting}
         availability={form.availability.dayStrip}
         expanded={state.calendarOpen}
-        onExpandedChange={setCalendarOpen}
+        onExpandedChange={form.setCalendarOpen}
       />
-      <LengthStep value={state.durationMinutes} onChange={chooseDuration} disabled={submitting} />
+      <LengthStep
+        value={state.durationMinutes}
+        onChange={form.chooseDuration}
+        disabled={submitting}
+      />
       {openMatch ? null : (
         <CoachStep
           wanted={state.coachWanted}
@@ -51,14 +57,36 @@ export function BookingSteps({ form }: { form: BookingForm }) {
           error={coachesState.isError ? coachesState.error : undefined}
           durationMinutes={state.durationMinutes}
           disabled={submitting}
-          onToggle={toggleCoach}
-          onChoose={chooseCoach}
+          onToggle={form.toggleCoach}
+          onChoose={form.chooseCoach}
           onRetry={retryCoaches}
         />
       )}
       <RevealView delay={120} style={styles.step}>
         <TimeHeading openMatch={openMatch} />
-        <TimeStep form={form} />
+        <TimeStep
+          sections={availability.sections}
+          loading={loading}
+          failed={failed}
+          offline={offline}
+          emptyDay={
+            !loading &&
+            !failed &&
+            !offline &&
+            availability.availableCount === 0 &&
+            !form.livePending
+          }
+          rejected={state.rejectedSlot}
+          courtId={state.courtId}
+          startsAt={state.startsAt}
+          submitting={submitting}
+          today={availability.today}
+          nextSlot={availability.nextSlot}
+          nextTime={availability.nextTime}
+          onChoose={form.chooseTime}
+          onChooseNext={form.chooseNextTime}
+          onRetry={retryTimes}
+        />
       </RevealView>
     </>
   );

@@ -1,12 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { formatClubDate, formatClubTime } from '@/core/shared/clubTime';
-import { groupedPounds } from '@/core/shared/money';
-import { useLocale, type TextKey } from '../core/locale';
-import { brand, radius, spacing, useTheme, type Palette } from '../core/theme';
-import { MotionPressable, TavroText } from '../core/ui';
-import { BookingIcon } from './BookingIcon';
-import { courtName, amountText, hourRail } from './bookingFormats';
+import { useLocale } from '../core/locale';
+import { radius, spacing, useTheme } from '../core/theme';
+import { TavroText } from '../core/ui';
+import { hourRail } from './bookingFormats';
 import {
   CELL_GAP,
   cellsPerLine,
@@ -15,8 +13,10 @@ import {
   stackedLayout,
 } from './bookingLayout';
 import { offscreenBlock } from './offscreenBlock';
+import { TimeCell } from './TimeCell';
+import { looksOf, sameOption } from './timeCellParts';
 import type { TimeGridSection } from './timeGrid';
-import type { TimelineOption, TimelineOptionState, TimelineRow } from './timeline';
+import type { TimelineOption, TimelineRow } from './timeline';
 
 export type TimeGridProps = {
   sections: readonly TimeGridSection[];
@@ -33,30 +33,12 @@ const ROW_LINE_HEIGHT = 96;
 /** The card's inner inset and the hairline between rows. */
 const CARD_INSET = spacing.compact;
 
-const STATE_TEXTS: Record<Exclude<TimelineOptionState, 'available'>, TextKey> = {
-  loading: 'checkingTimes',
-  error: 'timesCheckFailedShort',
-  paused: 'offlineShort',
-  unavailable: 'timeUnavailable',
-};
-
 const sameInstant = (a: string, b: string) =>
   a !== '' && b !== '' && Date.parse(a) === Date.parse(b);
 
 /** The court chosen at a row's start, or none: what the row draws as chosen. */
 const chosenAt = (row: TimelineRow, courtId: string, startsAt: string) =>
   sameInstant(row.startsAt, startsAt) ? courtId : null;
-
-/** Two options draw alike: the same court, state and slot. */
-function sameOption(a: TimelineOption, b: TimelineOption): boolean {
-  return (
-    a.court === b.court &&
-    a.state === b.state &&
-    a.slot?.startsAt === b.slot?.startsAt &&
-    a.slot?.endsAt === b.slot?.endsAt &&
-    a.slot?.priceSyp === b.slot?.priceSyp
-  );
-}
 
 const sameOptions = (a: readonly TimelineOption[], b: readonly TimelineOption[]) =>
   a === b ||
@@ -215,160 +197,6 @@ const TimeRow = memo(function TimeRow({
   );
 }, sameRow);
 
-type TimeCellProps = {
-  option: TimelineOption;
-  time: string;
-  hint: string;
-  testID: string;
-  checked: boolean;
-  disabled: boolean;
-  width: number | undefined;
-  onChoose(option: TimelineOption): void;
-};
-
-const sameCell = (a: TimeCellProps, b: TimeCellProps) =>
-  sameOption(a.option, b.option) &&
-  a.time === b.time &&
-  a.hint === b.hint &&
-  a.testID === b.testID &&
-  a.checked === b.checked &&
-  a.disabled === b.disabled &&
-  a.width === b.width &&
-  a.onChoose === b.onChoose;
-
-// The colours of the cells in a palette and their widths, made once each:
-// the web turns a made style into a class, where a style written out afresh
-// is applied property by property to every cell on every drawing.
-function cellLooks(palette: Palette) {
-  return StyleSheet.create({
-    checked: { backgroundColor: palette.heroRaised, borderColor: brand.lime, borderStyle: 'solid' },
-    free: {
-      backgroundColor: palette.background,
-      borderColor: palette.border,
-      borderStyle: 'solid',
-    },
-    none: { backgroundColor: 'transparent', borderColor: palette.border, borderStyle: 'dashed' },
-    nameChecked: { color: palette.heroText },
-    muted: { color: palette.muted },
-    lime: { color: brand.lime },
-    amount: { color: palette.text },
-    rowRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
-    chosenRail: { backgroundColor: palette.primarySoft },
-  });
-}
-
-const looks = new WeakMap<Palette, ReturnType<typeof cellLooks>>();
-function looksOf(palette: Palette) {
-  let made = looks.get(palette);
-  if (!made) {
-    made = cellLooks(palette);
-    looks.set(palette, made);
-  }
-  return made;
-}
-
-const widths = new Map<number, { width: number }>();
-function widthOf(width: number) {
-  let made = widths.get(width);
-  if (!made) {
-    made = StyleSheet.create({ cell: { width } }).cell;
-    widths.set(width, made);
-  }
-  return made;
-}
-
-const TimeCell = memo(function TimeCell({
-  option,
-  time,
-  hint,
-  testID,
-  checked,
-  disabled,
-  width,
-  onChoose,
-}: TimeCellProps) {
-  const palette = useTheme();
-  const { locale, t } = useLocale();
-  const { slot, state } = option;
-  const name = courtName(option.court.name, locale);
-  const stateText = state === 'available' ? '' : t(STATE_TEXTS[state]);
-  const off = disabled || !slot;
-  const look = looksOf(palette);
-
-  return (
-    <MotionPressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={`${time}, ${name}, ${slot ? amountText(slot.priceSyp) : stateText}`}
-      accessibilityHint={hint}
-      aria-checked={checked}
-      aria-disabled={off}
-      disabled={off}
-      onPress={() => onChoose(option)}
-      style={[
-        styles.cell,
-        width === undefined ? styles.cellStacked : widthOf(width),
-        checked ? look.checked : slot ? look.free : look.none,
-      ]}
-    >
-      <TavroText
-        variant="caption"
-        numberOfLines={2}
-        selectable={false}
-        style={[styles.courtName, checked ? look.nameChecked : look.muted]}
-      >
-        {name}
-      </TavroText>
-      {slot ? (
-        <View style={styles.price}>
-          {checked ? (
-            <BookingIcon
-              ios="checkmark.circle.fill"
-              android="check_circle"
-              size={14}
-              color={brand.lime}
-              glyph="✓"
-            />
-          ) : null}
-          <TavroText
-            ltr
-            variant="subhead"
-            selectable={false}
-            style={[styles.amount, checked ? look.lime : look.amount]}
-          >
-            {groupedPounds(slot.priceSyp)}
-          </TavroText>
-          <TavroText
-            ltr
-            selectable={false}
-            style={[styles.currency, checked ? look.lime : look.muted]}
-          >
-            SYP
-          </TavroText>
-        </View>
-      ) : (
-        <View style={styles.price}>
-          <BookingIcon
-            ios={state === 'unavailable' ? 'lock' : 'arrow.clockwise'}
-            android={state === 'unavailable' ? 'lock_outline' : 'refresh'}
-            size={14}
-            color={palette.muted}
-            glyph={state === 'unavailable' ? '×' : '↻'}
-          />
-          <TavroText
-            variant="caption"
-            numberOfLines={2}
-            selectable={false}
-            style={[styles.stateText, look.muted]}
-          >
-            {stateText}
-          </TavroText>
-        </View>
-      )}
-    </MotionPressable>
-  );
-}, sameCell);
-
 const styles = StyleSheet.create({
   sections: { gap: spacing.lg },
   section: { gap: spacing.sm },
@@ -394,21 +222,4 @@ const styles = StyleSheet.create({
   railStacked: { gap: spacing.sm, paddingHorizontal: spacing.sm, alignSelf: 'stretch' },
   hour: { fontVariant: ['tabular-nums'], textAlign: 'center' },
   cells: { flex: 1, flexWrap: 'wrap', gap: CELL_GAP },
-  cell: {
-    minHeight: 72,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    borderCurve: 'continuous',
-    paddingHorizontal: spacing.xs,
-    paddingVertical: spacing.sm,
-    gap: spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  cellStacked: { alignSelf: 'stretch' },
-  courtName: { textAlign: 'center', fontSize: 11, lineHeight: 14, letterSpacing: 0 },
-  price: { alignItems: 'center', gap: spacing.xxs },
-  amount: { textAlign: 'center' },
-  currency: { fontSize: 10, lineHeight: 12, fontWeight: '700', textAlign: 'center' },
-  stateText: { textAlign: 'center', fontSize: 11, lineHeight: 14, letterSpacing: 0 },
 });

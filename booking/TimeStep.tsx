@@ -1,12 +1,14 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { addClubDays, formatClubDate, formatClubTime } from '@/core/shared/clubTime';
-import { useLatestCallback } from '@/core/shared/useLatestCallback';
+import { addClubDays, formatClubDate, formatClubTime, type DateKey } from '@/core/shared/clubTime';
 import { useLocale, type TextKey } from '../core/locale';
 import { radius, spacing, useTheme } from '../core/theme';
 import { DangerAlert, DepthCard, PrimaryButton, TavroText } from '../core/ui';
 import { clubDateOf, amountText } from './bookingFormats';
+import type { RejectedSlot, TimeGridSection } from './timeGrid';
 import { TimeGrid } from './TimeGrid';
-import type { BookingForm } from './useBookingForm';
+import type { AvailabilitySearch, TimelineOption } from './timeline';
+import type { NextAvailableTime } from './useBookingAvailability';
 
 /** How many dates after today the next-time search looks at. */
 const SEARCH_DAYS = 7;
@@ -18,16 +20,35 @@ const SEARCH_TEXTS: Partial<Record<string, TextKey>> = {
   empty: 'noTimesThisWeek',
 };
 
-/** The time step under its heading: refusals, loading and failures, the grid, the empty day. */
-export function TimeStep({ form }: { form: BookingForm }) {
+export type TimeStepProps = {
+  sections: readonly TimeGridSection[];
+  loading: boolean;
+  failed: boolean;
+  offline: boolean;
+  /** The shown day has no free start (and nothing is on its way to the club). */
+  emptyDay: boolean;
+  rejected: RejectedSlot | null;
+  /** The chosen court and start, as the form holds them. */
+  courtId: string;
+  startsAt: string;
+  submitting: boolean;
+  today: DateKey;
+  nextSlot: NextAvailableTime | null;
+  nextTime: AvailabilitySearch;
+  /** Each handler keeps its identity from one drawing to the next. */
+  onChoose(option: TimelineOption): void;
+  onChooseNext(): void;
+  onRetry(): void;
+};
+
+/**
+ * The time step under its heading: refusals, loading and failures, the grid,
+ * the empty day. Drawn again only when one of its props changed.
+ */
+export const TimeStep = memo(function TimeStep(props: TimeStepProps) {
   const palette = useTheme();
   const { t } = useLocale();
-  const { availability, state, submitting } = form;
-  const choose = useLatestCallback(form.chooseTime);
-  const { loading, failed, offline } = availability;
-  const rejected = state.rejectedSlot;
-  const emptyDay =
-    !loading && !failed && !offline && availability.availableCount === 0 && !form.livePending;
+  const { rejected, loading, failed, offline } = props;
 
   return (
     <View style={styles.step}>
@@ -56,30 +77,37 @@ export function TimeStep({ form }: { form: BookingForm }) {
           <TavroText variant="subhead" accessibilityRole="alert" style={{ color: palette.warning }}>
             {t(offline ? 'offlineHint' : 'courtTimesCheckFailed')}
           </TavroText>
-          <PrimaryButton
-            variant="secondary"
-            size="sm"
-            title={t('retry')}
-            onPress={() => void form.refetchTimes()}
-          />
+          <PrimaryButton variant="secondary" size="sm" title={t('retry')} onPress={props.onRetry} />
         </View>
       ) : null}
       <TimeGrid
-        sections={availability.sections}
-        courtId={state.courtId}
-        startsAt={state.startsAt}
-        disabled={submitting}
-        onChoose={choose}
+        sections={props.sections}
+        courtId={props.courtId}
+        startsAt={props.startsAt}
+        disabled={props.submitting}
+        onChoose={props.onChoose}
       />
-      {emptyDay ? <EmptyDay form={form} /> : null}
+      {props.emptyDay ? (
+        <EmptyDay
+          today={props.today}
+          nextSlot={props.nextSlot}
+          nextTime={props.nextTime}
+          onChooseNext={props.onChooseNext}
+          onRetry={props.onRetry}
+        />
+      ) : null}
     </View>
   );
-}
+});
 
-function EmptyDay({ form }: { form: BookingForm }) {
+type EmptyDayProps = Pick<
+  TimeStepProps,
+  'today' | 'nextSlot' | 'nextTime' | 'onChooseNext' | 'onRetry'
+>;
+
+function EmptyDay({ today, nextSlot, nextTime, onChooseNext, onRetry }: EmptyDayProps) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
-  const { nextSlot, nextTime, today } = form.availability;
   const searchText = nextSlot ? undefined : SEARCH_TEXTS[nextTime.state];
 
   return (
@@ -96,7 +124,7 @@ function EmptyDay({ form }: { form: BookingForm }) {
           <TavroText ltr variant="subhead" style={{ textAlign: rtl ? 'right' : 'left' }}>
             {amountText(nextSlot.slot.priceSyp)}
           </TavroText>
-          <PrimaryButton title={t('chooseThisTime')} onPress={form.chooseNextTime} />
+          <PrimaryButton title={t('chooseThisTime')} onPress={onChooseNext} />
         </View>
       ) : null}
       {searchText ? (
@@ -105,12 +133,7 @@ function EmptyDay({ form }: { form: BookingForm }) {
         </TavroText>
       ) : null}
       {!nextSlot && nextTime.state === 'error' ? (
-        <PrimaryButton
-          variant="secondary"
-          size="sm"
-          title={t('retry')}
-          onPress={() => void form.refetchTimes()}
-        />
+        <PrimaryButton variant="secondary" size="sm" title={t('retry')} onPress={onRetry} />
       ) : null}
       {!nextSlot && nextTime.state === 'empty' ? (
         <TavroText variant="caption" style={{ color: palette.muted }}>

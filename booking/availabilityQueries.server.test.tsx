@@ -232,6 +232,31 @@ describe("the book tab's availability requests", () => {
     expect(lists().slice(mark).sort()).toEqual(listsOf(week, 120));
   });
 
+  it('ask for another day or length once the frame that answers the press is painted', async () => {
+    const { queryClient, show } = renderAvailability();
+    const week = timelineQueryDates(today(), today());
+    await settled(queryClient, 0, ASKED.length * week.length);
+
+    const later = addClubDays(today(), 2);
+    const grid = [later, addClubDays(later, 1)];
+    for (const [change, duration] of [
+      [{ shownDay: later }, 60],
+      [{ durationMinutes: 120 }, 120],
+    ] as const) {
+      const mark = lists().length;
+      show(change);
+      // Drawn, effects run, nothing on its way yet.
+      expect(queryClient.isFetching({ queryKey: availabilityKeys.all })).toBe(0);
+      await settled(queryClient, mark, 2 * ASKED.length);
+      // The grid's own lists first.
+      expect(
+        lists()
+          .slice(mark, mark + 2 * ASKED.length)
+          .sort(),
+      ).toEqual(listsOf(grid, duration));
+    }
+  });
+
   it('never ask for a list again while its request runs, whatever asks for it', async () => {
     const open = new Map<string, number>();
     const twice: string[] = [];
@@ -300,6 +325,28 @@ describe("the book tab's availability requests", () => {
     show({});
     const week = timelineQueryDates(today(), today());
     await settled(queryClient, 0, ASKED.length * week.length);
+    expect(lists().sort()).toEqual(listsOf(week, 60));
+  });
+
+  it('ask for the court list at the press when the tab was built ahead without it, and for it once', async () => {
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+    club.requests.length = 0;
+    const tab = { live: false };
+    const { show } = renderAvailability({}, queryClient, tab);
+    await act(async () => {});
+    expect(club.requests).toEqual([]);
+
+    // The press comes before the form is drawn live: the court list is on its way already.
+    act(() => emitTabPressIn(BOOK_TAB));
+    await waitFor(() => expect(club.requests).toEqual(['GET /courts']));
+
+    tab.live = true;
+    show({});
+    const week = timelineQueryDates(today(), today());
+    await settled(queryClient, 0, ASKED.length * week.length);
+    expect(club.requests.filter((line) => line === 'GET /courts')).toHaveLength(1);
     expect(lists().sort()).toEqual(listsOf(week, 60));
   });
 

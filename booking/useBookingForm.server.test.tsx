@@ -102,6 +102,21 @@ async function confirm(form: () => BookingForm) {
 const store = () => club.server.ctx.store;
 
 describe('the booking form against the stand-in club', () => {
+  it('keeps each of its handlers one function from a choice to the next, so a step drawn from them is not drawn again', async () => {
+    const { form } = await renderForm({ date: tomorrow() });
+    const handlers = () =>
+      Object.entries(form()).filter(([, value]) => typeof value === 'function');
+    const before = handlers();
+    expect(before.length).toBeGreaterThan(10);
+    await pick(form);
+    act(() => form().chooseDuration(120));
+    act(() => form().setCalendarOpen(true));
+    const after = Object.fromEntries(handlers());
+    for (const [name, handler] of before) {
+      expect({ name, same: after[name] === handler }).toEqual({ name, same: true });
+    }
+  });
+
   it('sends the same body with the same key after a lost reply, and the club books once', async () => {
     const { form, auth } = await renderForm({ date: tomorrow() });
     const slot = await pick(form);

@@ -1,37 +1,28 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useReducer, useRef } from 'react';
 import type { ScrollView } from 'react-native';
-import { type DateKey } from '@/core/shared/clubTime';
 import { bookingDayKey } from './bookingDay';
 import { useClubClock } from '@/core/shared/useClubClock';
+import { useLatestCallback } from '@/core/shared/useLatestCallback';
 import { useAuth } from '../core/auth';
 import { bookingModeOf, type BookingRouteParams } from './bookingForm';
-import {
-  bookingFormReducer,
-  formSelection,
-  initialFormState,
-  type ChoiceFields,
-  type SelectionFields,
-} from './bookingFormState';
+import { bookingFormReducer, formSelection, initialFormState } from './bookingFormState';
 import { coachesQuery } from './coachQueries';
-import type { BookingDuration } from './rules';
-import type { TimelineOption } from './timeline';
 import { useBookingAvailability } from './useBookingAvailability';
+import { useBookingFormActions } from './useBookingFormActions';
 import { useBookingSubmission } from './useBookingSubmission';
 import { usePolicyDialog } from './usePolicyDialog';
 
 // The book tab's form: what the member has chosen (bookingFormState), the
-// times it is chosen from, the booking-policy confirmation (usePolicyDialog)
-// and the one request it sends (useBookingSubmission), put together for the
-// screen.
+// times it is chosen from, the booking-policy confirmation (usePolicyDialog),
+// the one request it sends (useBookingSubmission) and what the member does
+// (useBookingFormActions), put together for the screen.
 
 export function useBookingForm(params: BookingRouteParams) {
   const mode = bookingModeOf(params);
   const openMatch = mode === 'open-match';
   const now = useClubClock();
   const { user, ready } = useAuth();
-  const router = useRouter();
   const [state, dispatch] = useReducer(bookingFormReducer, params, (route) =>
     initialFormState(route, Date.now()),
   );
@@ -92,23 +83,20 @@ export function useBookingForm(params: BookingRouteParams) {
     sending: submission.sending,
     live: availability.live,
   });
-
-  // Operations of the screen.
-  function changeSelection(fields: SelectionFields) {
-    dispatch({ type: 'select', fields });
-    submission.forget();
-  }
-
-  function changeChoice(fields: ChoiceFields) {
-    dispatch({ type: 'choose', fields });
-    submission.forget();
-  }
-
-  function resetBookingFlow() {
-    dispatch({ type: 'restart' });
-    submission.forget();
-    void refetchTimes();
-  }
+  const actions = useBookingFormActions({
+    state,
+    dispatch,
+    submitting,
+    coaches,
+    nextSlot: availability.nextSlot,
+    readyToContinue,
+    actionKey,
+    coachRequested: coachRequestResult !== null,
+    forget: submission.forget,
+    refetchTimes,
+    openPolicyDialog: dialog.open,
+    scrollToTop,
+  });
 
   return {
     mode,
@@ -146,70 +134,10 @@ export function useBookingForm(params: BookingRouteParams) {
     policyDialog: dialog.policyDialog,
     /** For the form's scroll view: success and the first review scroll it to the top. */
     scrollRef,
-
-    chooseDay(day: DateKey) {
-      if (!submitting) changeSelection({ chosenDay: day });
-    },
-    chooseDuration(durationMinutes: BookingDuration) {
-      if (!submitting) changeSelection({ durationMinutes });
-    },
-    chooseTime(option: Pick<TimelineOption, 'court' | 'slot'>) {
-      if (submitting || !option.slot) return;
-      changeSelection({ courtId: option.court.id, startsAt: option.slot.startsAt });
-    },
-    chooseNextTime() {
-      const next = availability.nextSlot;
-      if (submitting || !next) return;
-      changeSelection({
-        chosenDay: next.date,
-        courtId: next.slot.courtId,
-        startsAt: next.slot.startsAt,
-        calendarOpen: false,
-      });
-    },
-    toggleCoach() {
-      if (submitting) return;
-      const on = !state.coachWanted;
-      changeChoice({
-        coachWanted: on,
-        coachId: on && coaches.length === 1 ? coaches[0]!.id : '',
-      });
-    },
-    chooseCoach(coachId: string) {
-      if (!submitting) changeChoice({ coachId });
-    },
-    changeCategories(categories: string[]) {
-      if (!submitting) changeChoice({ categories });
-    },
-    setCalendarOpen(calendarOpen: boolean) {
-      dispatch({ type: 'calendar', open: calendarOpen });
-    },
-    backToTimes() {
-      if (!submitting) dispatch({ type: 'back-to-times' });
-    },
-    resetBookingFlow,
-    /** The footer button: to the review, then to the policy dialog. */
-    pressFooter() {
-      if (!readyToContinue || submitting) return;
-      if (!state.reviewing) {
-        dispatch({ type: 'review' });
-        scrollToTop();
-        return;
-      }
-      dialog.open(actionKey);
-    },
-    /** After a coach request the form starts over on the bookings tab; a booking's result stays. */
-    viewBookings() {
-      if (coachRequestResult) {
-        resetBookingFlow();
-        router.replace('/bookings');
-      } else {
-        router.push('/bookings');
-      }
-    },
+    ...actions,
     refetchTimes,
-    refetchCourts: () => availability.courtsState.refetch(),
-    refetchCoaches: () => coachesState.refetch(),
+    refetchCourts: useLatestCallback(() => availability.courtsState.refetch()),
+    refetchCoaches: useLatestCallback(() => coachesState.refetch()),
   };
 }
 

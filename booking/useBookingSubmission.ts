@@ -1,12 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useLayoutEffect, useRef, type Dispatch } from 'react';
-import { clubDateKey } from '@/core/shared/clubTime';
 import { api, createIdempotencyKey } from '../core/api';
 import type { AuthUser } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { openMatchKeys } from '../play';
-import { availabilityKeys, type AvailabilitySlot } from './availabilityQueries';
+import { availabilityKeys } from './availabilityQueries';
 import { bookingKeys, walletKeys } from './bookingQueries';
 import {
   bookingErrorText,
@@ -16,7 +15,6 @@ import {
   submissionPath,
   type BookingMode,
   type PendingSubmission,
-  type SubmissionBody,
 } from './bookingForm';
 import {
   newSubmission,
@@ -24,23 +22,18 @@ import {
   type FormAction,
   type FormSelection,
 } from './bookingFormState';
-import { coachKeys } from './coachQueries';
 import { coachRequestKeys } from './coachRequestQueries';
-import { courtKeys } from './courtQueries';
+import { recoverFromFailure, type SubmissionPlan } from './submissionRecovery';
 
 // The one request the book tab sends for a booking, a coach request or an
 // open match. A selection keeps its request key until it changes or the
 // club refuses it for a reason the form can mend (a taken or invalid start,
 // a changed price); any other failure keeps it, so a retry sends the same
-// body with the same key and the club makes the booking at most once.
+// body with the same key and the club makes the booking at most once
+// (submissionRecovery).
 
 /** Caches other screens show that a new booking, request or match changes. */
 const CHANGED_BY_SUBMISSION = [bookingKeys.all, walletKeys.all, availabilityKeys.all] as const;
-
-type Plan = { path: string; body: SubmissionBody; key: string } | { error: Error };
-
-const sameInstant = (a: unknown, b: string) =>
-  typeof a === 'string' && (a === b || Date.parse(a) === Date.parse(b));
 
 type SubmissionOptions = {
   mode: BookingMode;
@@ -62,7 +55,7 @@ export function useBookingSubmission({
   const router = useRouter();
   const queryClient = useQueryClient();
   const mutation = useMutation({
-    mutationFn: (plan: Plan) =>
+    mutationFn: (plan: SubmissionPlan) =>
       'error' in plan
         ? Promise.reject(plan.error)
         : api.post<unknown>(plan.path, plan.body, { idempotencyKey: plan.key }),
@@ -80,50 +73,6 @@ export function useBookingSubmission({
     pendingRef.current = pending;
     dispatch({ type: 'pending', pending });
   };
-
-  // The cache steps after a refusal run in order: stop that court's fetches,
-  // take the start out of its list, then fetch again.
-  async function recoverFromFailure(error: unknown, plan: Plan) {
-    const kind = failureKind(error);
-    if (kind === 'other' || 'error' in plan) {
-      void refetchTimes();
-      return;
-    }
-    pendingRef.current = null;
-    const { body } = plan;
-    if (kind === 'coach-price') {
-      dispatch({ type: 'coach-price-changed' });
-      void queryClient.refetchQueries({ queryKey: coachKeys.all });
-      return;
-    }
-    if (kind === 'court-price') {
-      dispatch({ type: 'court-price-changed' });
-      void queryClient.invalidateQueries({ queryKey: courtKeys.list });
-      void refetchTimes();
-      return;
-    }
-    const date = clubDateKey(body.startsAt);
-    const slot = {
-      courtId: body.courtId,
-      date,
-      duration: body.durationMinutes,
-      startsAt: body.startsAt,
-      invalidStart: kind === 'invalid-start',
-    };
-    dispatch({ type: 'start-refused', slot });
-    await queryClient.cancelQueries({ queryKey: availabilityKeys.court(body.courtId) });
-    queryClient.setQueryData<AvailabilitySlot[]>(
-      availabilityKeys.day(body.courtId, date, body.durationMinutes),
-      (slots) =>
-        Array.isArray(slots)
-          ? slots.filter((entry) => !sameInstant(entry?.startsAt, body.startsAt))
-          : slots,
-    );
-    void queryClient.invalidateQueries({
-      queryKey: availabilityKeys.court(body.courtId),
-      refetchType: 'all',
-    });
-  }
 
   function takeReply(reply: unknown) {
     const created = classifyReply(reply, mode);
@@ -144,13 +93,20 @@ export function useBookingSubmission({
     onCreated();
   }
 
-  async function send(plan: Plan) {
+  async function send(plan: SubmissionPlan) {
     try {
       let reply: unknown;
       try {
         reply = await mutation.mutateAsync(plan);
       } catch (error) {
-        await recoverFromFailure(error, plan);
+        await recoverFromFailure(error, plan, {
+          queryClient,
+          dispatch,
+          refetchTimes,
+          forgetPending: () => {
+            pendingRef.current = null;
+          },
+        });
         return;
       }
       takeReply(reply);

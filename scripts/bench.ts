@@ -14,16 +14,21 @@
 // Then the knockout draw: bracket layout times and the draw screen's frame
 // times while panning (scripts/bracketBench.ts); and the book tab: the time
 // until its grid is whole, and the same for a duration change, each against
-// the same requests fired bare (scripts/bookBench.ts). Every part runs even
-// when another failed, and a failure names its part and its step.
+// the same requests fired bare, and the interaction times of its presses
+// (scripts/bookBench.ts); and every tab's press, first and again
+// (scripts/tabBench.ts). Every part runs even when another failed, and a
+// failure names its part and its step.
 //
 // Options: --runs N (default 7), --build (rebuild the web export first),
-// --only startup|layout|draw|book (one part alone).
+// --only startup|layout|draw|book|tabs (one part alone), --cpu N (the page's
+// CPU N times slower, as Chromium's DevTools slow it; 4 is about a phone).
 import { chromium, type BrowserContext } from '@playwright/test';
 import { listen } from '../devserver/listen';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './chromium';
 import { benchBookTab } from './bookBench';
 import { benchDrawFrames, benchLayout, stats } from './bracketBench';
+import { cpuRate, throttledPage } from './eventTiming';
+import { benchTabPresses } from './tabBench';
 import { buildWeb, WEB_BUILD_DIR } from './webBuild';
 
 type Start = {
@@ -48,6 +53,7 @@ function option(name: string): string | undefined {
 
 const RUNS = Math.max(1, Number(option('runs') ?? 7) || 7);
 const ONLY = option('only');
+const CPU = cpuRate();
 const part = (name: string) => !ONLY || ONLY === name;
 
 // Runs in the page before any of the app's scripts. Kept as plain text: the
@@ -110,7 +116,7 @@ async function measure(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (start.member) await plantSession(context, baseUrl, start.member);
   await context.addInitScript(PROBES);
-  const page = await context.newPage();
+  const page = await throttledPage(context, CPU);
 
   let scriptBytes = 0;
   let interactiveSeen = false;
@@ -179,7 +185,7 @@ async function main() {
   });
   try {
     console.log(
-      `Web build benchmarks, ${RUNS} run${RUNS === 1 ? '' : 's'} each, served from ${server.url}`,
+      `Web build benchmarks, ${RUNS} run${RUNS === 1 ? '' : 's'} each, CPU ${CPU}x, served from ${server.url}`,
     );
     // Each part runs whatever befell the others; a failure names its part.
     const failures: string[] = [];
@@ -200,7 +206,10 @@ async function main() {
       );
     }
     if (part('book')) {
-      await attempt('book tab', () => benchBookTab(browser, server, plantSession, RUNS));
+      await attempt('book tab', () => benchBookTab(browser, server, plantSession, RUNS, CPU));
+    }
+    if (part('tabs')) {
+      await attempt('tab presses', () => benchTabPresses(browser, server, plantSession, RUNS, CPU));
     }
     if (failures.length > 0) {
       throw new Error(

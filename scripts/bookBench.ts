@@ -3,9 +3,14 @@
 // - the tab: from the press on the tab until the shown day's grid has every
 //   court's cells (no cell or caption still checking), against the same
 //   requests fired bare from the page in the same run (the court list, then
-//   every availability list the tab asked for, all at once);
+//   every availability list the tab asked for, all at once), and the press's
+//   interaction time (its worst event until the next paint);
+// - a tap on the first free cell: its interaction time;
 // - a duration change: from the press on the 120-minute tile until its grid
-//   is whole, against its own lists fired bare.
+//   is whole, against its own lists fired bare, and its interaction time;
+// - a day switch: the press on the next date of the strip, its interaction
+//   time and the time until that day's grid is whole.
+// At `--cpu N` the page's CPU runs N times slower (a phone's is about 4x).
 // The page and the club run at the same club hour on every run (the club
 // date of the run at 10:00), so that the grid has the same hours ahead of it
 // whenever the benchmark runs: before 06:00 the day shown would otherwise
@@ -13,19 +18,24 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { listen } from '../devserver/listen';
 import { dictionary } from '../core/locale/dictionary';
-import { clubDateKey, clubTimestamp } from '../core/shared/clubTime';
+import { addClubDays, clubDateKey, clubTimestamp, formatClubDate } from '../core/shared/clubTime';
 import { stats } from './bracketBench';
+import { EVENT_PROBE, interactionTime, throttledPage } from './eventTiming';
 
-type StandIn = Awaited<ReturnType<typeof listen>>;
-type PlantSession = (context: BrowserContext, baseUrl: string, member: string) => Promise<void>;
+export type StandIn = Awaited<ReturnType<typeof listen>>;
+export type PlantSession = (
+  context: BrowserContext,
+  baseUrl: string,
+  member: string,
+) => Promise<void>;
 
 const texts = dictionary.en;
-const CLUB_MINUTE = 10 * 60;
+export const CLUB_MINUTE = 10 * 60;
 /** Far longer than any run takes on a loaded machine: only an app that never gets there waits it out. */
-const PATIENCE_MS = 120_000;
+export const PATIENCE_MS = 120_000;
 
 /** Every date of the page reads the club hour of the run; the page's own timers keep real time. */
-const shiftedClock = (target: number) => `
+export const shiftedClock = (target: number) => `
 (() => {
   const RealDate = Date;
   const shift = ${target} - RealDate.now();
@@ -43,7 +53,7 @@ const shiftedClock = (target: number) => `
 `;
 
 // Stamps a press and the first frame after it whose grid is whole; with a
-// tile's label, only once that tile reads as checked. Plain text: the
+// tile's label (or the start of it), only once that tile reads as checked. Plain text: the
 // TypeScript runner would add helpers the page lacks.
 const GRID_PROBE = `
 (() => {
@@ -55,7 +65,7 @@ const GRID_PROBE = `
     );
   const tileChecked = (label) =>
     label === null ||
-    document.querySelector('[role="radio"][aria-label="' + label + '"][aria-checked="true"]') !== null;
+    document.querySelector('[role="radio"][aria-label^="' + label + '"][aria-checked="true"]') !== null;
   probe.state = () => ({
     cells: document.querySelectorAll('[data-testid^="booking-option-"]').length,
     checking: checking(),
@@ -103,6 +113,11 @@ const bareRequests = (part: string, courtsFirst: boolean) => `
 type Probe = { pressed: number; whole: number | null };
 type Sample = {
   tab: number;
+  tabPress: number;
+  slotTap: number;
+  changePress: number;
+  dayPress: number;
+  day: number;
   bare: number;
   lists: number;
   change: number;
@@ -144,16 +159,19 @@ async function allListsIn(page: Page) {
   await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS });
 }
 
-/** From the armed press until its grid is whole, in milliseconds. */
+/**
+ * From the armed press until its grid is whole, in milliseconds, and the
+ * press's interaction time.
+ */
 async function pressUntilWhole(
   page: Page,
   press: () => Promise<void>,
   tile: string,
-): Promise<number> {
+): Promise<{ whole: number; press: number }> {
   await page.evaluate((label) => {
     (window as unknown as { __bookBench: { arm(tile: string): void } }).__bookBench.arm(label);
   }, tile);
-  await press();
+  const pressTime = await interactionTime(page, press);
   await page.waitForFunction(
     () => (window as unknown as { __bookBench: Probe }).__bookBench.whole !== null,
     undefined,
@@ -162,13 +180,14 @@ async function pressUntilWhole(
   const { pressed, whole } = await page.evaluate(
     () => (window as unknown as { __bookBench: Probe }).__bookBench,
   );
-  return (whole as number) - pressed;
+  return { whole: (whole as number) - pressed, press: pressTime };
 }
 
 async function once(
   browser: Browser,
   server: StandIn,
   plantSession: PlantSession,
+  rate: number,
 ): Promise<Sample> {
   server.reset();
   const target = clubTimestamp(clubDateKey(Date.now()), CLUB_MINUTE) ?? Date.now();
@@ -177,7 +196,8 @@ async function once(
   await plantSession(context, server.url, 'u_layla');
   await context.addInitScript(shiftedClock(target));
   await context.addInitScript(GRID_PROBE);
-  const page = await context.newPage();
+  await context.addInitScript(EVENT_PROBE);
+  const page = await throttledPage(context, rate);
   try {
     const tab = page.getByRole('tab', { name: texts.book, exact: true });
     await step(page, 'the home tab and its tab bar', async () => {
@@ -197,6 +217,13 @@ async function once(
       return (await page.evaluate(bareRequests('', true))) as { ms: number; lists: number };
     });
 
+    const slotTap = await step(page, 'a tap on the first free cell', () => {
+      const cell = page
+        .locator('[data-testid^="booking-option-"]:not([aria-disabled="true"])')
+        .first();
+      return interactionTime(page, () => cell.click({ timeout: PATIENCE_MS }));
+    });
+
     const longer = page.getByRole('radio', { name: texts.oneTwentyMinutes, exact: true });
     const change = await step(page, 'the press on 120 minutes until its grid is whole', () =>
       pressUntilWhole(page, () => longer.click({ timeout: PATIENCE_MS }), texts.oneTwentyMinutes),
@@ -208,11 +235,21 @@ async function once(
         lists: number;
       };
     });
+    const nextDay = formatClubDate(addClubDays(clubDateKey(target), 1), 'en');
+    const dayTile = page.locator(`[role="radio"][aria-label^="${nextDay}"]`).first();
+    const day = await step(page, 'the press on the next date until its grid is whole', () =>
+      pressUntilWhole(page, () => dayTile.click({ timeout: PATIENCE_MS }), nextDay),
+    );
     return {
-      tab: tabTime,
+      tab: tabTime.whole,
+      tabPress: tabTime.press,
+      slotTap,
+      changePress: change.press,
+      dayPress: day.press,
+      day: day.whole,
       bare: bare.ms,
       lists: bare.lists,
-      change,
+      change: change.whole,
       changeBare: changeBare.ms,
       changeLists: changeBare.lists,
     };
@@ -226,26 +263,33 @@ export async function benchBookTab(
   server: StandIn,
   plantSession: PlantSession,
   runs: number,
+  rate = 1,
 ) {
   // One warm-up run so that the server and the disk are not measured.
-  await once(browser, server, plantSession);
+  await once(browser, server, plantSession, rate);
   const samples: Sample[] = [];
-  for (let run = 0; run < runs; run += 1) samples.push(await once(browser, server, plantSession));
+  for (let run = 0; run < runs; run += 1) {
+    samples.push(await once(browser, server, plantSession, rate));
+  }
   const [first] = samples;
   if (!first) throw new Error('The book tab benchmark needs at least one run.');
 
   const line = (label: string, values: number[], unit = 'ms', digits = 0) => {
     const s = stats(values);
     console.log(
-      `  ${label.padEnd(24)} median ${s.median.toFixed(digits).padStart(7)} ${unit}   spread ${s.low.toFixed(digits)}-${s.high.toFixed(digits)} ${unit}`,
+      `  ${label.padEnd(26)} median ${s.median.toFixed(digits).padStart(7)} ${unit}   spread ${s.low.toFixed(digits)}-${s.high.toFixed(digits)} ${unit}`,
     );
   };
   console.log(
-    `\nbook tab, signed in at 10:00 club time: from the press on the tab until every court's cells of the shown day are in (${first.lists} availability lists)`,
+    `\nbook tab, signed in at 10:00 club time, CPU ${rate}x: from the press on the tab until every court's cells of the shown day are in (${first.lists} availability lists)`,
   );
   line(
     'tab until grid whole',
     samples.map((s) => s.tab),
+  );
+  line(
+    'tab press interaction',
+    samples.map((s) => s.tabPress),
   );
   line(
     'same requests, bare',
@@ -265,6 +309,10 @@ export async function benchBookTab(
     samples.map((s) => s.change),
   );
   line(
+    '120 min press interaction',
+    samples.map((s) => s.changePress),
+  );
+  line(
     'its requests, bare',
     samples.map((s) => s.changeBare),
   );
@@ -273,5 +321,18 @@ export async function benchBookTab(
     samples.map((s) => s.change / s.changeBare),
     'x',
     2,
+  );
+  console.log('  and the presses between (interaction times; 0 is under 16 ms)');
+  line(
+    'slot tap interaction',
+    samples.map((s) => s.slotTap),
+  );
+  line(
+    'next day press',
+    samples.map((s) => s.dayPress),
+  );
+  line(
+    'next day until grid whole',
+    samples.map((s) => s.day),
   );
 }

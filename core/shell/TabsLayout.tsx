@@ -1,11 +1,12 @@
 import { useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
-import { useMemo, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '../locale';
 import { inertProps, useTavroReducedMotion } from '../ui';
 import { ResponsiveTabBar } from './ResponsiveTabBar';
+import { useLaunchFinished } from './launchFinished';
 import { isCompactTabBar, tabBarBottomGap, tabBarWidth } from './tabBarGeometry';
 import { TabPreloader } from './TabPreloader';
 import { tabSpecs } from './tabSpecs';
@@ -64,13 +65,20 @@ const tabScreenLayout = ({ children }: { children: ReactNode }) => (
 /**
  * A tab's screens. The tabs behind the one on show stay mounted (in the
  * browser also in the page, under it), and are inert: the keyboard never
- * reaches a control that is not on screen.
+ * reaches a control that is not on screen. A tab first opened after the
+ * launch is drawn once the frame that answers the press is on its way, so
+ * the press shows at once and the screen follows in the background.
  */
 function ShownTabOnly({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const launched = useLaunchFinished();
+  const [built, setBuilt] = useState(!launched);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
   return (
     <View style={styles.fill} {...inertProps(!focused)}>
-      {children}
+      {built ? children : null}
     </View>
   );
 }
