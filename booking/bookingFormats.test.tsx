@@ -1,4 +1,4 @@
-import { cellsPerLine } from './bookingLayout';
+import { cellsPerLine } from './form/bookingLayout';
 import { courtName, amountText, hourRail } from './bookingFormats';
 
 describe('the book tab formats', () => {

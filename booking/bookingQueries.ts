@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { api, invalidReply, listReply, pathSegment } from '../core/api';
-import { availabilityKeys } from './availabilityQueries';
+import { availabilityKeys } from './form/availabilityQueries';
 import { isBooking, type Booking, type BookingScore } from './bookingRecord';
-import { coachRequestKeys } from './coachRequestQueries';
+import { coachRequestKeys } from './coachRequests/coachRequestQueries';
 
 // The member's bookings: the upcoming and the past list of the bookings tab,
 // one past booking for the score screen (found in the past list), and the

@@ -8,7 +8,7 @@ import {
   RAW_NUMBER,
   RAW_TEXT,
 } from '../core/locale/testing/notTexts';
-import { hasResultOrRating } from './bookingActions';
+import { hasResultOrRating } from './myBookings/bookingActions';
 import {
   bookingLengthLabel,
   bookingLengthMinutes,
@@ -18,10 +18,10 @@ import {
   ratingLine,
   scoreLine,
   scoreSets,
-} from './bookingHistory';
+} from './myBookings/bookingHistory';
 import { isBooking, type Booking } from './bookingRecord';
-import { initialSetRows } from './bookingScore';
-import { readCoachRequestPage } from './coachRequestQueries';
+import { initialSetRows } from './myBookings/bookingScore';
+import { readCoachRequestPage } from './coachRequests/coachRequestQueries';
 
 // Values outside the record, fed to every reader of a booking reply: none may
 // throw, and none may reach the history card or the score form as text.

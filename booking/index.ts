@@ -1,5 +1,5 @@
 // What other features may use of the booking feature.
-export { availabilityKeys } from './availabilityQueries';
+export { availabilityKeys } from './form/availabilityQueries';
 export type { Booking, SetScore } from './bookingRecord';
 export { bookingKeys, walletKeys } from './bookingQueries';
 export type { Coach } from './coachQueries';

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
 import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
-import type { AvailabilitySlot } from './availabilityQueries';
+import type { AvailabilitySlot } from './form/availabilityQueries';
 import type { Court, CourtSchedule } from './courtQueries';
 import {
   bookingTimeSections,

@@ -7,7 +7,7 @@ import {
 } from '@/core/shared/clubTime';
 import { instantMs, isRecord } from '../core/api/readers';
 import type { TextKey } from '../core/locale';
-import type { AvailabilitySlot } from './availabilityQueries';
+import type { AvailabilitySlot } from './form/availabilityQueries';
 import type { Court, CourtSchedule } from './courtQueries';
 
 // Which start times a member can book: the four durations, starts on the full

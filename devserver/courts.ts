@@ -8,7 +8,7 @@ import {
   type DateKey,
 } from '../core/shared/clubTime';
 import type { Coach } from '../booking/coachQueries';
-import type { AvailabilitySlot } from '../booking/availabilityQueries';
+import type { AvailabilitySlot } from '../booking/form/availabilityQueries';
 import type { Court } from '../booking/courtQueries';
 import { isCourtTaken, type CourtBooking } from './courtBookings';
 

@@ -1,1 +1,1 @@
-export { default } from '../booking/BookingScoreScreen';
+export { default } from '../booking/myBookings/BookingScoreScreen';

@@ -21,7 +21,7 @@ const eslint = new ESLint({
 describe('the promise checks of the lint step', () => {
   it.each([
     'core/shared/serialQueue.ts',
-    'booking/BookScreen.tsx',
+    'booking/form/BookScreen.tsx',
     'devserver/main.ts',
     'e2e/book.spec.ts',
   ])('are errors with type information in %s', async (file) => {

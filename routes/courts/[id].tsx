@@ -1,1 +1,1 @@
-export { default } from '../../booking/CourtDetailsScreen';
+export { default } from '../../booking/court/CourtDetailsScreen';

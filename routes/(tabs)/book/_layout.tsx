@@ -1,1 +1,1 @@
-export { default } from '../../../booking/BookLayout';
+export { default } from '../../../booking/form/BookLayout';

@@ -1,1 +1,1 @@
-export { default } from '../../../booking/BookScreen';
+export { default } from '../../../booking/form/BookScreen';

@@ -1,1 +1,1 @@
-export { default } from '../../../booking/BookingsLayout';
+export { default } from '../../../booking/myBookings/BookingsLayout';

@@ -1,1 +1,1 @@
-export { default } from '../../../booking/BookingsScreen';
+export { default } from '../../../booking/myBookings/BookingsScreen';
