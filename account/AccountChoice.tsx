@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 import type { SymbolPair } from './AccountRow';
 import { ChoiceOption } from './ChoiceOption';
@@ -25,7 +25,7 @@ export function AccountChoice<T extends string>({
 }: AccountChoiceProps<T>) {
   const palette = useTheme();
   const { rtl } = useLocale();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   return (
     <View style={[styles.block, { borderBottomColor: palette.border }]}>
       <View style={[styles.heading, row]}>

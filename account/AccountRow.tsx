@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AndroidSymbol, SFSymbol } from 'expo-symbols';
 import { useLocale } from '../core/locale';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 
 export type SymbolPair = { ios: SFSymbol; android: AndroidSymbol };
@@ -34,7 +34,7 @@ export function AccountRow({
       style={({ pressed }) => [
         styles.row,
         {
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: rowDirection(rtl),
           backgroundColor: pressed && onPress ? palette.surfaceRaised : palette.surface,
           borderBottomColor: palette.border,
           borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth,
@@ -48,7 +48,7 @@ export function AccountRow({
         <TavroText
           variant="headline"
           ltr={forceLtr}
-          style={{ textAlign: forceLtr ? 'left' : rtl ? 'right' : 'left' }}
+          style={{ textAlign: forceLtr ? 'left' : textStart(rtl) }}
         >
           {label}
         </TavroText>

@@ -16,6 +16,8 @@ import {
   useAppearance,
   useTheme,
   type AppearanceMode,
+  rowDirection,
+  textStart,
 } from '../core/theme';
 import { BrandLockup, PlatformSymbol, PrimaryButton, TavroText } from '../core/ui';
 import { AccountChoice } from './AccountChoice';
@@ -50,8 +52,8 @@ export default function AccountScreen() {
 
   const contact = shownContact(contentMap(content.data).get('contact'));
   const address = contact?.address ? shownText(localize(contact.address, locale)) : '';
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
+  const start = { textAlign: textStart(rtl) } as const;
   const card = [styles.card, { borderColor: palette.border, backgroundColor: palette.surface }];
 
   return (
@@ -167,7 +169,7 @@ function MemberPanel({ user, onEdit }: { user: AuthUser; onEdit: () => void }) {
   const reach = user.authPhone || user.email || '';
   return (
     <View style={styles.panel}>
-      <View style={[styles.panelRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.panelRow, { flexDirection: rowDirection(rtl) }]}>
         <MemberAvatar
           userId={user.id}
           name={user.fullName}
@@ -186,7 +188,7 @@ function MemberPanel({ user, onEdit }: { user: AuthUser; onEdit: () => void }) {
             <TavroText
               variant="subhead"
               ltr
-              style={{ color: palette.heroMuted, textAlign: rtl ? 'right' : 'left' }}
+              style={{ color: palette.heroMuted, textAlign: textStart(rtl) }}
             >
               {reach}
             </TavroText>
@@ -201,10 +203,10 @@ function MemberPanel({ user, onEdit }: { user: AuthUser; onEdit: () => void }) {
 function SignedOutPanel({ onSignIn }: { onSignIn: () => void }) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
   return (
     <View style={styles.panel}>
-      <View style={[styles.panelRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.panelRow, { flexDirection: rowDirection(rtl) }]}>
         <View style={styles.iconSquare}>
           <PlatformSymbol
             ios="person.crop.circle"

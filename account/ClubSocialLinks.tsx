@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { INSTAGRAM_URL } from '../core/config';
 import { useLocale, type TextKey } from '../core/locale';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { noticeDialog, PlatformSymbol, TavroText } from '../core/ui';
 import { clubPhoneLink } from './clubPhoneLink';
 
@@ -29,7 +29,7 @@ export function ClubSocialLinks({ phone }: ClubSocialLinksProps) {
   };
 
   return (
-    <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
       {callLink ? (
         <ContactButton
           label="callClub"
@@ -92,7 +92,7 @@ function ContactButton({
       style={[
         styles.button,
         {
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: rowDirection(rtl),
           borderColor: palette.border,
           backgroundColor: pressed ? palette.primarySoft : palette.surface,
         },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { ChoiceOption } from './ChoiceOption';
 
@@ -30,7 +30,7 @@ export function GenderChoice({ value, onChange, disabled, missing }: GenderChoic
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel={t('profileGender')}
-        style={[styles.options, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+        style={[styles.options, { flexDirection: rowDirection(rtl) }]}
       >
         {GENDERS.map((gender) => (
           <ChoiceOption

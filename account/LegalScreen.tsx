@@ -7,7 +7,7 @@ import { isRecord } from '../core/api';
 import { useAuth } from '../core/auth';
 import { asLocalizedText, localize, useLocale } from '../core/locale';
 import { contentEntryQuery, shownText } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, flexStart, rowDirection } from '../core/theme';
 import { DepthCard, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { isLegalKey, LEGAL_PAGES, legalParagraphs, type LegalKey } from './legalPages';
 
@@ -30,7 +30,7 @@ function LegalPage({ pageKey, signedIn }: { pageKey: LegalKey; signedIn: boolean
   const entry: unknown = document.data;
   const value = asLocalizedText(isRecord(entry) ? entry.value : null);
   const paragraphs = legalParagraphs(shownText(localize(value, locale)));
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
 
   return (
     <SafeAreaView
@@ -79,7 +79,7 @@ function LegalPage({ pageKey, signedIn }: { pageKey: LegalKey; signedIn: boolean
               <View
                 style={[
                   styles.bar,
-                  { backgroundColor: palette.primary, alignSelf: rtl ? 'flex-end' : 'flex-start' },
+                  { backgroundColor: palette.primary, alignSelf: flexStart(rtl) },
                 ]}
               />
               {paragraphs.map((paragraph, index) => (

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { useLatestCallback } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { BrandLockup, DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { AlertBox } from './AlertBox';
 import { LegalPageLink } from './LegalPageLink';
@@ -99,7 +99,7 @@ export default function LoginScreen() {
           contentContainerStyle={styles.grow}
         >
           <View style={[styles.column, centred && styles.centred]}>
-            <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+            <View style={[styles.header, { flexDirection: rowDirection(rtl) }]}>
               <BrandLockup compact />
               <PrimaryButton title={t('language')} variant="ghost" size="sm" onPress={toggle} />
             </View>

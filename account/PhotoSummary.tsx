@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale, type TextKey } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { AvatarPreview } from './AvatarPreview';
 
@@ -18,7 +18,7 @@ export function PhotoSummary({ uri, name, size, caption }: PhotoSummaryProps) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
   return (
-    <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
       <AvatarPreview uri={uri} name={name} size={size} />
       <View style={styles.texts}>
         <TavroText variant="headline">{t('profilePhoto')}</TavroText>

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale, type TextKey } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, flexStart, rowDirection } from '../core/theme';
 import { DangerAlert, PrimaryButton, TavroText, useActionGate } from '../core/ui';
 import { communityPlayerKeys } from '../play';
 import { discardPickedPhoto, forgetPickedPhotos } from './pickedPhotos';
@@ -108,7 +108,7 @@ export function ProfilePhotoEditor({
     : saved
       ? 'profilePhotoSaved'
       : 'profilePhotoSaveHint';
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
 
   return (
     <View style={styles.editor}>
@@ -125,7 +125,7 @@ export function ProfilePhotoEditor({
             size="sm"
             disabled={locked}
             onPress={() => void photoQuery.refetch()}
-            style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}
+            style={{ alignSelf: flexStart(rtl) }}
           />
         </View>
       ) : null}

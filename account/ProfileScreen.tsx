@@ -14,7 +14,7 @@ import {
   type PadelLevel,
 } from '../core/shared';
 import { closeSheet } from '../core/shell/closeSheet';
-import { control, radius, spacing, useTheme } from '../core/theme';
+import { control, radius, spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import {
   confirmDialog,
   DepthCard,
@@ -112,7 +112,7 @@ function MemberProfile({ user }: { user: AuthUser }) {
     })();
   }
 
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   const locked = busy || photoBusy;
   // Enter in a name field saves, as the button does.
   const submitOnEnter = {
@@ -220,7 +220,7 @@ function useStaffLevel(user: AuthUser, onFailure: (error: unknown) => void) {
 function IdentityCard({ user }: { user: AuthUser }) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   const contactRows: { label: TextKey; value: string }[] = [];
   if (user.email) contactRows.push({ label: 'email', value: user.email });
   if (user.authPhone) contactRows.push({ label: 'verifiedPhone', value: user.authPhone });
@@ -250,7 +250,7 @@ function IdentityCard({ user }: { user: AuthUser }) {
               <TavroText style={[styles.contactLabel, { color: palette.muted }]}>
                 {t(item.label)}
               </TavroText>
-              <TavroText ltr style={[styles.contactValue, { textAlign: rtl ? 'right' : 'left' }]}>
+              <TavroText ltr style={[styles.contactValue, { textAlign: textStart(rtl) }]}>
                 {item.value}
               </TavroText>
             </View>
@@ -273,7 +273,7 @@ function StaffLevel({ level }: { level: PadelLevel | null }) {
       <TavroText
         variant="headline"
         ltr={level !== null && level !== 'WOMEN'}
-        style={{ textAlign: rtl ? 'right' : 'left' }}
+        style={{ textAlign: textStart(rtl) }}
       >
         {padelLevelLabel(level, t)}
       </TavroText>
@@ -369,7 +369,7 @@ function SignedOutCard() {
   const { rtl, t } = useLocale();
   return (
     <DepthCard style={styles.card}>
-      <View style={[styles.identity, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.identity, { flexDirection: rowDirection(rtl) }]}>
         <View style={[styles.tile, styles.letterTile, { backgroundColor: palette.primarySoft }]}>
           <TavroText ltr style={styles.letter}>
             T

@@ -9,7 +9,7 @@ import {
   validateFirstName,
   validateLastName,
 } from '../core/shared';
-import { spacing } from '../core/theme';
+import { spacing, rowDirection } from '../core/theme';
 import { DepthCard, FormField, PageIntro, PrimaryButton } from '../core/ui';
 import { GenderChoice, type Gender } from './GenderChoice';
 import { AlertBox } from './AlertBox';
@@ -264,7 +264,7 @@ type SetupPhotoCardProps = {
 /** The photo part of the first-time profile: the avatar, its caption and the two choices. */
 function SetupPhotoCard({ photo, name, picking, locked }: SetupPhotoCardProps) {
   const { rtl, t } = useLocale();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   return (
     <DepthCard tone="tinted" style={styles.photoCard}>
       <PhotoSummary uri={photo.shown} name={name} size={52} caption={photo.caption} />

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brand } from '../core/theme';
+import { brand, rowDirection } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 import type { SponsorAd } from './sponsorAds';
 import { DashedRule } from './DashedRule';
@@ -66,7 +66,7 @@ export function AdAction({ ad, onOpen, inverse = false, focusable = true }: AdAc
         onPress={() => onOpen(ad)}
         style={({ pressed }) => [
           styles.link,
-          { flexDirection: rtl ? 'row-reverse' : 'row', opacity: pressed ? 0.6 : 1 },
+          { flexDirection: rowDirection(rtl), opacity: pressed ? 0.6 : 1 },
         ]}
       >
         <TavroText

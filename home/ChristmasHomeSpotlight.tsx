@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Language } from '../core/locale';
-import { brand, radius, spacing } from '../core/theme';
+import { brand, radius, spacing, flexStart, rowDirection } from '../core/theme';
 import { GradientBackground, PlatformSymbol, TavroText } from '../core/ui';
 import { DECOR, SYMBOLS } from './decor';
 
@@ -29,7 +29,7 @@ export type ChristmasHomeSpotlightProps = { locale: Language; rtl: boolean };
 /** The season's card at the top of the home sections. It does nothing when pressed. */
 export function ChristmasHomeSpotlight({ locale, rtl }: ChristmasHomeSpotlightProps) {
   const texts = TEXTS[locale];
-  const row = rtl ? 'row-reverse' : 'row';
+  const row = rowDirection(rtl);
   return (
     <GradientBackground
       colors={BACKGROUND}
@@ -62,7 +62,7 @@ export function ChristmasHomeSpotlight({ locale, rtl }: ChristmasHomeSpotlightPr
           </TavroText>
         </View>
       </View>
-      <TavroText style={[styles.description, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}>
+      <TavroText style={[styles.description, { alignSelf: flexStart(rtl) }]}>
         {texts.description}
       </TavroText>
       <View style={[styles.highlights, { flexDirection: row }]}>

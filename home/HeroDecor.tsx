@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { brand, radius, spacing } from '../core/theme';
+import { brand, radius, spacing, flexStart, rowDirection } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 import { DECOR, SYMBOLS } from './decor';
 
@@ -39,12 +39,7 @@ const HOLIDAY = { en: 'CHRISTMAS AT TAVRO', ar: 'موسم الميلاد في ت
 /** The season's name between a snowflake and a star. */
 export function HolidayPill({ rtl }: { rtl: boolean }) {
   return (
-    <View
-      style={[
-        styles.pill,
-        { flexDirection: rtl ? 'row-reverse' : 'row', alignSelf: rtl ? 'flex-end' : 'flex-start' },
-      ]}
-    >
+    <View style={[styles.pill, { flexDirection: rowDirection(rtl), alignSelf: flexStart(rtl) }]}>
       <View {...DECOR}>
         <PlatformSymbol {...SYMBOLS.snowflake} size={14} color={brand.lime} fallback={null} />
       </View>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Court } from '../booking';
 import { localize, useLocale, type Language } from '../core/locale';
 import { courtGallery, CourtPhoto, languagePounds, shownText } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { DepthCard, PlatformSymbol, StatusPill, TavroText } from '../core/ui';
 import { DECOR, onwardArrow } from './decor';
 
@@ -23,7 +23,7 @@ export function courtHourPrice(amount: unknown, locale: Language): string | null
 export function HomeCourtCard({ court, width, onPress }: HomeCourtCardProps) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
-  const row = rtl ? 'row-reverse' : 'row';
+  const row = rowDirection(rtl);
   const name = shownText(localize(court.name, locale));
   const description = shownText(localize(court.description, locale));
   const photo = courtGallery(court)[0];

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brand, control, spacing } from '../core/theme';
+import { brand, control, spacing, flexStart, rowDirection } from '../core/theme';
 import { PlatformSymbol, PrimaryButton, TavroText } from '../core/ui';
 import { NotificationBell } from '../play';
 import { DECOR, SYMBOLS } from './decor';
@@ -42,8 +42,8 @@ export function HomeHero({
   const { rtl, t } = useLocale();
   const { width, fontScale } = useWindowDimensions();
   const headline = heroHeadlineSize(width, rtl);
-  const row = rtl ? 'row-reverse' : 'row';
-  const align = rtl ? 'flex-end' : 'flex-start';
+  const row = rowDirection(rtl);
+  const align = flexStart(rtl);
 
   return (
     <View style={styles.block}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { brandImages } from '../core/shared';
 import { HomeContentImage } from './HomeContentImage';
-import { brand, radius, spacing, useTheme } from '../core/theme';
+import { brand, radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 import { DECOR, onwardArrow, SYMBOLS } from './decor';
 
@@ -20,7 +20,7 @@ const RIBBON = [brand.inkSoft, brand.moss, brand.lime] as const;
 export function HomePilatesCard({ imageUrl, compact, onPress }: HomePilatesCardProps) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const row = rtl ? 'row-reverse' : 'row';
+  const row = rowDirection(rtl);
   return (
     <Pressable
       accessibilityRole="button"

@@ -20,7 +20,7 @@ import {
   usePullToRefresh,
   type ContentEntry,
 } from '../core/shared';
-import { brand, spacing, useTheme } from '../core/theme';
+import { brand, spacing, useTheme, rowDirection } from '../core/theme';
 import { ScreenState, SectionTitle, TavroText } from '../core/ui';
 import { tournamentFeed, tournamentsQuery, type TournamentListItem } from '../tournaments';
 import { ChristmasDivider } from './ChristmasDivider';
@@ -293,7 +293,7 @@ function HomeCourtsSection({
         <View
           style={[
             styles.courts,
-            measures.wide ? { flexDirection: rtl ? 'row-reverse' : 'row', flexWrap: 'wrap' } : null,
+            measures.wide ? { flexDirection: rowDirection(rtl), flexWrap: 'wrap' } : null,
           ]}
         >
           {featured.map((court) => (

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brand, useTheme } from '../core/theme';
+import { brand, useTheme, rowDirection } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 import { LinkArrow } from './AdAction';
 import type { SponsorCardProps } from './sponsorCardProps';
@@ -52,7 +52,7 @@ export function ImageSponsorAd({ ad, width, height, onOpen }: SponsorCardProps) 
         style={[
           styles.strip,
           {
-            flexDirection: rtl ? 'row-reverse' : 'row',
+            flexDirection: rowDirection(rtl),
             backgroundColor: SPONSOR_ACCENTS[ad.theme],
           },
         ]}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brand } from '../core/theme';
+import { brand, rowDirection } from '../core/theme';
 import { GradientBackground, TavroText } from '../core/ui';
 import { AdAction } from './AdAction';
 import { OptionalText } from './OptionalText';
@@ -50,7 +50,7 @@ export function OverlaySponsorAd({
         pointerEvents="none"
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.top, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.top, { flexDirection: rowDirection(rtl) }]}>
         <SponsoredTag />
         {texts.badge ? (
           <View style={[styles.badge, { backgroundColor: accent }]}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brand, radius, spacing, useTheme } from '../core/theme';
+import { brand, radius, spacing, useTheme, flexStart, rowDirection } from '../core/theme';
 import {
   InViewAlert,
   NumberLabel,
@@ -46,12 +46,12 @@ export function PilatesFooter({
       style={[
         styles.footer,
         {
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: rowDirection(rtl),
           borderTopColor: inverse ? 'rgba(255, 255, 255, 0.18)' : palette.border,
         },
       ]}
     >
-      <View style={[styles.price, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+      <View style={[styles.price, { alignItems: flexStart(rtl) }]}>
         <TavroText variant="caption" style={{ color: inverse ? palette.heroMuted : palette.muted }}>
           {t('payment')}
         </TavroText>

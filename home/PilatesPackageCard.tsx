@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { useTheme } from '../core/theme';
+import { useTheme, rowDirection } from '../core/theme';
 import { NumberLabel, TavroText } from '../core/ui';
 import { cardStyles, PilatesFooter, TABULAR } from './PilatesCardParts';
 import { listIndex } from './pilatesFormat';
@@ -40,7 +40,7 @@ export function PilatesPackageCard({
       ]}
     >
       <NumberLabel index={listIndex(position)} label={t('packages')} />
-      <View style={[cardStyles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[cardStyles.row, { flexDirection: rowDirection(rtl) }]}>
         <View style={[cardStyles.badge, styles.badge]}>
           <TavroText variant="display" ltr style={[cardStyles.badgeText, TABULAR]}>
             {creditsText(pack.credits)}

@@ -7,7 +7,7 @@ import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { brandImages, contentListQuery, PaymentComingSoon } from '../core/shared';
 import { HomeContentImage } from './HomeContentImage';
-import { brand, radius, spacing, useTheme } from '../core/theme';
+import { brand, radius, spacing, useTheme, flexStart, rowDirection } from '../core/theme';
 import {
   BrandLockup,
   EditorialHero,
@@ -72,7 +72,7 @@ export default function PilatesScreen() {
   };
   const signedIn = user !== null;
   const wallet = PAYMENT_AVAILABILITY.wallet;
-  const row = rtl ? 'row-reverse' : 'row';
+  const row = rowDirection(rtl);
   const sessionList = sessions.data ?? [];
   const packageList = packages.data ?? [];
   const pictureUrl = homeField(homeContentOf(content.data), 'pilatesImageUrl');
@@ -120,7 +120,7 @@ export default function PilatesScreen() {
           <View style={styles.section}>
             <PageIntro eyebrow={t('upcoming')} title={t('sessions')} />
             {sessionList.length > 0 ? (
-              <View style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}>
+              <View style={{ alignSelf: flexStart(rtl) }}>
                 <StatusPill tone="accent" label={`${sessionList.length} ${t('sessions')}`} />
               </View>
             ) : null}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { brand } from '../core/theme';
+import { brand, flexStart, rowDirection } from '../core/theme';
 import { NumberLabel, StatusPill, TavroText } from '../core/ui';
 import { cardStyles, PilatesFooter, TABULAR } from './PilatesCardParts';
 import { listIndex, sessionDateBadge, sessionStartTime } from './pilatesFormat';
@@ -26,7 +26,7 @@ export function PilatesSessionCard({
   onPress,
 }: PilatesSessionCardProps) {
   const { locale, rtl, t } = useLocale();
-  const row = rtl ? 'row-reverse' : 'row';
+  const row = rowDirection(rtl);
   const badge = sessionDateBadge(session.startsAt, locale);
   const spots = spotsLeft(session);
   const start = sessionStartTime(session.startsAt, locale);
@@ -47,7 +47,7 @@ export function PilatesSessionCard({
             {badge?.month ?? ''}
           </TavroText>
         </View>
-        <View style={[cardStyles.about, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+        <View style={[cardStyles.about, { alignItems: flexStart(rtl) }]}>
           <View style={{ flexDirection: row }}>
             <StatusPill tone={spots > 0 ? 'success' : 'warning'} label={`${spots} ${t('spots')}`} />
           </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import type { TextPair } from './sponsorAds';
 import { twoDigits } from './sponsorLook';
@@ -19,7 +19,7 @@ export function SponsorHeader({
 }) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
-  const row = rtl ? 'row-reverse' : 'row';
+  const row = rowDirection(rtl);
   const title = shownText(heading?.[locale]) || t('sponsorSpotlightTitle');
   const muted = { color: palette.muted };
   return (
@@ -65,7 +65,7 @@ export function SponsorFooter({
 }) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const row = rtl ? 'row-reverse' : 'row';
+  const row = rowDirection(rtl);
   return (
     <View style={[styles.footer, { flexDirection: row }]}>
       <TavroText

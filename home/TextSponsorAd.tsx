@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brand } from '../core/theme';
+import { brand, flexStart, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { AdAction } from './AdAction';
 import { OptionalText } from './OptionalText';
@@ -22,7 +22,7 @@ export function TextSponsorAd({
 }: SponsorCardProps) {
   const { locale, rtl } = useLocale();
   const texts = adTexts(ad, locale);
-  const row = rtl ? 'row-reverse' : 'row';
+  const row = rowDirection(rtl);
 
   return (
     <View
@@ -48,7 +48,7 @@ export function TextSponsorAd({
         </TavroText>
         <OptionalText style={styles.ink}>{texts.description}</OptionalText>
         {texts.badge ? (
-          <View style={[styles.badge, { alignSelf: rtl ? 'flex-end' : 'flex-start' }]}>
+          <View style={[styles.badge, { alignSelf: flexStart(rtl) }]}>
             <TavroText variant="caption" style={styles.ink}>
               {texts.badge}
             </TavroText>

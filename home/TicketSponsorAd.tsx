@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { brandImages } from '../core/shared';
 import { HomeContentImage } from './HomeContentImage';
-import { brand, useTheme } from '../core/theme';
+import { brand, useTheme, rowDirection } from '../core/theme';
 import { GradientBackground, TavroText } from '../core/ui';
 import { AdAction } from './AdAction';
 import { DashedRule } from './DashedRule';
@@ -93,7 +93,7 @@ export function TicketSponsorAd({
           width,
           height,
           backgroundColor: accent,
-          flexDirection: stacked ? 'column' : rtl ? 'row-reverse' : 'row',
+          flexDirection: stacked ? 'column' : rowDirection(rtl),
           minHeight: side ? SIDE_MIN_HEIGHT : undefined,
         },
       ]}

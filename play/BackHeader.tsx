@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { control, radius, spacing, useTheme } from '../core/theme';
+import { control, radius, spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import { PlatformSymbol, TavroText } from '../core/ui';
 
 export type BackHeaderProps = {
@@ -28,9 +28,9 @@ export function BackHeader({
 }: BackHeaderProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
   return (
-    <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}

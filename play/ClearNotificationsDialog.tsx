@@ -1,6 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brand, radius, spacing, useTheme } from '../core/theme';
+import {
+  brand,
+  radius,
+  spacing,
+  useTheme,
+  flexStart,
+  rowDirection,
+  textStart,
+} from '../core/theme';
 import { DangerAlert, DialogFrame, MotionPressable, TavroText } from '../core/ui';
 import { SymbolTile } from './SymbolTile';
 
@@ -37,8 +45,8 @@ export function ClearNotificationsDialog({
   const keep = () => {
     if (!pending) onKeep();
   };
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
+  const start = { textAlign: textStart(rtl) } as const;
 
   return (
     <DialogFrame
@@ -49,7 +57,7 @@ export function ClearNotificationsDialog({
       backdropTestID="clear-dialog-backdrop"
       contentStyle={styles.content}
     >
-      <View style={[styles.heading, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+      <View style={[styles.heading, { alignItems: flexStart(rtl) }]}>
         <SymbolTile
           ios="trash.fill"
           android="delete"

@@ -4,7 +4,7 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { api, failureMessage, isTransportFailure, notFoundFailure } from '../core/api';
 import { useLocale } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, textStart } from '../core/theme';
 import {
   DangerAlert,
   FormField,
@@ -56,7 +56,7 @@ export default function InviteOpenMatchScreen() {
     Keyboard.dismiss();
     back();
   };
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
   const rows = candidates.data ?? [];
   // A failed invitation is told only while its player is still offered.
   const failed =
@@ -72,7 +72,10 @@ export default function InviteOpenMatchScreen() {
         autoCapitalize="words"
       />
       {failed ? (
-        <DangerAlert variant="body" text={failureMessage(invitation.error, t('somethingWrong'), t)} />
+        <DangerAlert
+          variant="body"
+          text={failureMessage(invitation.error, t('somethingWrong'), t)}
+        />
       ) : null}
     </View>
   );

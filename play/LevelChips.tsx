@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { brand, useTheme } from '../core/theme';
+import { brand, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { levelText } from './openMatch';
 
@@ -12,7 +12,7 @@ export function LevelChips({ levels }: { levels: readonly string[] }) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
   return (
-    <View style={[styles.chips, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.chips, { flexDirection: rowDirection(rtl) }]}>
       {levels.map((code, index) => (
         <View
           key={`${code}-${index}`}

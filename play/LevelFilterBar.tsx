@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { control, radius, spacing, useTheme } from '../core/theme';
+import { control, radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { MotionPressable, TavroText } from '../core/ui';
 import { COMMUNITY_LEVEL_FILTERS, type CommunityLevelFilter } from './communityPlayerQueries';
 
@@ -20,7 +20,7 @@ export function LevelFilterBar({ value, onChange }: LevelFilterBarProps) {
       style={[
         styles.bar,
         {
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: rowDirection(rtl),
           backgroundColor: palette.surface,
           borderColor: palette.border,
         },

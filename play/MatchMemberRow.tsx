@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AvatarPreview } from '../account';
 import { useLocale } from '../core/locale';
 import { shownName } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import { PrimaryButton, TavroText, type ActionGate } from '../core/ui';
 import { playerLevelText, type OpenMatchMember, type OpenMatchPlayer } from './openMatch';
 
@@ -23,8 +23,8 @@ export function MatchMemberRow({ member, onOpen, onRemove, busy, gate }: MatchMe
   const { user } = member;
   const name = shownName(user.fullName, rtl);
   const level = `${t('playerLevel')}: ${playerLevelText(user.level, t)}`;
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
+  const start = { textAlign: textStart(rtl) } as const;
 
   return (
     <View

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
 import { clubDateKey, formatClubDate, formatClubTimeRange, shownText } from '../core/shared';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import { DepthCard, StatusPill, TavroText } from '../core/ui';
 import { LevelChips } from './LevelChips';
 import { PlacesBar } from './PlacesBar';
@@ -13,11 +13,11 @@ export function MatchSummaryCard({ match }: { match: OpenMatch }) {
   const { locale, rtl, t } = useLocale();
   const status = detailStatus(match);
   const { startsAt, endsAt } = match.booking;
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
 
   return (
     <DepthCard>
-      <View style={[styles.heading, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.heading, { flexDirection: rowDirection(rtl) }]}>
         <LevelChips levels={matchLevels(match)} />
         <View style={styles.status}>
           <StatusPill label={t(status.label)} tone={status.tone} />

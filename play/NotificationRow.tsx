@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { brand, radius, spacing, useTheme } from '../core/theme';
+import { brand, radius, spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import { PlatformSymbol, TavroText, useActionGate } from '../core/ui';
 import { isUnread } from './notification';
 import { SymbolTile } from './SymbolTile';
@@ -35,8 +35,8 @@ export function NotificationRow({ row, onPress }: NotificationRowProps) {
   const unread = isUnread(notification);
   const link = notificationLink(notification);
   const symbol = SYMBOLS[notificationSymbol(notification)];
-  const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const direction = { flexDirection: rowDirection(rtl) } as const;
+  const start = { textAlign: textStart(rtl) } as const;
   // Each row its own: a press on another notification meanwhile goes through.
   const gate = useActionGate();
 

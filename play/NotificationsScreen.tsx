@@ -6,7 +6,7 @@ import { useAuth } from '../core/auth';
 import { failureMessage } from '../core/api';
 import { useLocale } from '../core/locale';
 import { usePullToRefresh } from '../core/shared';
-import { brand, radius, spacing, useTheme } from '../core/theme';
+import { brand, radius, spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import { EmptyState, PlatformSymbol, ScreenState, TavroText, useActionGate } from '../core/ui';
 import { BackHeader } from './BackHeader';
 import { ClearNotificationsDialog } from './ClearNotificationsDialog';
@@ -43,8 +43,8 @@ export default function NotificationsScreen() {
   const rows = notificationRows(list, locale);
   // A failed clear whose list came back empty was made all the same.
   const clearFailed = clear.isError && !(received && list.length === 0);
-  const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const direction = { flexDirection: rowDirection(rtl) } as const;
+  const start = { textAlign: textStart(rtl) } as const;
 
   const askToClear = () => {
     clear.reset();

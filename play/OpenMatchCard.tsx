@@ -9,7 +9,7 @@ import {
   shownName,
   shownText,
 } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, flexStart, rowDirection } from '../core/theme';
 import { StatusPill, TavroText } from '../core/ui';
 import { LevelChips } from './LevelChips';
 import { Icon } from './MatchIcon';
@@ -43,7 +43,7 @@ export function OpenMatchCard({ match }: { match: OpenMatch }) {
       : `${t('openMatchLeader')}: ${shownName(match.owner.fullName, isolated)}`;
   const leader = leaderLine(rtl);
   const { startsAt, endsAt } = match.booking;
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
 
   return (
     <>
@@ -103,7 +103,7 @@ export function OpenMatchCard({ match }: { match: OpenMatch }) {
                 row,
                 {
                   backgroundColor: palette.primarySoft,
-                  alignSelf: rtl ? 'flex-end' : 'flex-start',
+                  alignSelf: flexStart(rtl),
                 },
               ]}
             >

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureMessage, notFoundFailure } from '../core/api';
 import { useLocale } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import {
   confirmDialog,
   DangerAlert,
@@ -83,7 +83,7 @@ function MatchDetail({
   const offered = matchActions(match);
   const request = (sent: MatchAction) => () => action.send(sent);
   const verb = (name: MatchVerb) => request({ matchId: match.id, verb: name });
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
   const invited = invitedMembers(match);
 
   const askCancel = () =>
@@ -139,7 +139,7 @@ function MatchDetail({
 
       <View style={styles.actions}>
         {offered.answerInvitation ? (
-          <View style={[styles.pair, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+          <View style={[styles.pair, { flexDirection: rowDirection(rtl) }]}>
             <PrimaryButton
               title={t('acceptInvitation')}
               loading={running}

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../core/auth';
 import { useLocale } from '../core/locale';
 import { usePullToRefresh } from '../core/shared';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import { EmptyState, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { NotificationBell } from './NotificationBell';
 import { leadsFillingMatch, type OpenMatch } from './openMatch';
@@ -22,7 +22,7 @@ export default function OpenMatchesScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(list.refetch, list.fetchStatus !== 'paused');
   const matches = list.data;
   const busy = matches ? leadsFillingMatch(matches) : false;
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
 
   const create = () =>
     router.push({
@@ -32,7 +32,7 @@ export default function OpenMatchesScreen() {
 
   const header = (
     <View style={styles.header}>
-      <View style={[styles.titleRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.titleRow, { flexDirection: rowDirection(rtl) }]}>
         <View style={styles.titles}>
           <TavroText variant="title" accessibilityRole="header" style={start}>
             {t('openMatches')}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { radius, useTheme } from '../core/theme';
+import { radius, useTheme, flexStart } from '../core/theme';
 import { MATCH_PLACES } from './openMatch';
 
 /**
@@ -25,7 +25,7 @@ export function PlacesBar({ joinedCount, height }: { joinedCount: number; height
           {
             width: share,
             backgroundColor: palette.primary,
-            alignSelf: rtl ? 'flex-end' : 'flex-start',
+            alignSelf: flexStart(rtl),
           },
         ]}
       />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { shownName } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import { TavroText } from '../core/ui';
 
 export type PlayerLineProps = {
@@ -21,13 +21,13 @@ export type PlayerLineProps = {
 export function PlayerLine({ name, detail, detailColor, leading, trailing }: PlayerLineProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
   return (
     <View
       style={[
         styles.row,
         {
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: rowDirection(rtl),
           backgroundColor: palette.surface,
           borderColor: palette.border,
         },

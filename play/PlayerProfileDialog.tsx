@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AvatarPreview } from '../account';
 import { useLocale } from '../core/locale';
 import { padelLevelLabel, shownName } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { DialogFrame, PrimaryButton, TavroText } from '../core/ui';
 import type { OpenMatchPlayer } from './openMatch';
 
@@ -46,7 +46,7 @@ export function PlayerProfileDialog({ player, onClose }: PlayerProfileDialogProp
         style={[
           styles.levelRow,
           {
-            flexDirection: rtl ? 'row-reverse' : 'row',
+            flexDirection: rowDirection(rtl),
             borderColor: palette.border,
             backgroundColor: palette.background,
           },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocale } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, flexStart, textStart } from '../core/theme';
 import { FocusRevealView, TavroText } from '../core/ui';
 import { CommunityPlayers } from './CommunityPlayers';
 import type { CommunityLevelFilter } from './communityPlayerQueries';
@@ -12,10 +12,10 @@ export default function PlayersScreen() {
   const palette = useTheme();
   const { rtl, t } = useLocale();
   const [levelFilter, setLevelFilter] = useState<CommunityLevelFilter>('ALL');
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
 
   const header = (
-    <FocusRevealView style={[styles.titles, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+    <FocusRevealView style={[styles.titles, { alignItems: flexStart(rtl) }]}>
       <TavroText variant="title" accessibilityRole="header" style={start}>
         {t('communityPlayers')}
       </TavroText>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AvatarPreview } from '../account';
 import { useLocale } from '../core/locale';
 import { shownName } from '../core/shared';
-import { brand, useTheme } from '../core/theme';
+import { brand, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { Icon } from './MatchIcon';
 import { playerLevelText, type OpenMatchMember, type OpenMatchPlayer } from './openMatch';
@@ -18,7 +18,7 @@ export type SlotGridProps = {
 export function SlotGrid({ slots, ownerId, onOpen }: SlotGridProps) {
   const { rtl } = useLocale();
   return (
-    <View style={[styles.grid, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.grid, { flexDirection: rowDirection(rtl) }]}>
       {slots.map((member, place) =>
         member ? (
           <FilledSlot
@@ -62,7 +62,7 @@ function FilledSlot({
       style={({ pressed }) => [
         styles.slot,
         {
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: rowDirection(rtl),
           borderColor: palette.border,
           backgroundColor: palette.background,
           opacity: pressed ? 0.72 : 1,
@@ -104,7 +104,7 @@ function OpenSlot() {
       style={[
         styles.slot,
         styles.open,
-        { flexDirection: rtl ? 'row-reverse' : 'row', borderColor: palette.border },
+        { flexDirection: rowDirection(rtl), borderColor: palette.border },
       ]}
     >
       <View style={[styles.plus, { backgroundColor: palette.surfaceRaised }]}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useLocale } from '../core/locale';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { bracketConnectors, columnOrdinal, drawnLeft, roundHeaderLeft } from './bracketDrawing';
 import { roundHeaderKey } from './bracketHeights';
@@ -54,7 +54,7 @@ export const BracketScene = memo(function BracketScene({
               styles.header,
               {
                 left: roundHeaderLeft(column, layout.width, rtl),
-                flexDirection: rtl ? 'row-reverse' : 'row',
+                flexDirection: rowDirection(rtl),
                 backgroundColor: final ? palette.primary : palette.heroRaised,
               },
             ]}

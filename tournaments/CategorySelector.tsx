@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { levelLabel } from './levelLabel';
 import type { TournamentCategory } from './types';
@@ -28,7 +28,7 @@ export function CategorySelector({
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={copy('categories')}
-      style={[styles.chips, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+      style={[styles.chips, { flexDirection: rowDirection(rtl) }]}
     >
       {categories.map((category) => {
         const checked = category.id === selectedId;
@@ -42,7 +42,7 @@ export function CategorySelector({
             onPress={() => onSelect(category.id)}
             style={({ pressed }) => [
               styles.chip,
-              { flexDirection: rtl ? 'row-reverse' : 'row' },
+              { flexDirection: rowDirection(rtl) },
               checked
                 ? { borderColor: palette.primary, backgroundColor: palette.primarySoft }
                 : { borderColor: palette.border, backgroundColor: palette.surface },

@@ -13,7 +13,7 @@ import {
   shownText,
   withSyp,
 } from '../core/shared';
-import { fonts, radius, spacing, useTheme } from '../core/theme';
+import { fonts, radius, spacing, useTheme, flexStart, rowDirection } from '../core/theme';
 import { DepthCard, TavroText } from '../core/ui';
 import { eventAvailability } from './eventAvailability';
 import { TournamentCover } from './TournamentCover';
@@ -92,7 +92,7 @@ export function CommunityEventCard({ event, status, now }: CommunityEventCardPro
   const free = !(event.entryFeeSyp > 0);
   const amount = free ? t('freeEvent') : withSyp(groupedPounds(event.entryFeeSyp));
 
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   const muted = { color: palette.muted };
 
   return (
@@ -123,7 +123,7 @@ export function CommunityEventCard({ event, status, now }: CommunityEventCardPro
               row,
               {
                 backgroundColor: palette.surfaceRaised,
-                alignSelf: rtl ? 'flex-end' : 'flex-start',
+                alignSelf: flexStart(rtl),
               },
             ]}
           >

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { fonts, radius, spacing, useTheme } from '../core/theme';
+import { fonts, radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
 import { useTournamentCopy } from './useTournamentCopy';
@@ -34,7 +34,7 @@ export function DrawControls(props: DrawControlsProps) {
 
   return (
     <View style={styles.block}>
-      <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={copy('fitAll')}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { levelLabel } from './levelLabel';
 import type { Tournament, TournamentCategory } from './types';
@@ -31,7 +31,7 @@ export function DrawHeader({ event, category, matches, rounds, compact }: DrawHe
         styles.card,
         compact ? styles.compact : null,
         {
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: rowDirection(rtl),
           backgroundColor: palette.surface,
           borderColor: palette.border,
         },

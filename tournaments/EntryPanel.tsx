@@ -1,6 +1,6 @@
 import { hasOwnKey, readText } from '../core/api';
 import { useLocale } from '../core/locale';
-import { useTheme } from '../core/theme';
+import { useTheme, flexStart } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
 import { levelInLine } from './levelLabel';
@@ -88,7 +88,7 @@ export function EntryPanel({
           disabled={withdrawDisabled}
           loading={withdrawing}
           onPress={() => onWithdraw(entry)}
-          style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}
+          style={{ alignSelf: flexStart(rtl) }}
         />
       ) : null}
     </Panel>

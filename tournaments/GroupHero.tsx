@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { shownName } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, flexStart, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { MatchRulesSummary } from './MatchRulesSummary';
 import type { DrawGroup, TournamentCategory } from './types';
@@ -21,7 +21,7 @@ export function GroupHero({ category, group, played, total }: GroupHeroProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
   const copy = useTournamentCopy();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   const name = shownName(group.name, rtl);
   const teams = Array.isArray(group.entryIds) ? group.entryIds.length : 0;
   const share = total > 0 ? played / total : 0;
@@ -70,10 +70,7 @@ export function GroupHero({ category, group, played, total }: GroupHeroProps) {
         aria-valuemin={0}
         aria-valuemax={total > 0 ? total : 1}
         aria-valuenow={played}
-        style={[
-          styles.track,
-          { backgroundColor: palette.hero, alignItems: rtl ? 'flex-end' : 'flex-start' },
-        ]}
+        style={[styles.track, { backgroundColor: palette.hero, alignItems: flexStart(rtl) }]}
       >
         <View
           style={[styles.fill, { width: `${share * 100}%`, backgroundColor: palette.primary }]}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { shownName } from '../core/shared';
-import { radius, spacing, useTheme, type Palette } from '../core/theme';
+import { radius, spacing, useTheme, type Palette, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import {
   matchAccessibilityLabel,
@@ -47,7 +47,7 @@ export function MatchCard({ match, event, category, compact = false }: MatchCard
   const statusKey = matchStatusKey(match.status);
   const tone = statusTone(palette, statusKey);
   const schedule = matchSchedule(match, locale, copy);
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
 
   return (
     <View
@@ -118,7 +118,7 @@ function SideRow({
     <View
       style={[
         styles.side,
-        { flexDirection: rtl ? 'row-reverse' : 'row' },
+        { flexDirection: rowDirection(rtl) },
         won ? [bar, { backgroundColor: palette.primarySoft, borderColor: palette.primary }] : null,
         won ? null : { backgroundColor: palette.surfaceRaised },
       ]}

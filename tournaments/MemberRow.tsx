@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AvatarPreview } from '../account';
 import { useLocale } from '../core/locale';
 import { shownName } from '../core/shared';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 
 const JPEG_DATA = 'data:image/jpeg;base64,';
@@ -26,7 +26,7 @@ export function MemberRow({ member, detail }: MemberRowProps) {
   const { rtl } = useLocale();
   const name = shownName(member.fullName, rtl);
   return (
-    <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
       <AvatarPreview uri={memberPhoto(member.photoDataUrl)} name={member.fullName} size={38} />
       <View style={styles.text}>
         <TavroText variant="subhead" numberOfLines={2}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, flexStart } from '../core/theme';
 import { DangerAlert, PrimaryButton, TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
 import { useTournamentCopy } from './useTournamentCopy';
@@ -31,7 +31,7 @@ export function OfflineReload({ offline, failure }: OfflineReloadProps) {
             variant="secondary"
             title={copy(failure.action)}
             onPress={failure.onPress}
-            style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}
+            style={{ alignSelf: flexStart(rtl) }}
           />
         </View>
       ) : null}

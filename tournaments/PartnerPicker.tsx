@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useAuth } from '../core/auth';
 import { useLocale, type TextKey } from '../core/locale';
 import { padelLevel, padelLevelLabel, shownName } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, flexEnd } from '../core/theme';
 import { FormField, PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { levelInLine } from './levelLabel';
 import { ltrIsolate } from '../core/shared/ltrIsolate';
@@ -152,7 +152,7 @@ function PartnerRow({ player, disabled, onChoose }: PartnerRowProps) {
       <TavroText
         variant="caption"
         selectable={false}
-        style={{ color: palette.accentSoftText, alignSelf: rtl ? 'flex-start' : 'flex-end' }}
+        style={{ color: palette.accentSoftText, alignSelf: flexEnd(rtl) }}
       >
         {`${copy('choose')} ${rtl ? '←' : '→'}`}
       </TavroText>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection } from '../core/theme';
 import { PrimaryButton, TavroText } from '../core/ui';
 import { levelLabel } from './levelLabel';
 import { ltrIsolate } from '../core/shared/ltrIsolate';
@@ -94,7 +94,7 @@ function CategoryRow({ category, partner, canAct, onChoosePartner, onRemove }: C
   else if (partner) action = copy('changePartner');
   return (
     <View style={styles.category}>
-      <View style={[styles.heading, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.heading, { flexDirection: rowDirection(rtl) }]}>
         <TavroText variant="headline" ltr={category.level !== 'WOMEN'}>
           {levelLabel(category.level, copy)}
         </TavroText>

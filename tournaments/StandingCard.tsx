@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, flexStart, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import type { TournamentCopyKey } from './copy';
 import { differenceText, rankText } from './groups';
@@ -23,7 +23,7 @@ export function StandingCard({ event, standing }: { event: Tournament; standing:
   const palette = useTheme();
   const { rtl } = useLocale();
   const copy = useTournamentCopy();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   const qualified = standing.qualified === true;
 
   return (
@@ -51,7 +51,7 @@ export function StandingCard({ event, standing }: { event: Tournament; standing:
             {rankText(standing.position)}
           </TavroText>
         </View>
-        <View style={[styles.name, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+        <View style={[styles.name, { alignItems: flexStart(rtl) }]}>
           <TavroText variant="subhead" numberOfLines={3}>
             {teamName(event, standing.entryId, rtl) ?? copy('tbd')}
           </TavroText>

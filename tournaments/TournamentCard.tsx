@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { localize, useLocale } from '../core/locale';
 import { formatClubDateTime, formatUsd, shownText } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { CommunityEventCard } from './CommunityEventCard';
 import type { TournamentCopyKey } from './copy';
@@ -69,7 +69,7 @@ function TeamTournamentCard({
   const categories = Array.isArray(tournament.categories) ? tournament.categories : [];
   // An unreadable start is left out rather than shown as a broken date.
   const start = formatClubDateTime(tournament.startsAt, locale);
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   const muted = { color: palette.muted };
 
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { GroupHero } from './GroupHero';
 import { completedCount, findGroup, groupMatches } from './groups';
@@ -28,7 +28,7 @@ export function TournamentGroupDetail({ event, category, groupId }: TournamentGr
   const matches = groupMatches(draw, group.id);
   const played = completedCount(matches);
   const standings = Array.isArray(group.standings) ? group.standings : [];
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
 
   return (
     <View style={styles.column}>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { shownName } from '../core/shared';
-import { radius, spacing, useTheme } from '../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../core/theme';
 import { ScreenState, TavroText } from '../core/ui';
 import { completedCount, groupMatches, publishedGroups } from './groups';
 import { drawPublished } from './rules';
@@ -18,7 +18,7 @@ export function TournamentGroups({ event, category }: TournamentGroupsProps) {
   const groups = publishedGroups(category);
   if (groups.length === 0) return <ScreenState empty emptyTitle={copy('noGroups')} />;
   return (
-    <View style={[styles.grid, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.grid, { flexDirection: rowDirection(rtl) }]}>
       {groups.map((group) => (
         <GroupTile key={group.id} event={event} category={category} group={group} />
       ))}
@@ -61,7 +61,7 @@ function GroupTile({
         },
       ]}
     >
-      <View style={[styles.tileHead, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.tileHead, { flexDirection: rowDirection(rtl) }]}>
         <TavroText variant="caption" selectable={false} style={{ color: palette.muted }}>
           {copy('group')}
         </TavroText>

@@ -1,7 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 import { useLocale } from '../core/locale';
-import { fonts, spacing, useTheme } from '../core/theme';
+import { fonts, spacing, useTheme, rowDirection } from '../core/theme';
 import { TavroText } from '../core/ui';
 import { BackChevron } from './BackChevron';
 import { tournamentBackTarget } from './layoutBack';
@@ -73,7 +73,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
       hitSlop={TOUCH_SLOP}
       style={({ pressed }) => [
         styles.back,
-        { flexDirection: rtl ? 'row-reverse' : 'row' },
+        { flexDirection: rowDirection(rtl) },
         pressed ? styles.pressed : null,
       ]}
     >

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../core/locale';
 import { ungroupedPounds, useClubClock, withSyp } from '../core/shared';
-import { spacing, useTheme } from '../core/theme';
+import { spacing, useTheme, rowDirection } from '../core/theme';
 import { PrimaryButton, ScreenState, TavroText } from '../core/ui';
 import { CategorySelector } from './CategorySelector';
 import { Choice } from './Choice';
@@ -131,10 +131,7 @@ function TeamTournament({
         onSelect={setCategoryId}
         chosenIds={registration.chosenIds}
       />
-      <View
-        accessibilityRole="tablist"
-        style={[styles.tabs, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
-      >
+      <View accessibilityRole="tablist" style={[styles.tabs, { flexDirection: rowDirection(rtl) }]}>
         {TABS.map((name) => (
           <Choice
             key={name}

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocale } from '../core/locale';
 import { useClubClock, usePullToRefresh } from '../core/shared';
 
-import { brand, radius, spacing, useTheme } from '../core/theme';
+import { brand, radius, spacing, useTheme, rowDirection, textStart } from '../core/theme';
 import {
   FeedList,
   FocusRevealView,
@@ -126,8 +126,8 @@ function ListHeader({
 }) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
+  const align = { textAlign: textStart(rtl) } as const;
   return (
     <FocusRevealView style={styles.header}>
       <View style={[styles.titleRow, row]}>
@@ -190,7 +190,7 @@ function FeedTab({
       onPress={onPress}
       style={[
         styles.tab,
-        { flexDirection: rtl ? 'row-reverse' : 'row' },
+        { flexDirection: rowDirection(rtl) },
         selected ? { backgroundColor: palette.heroRaised } : null,
       ]}
     >

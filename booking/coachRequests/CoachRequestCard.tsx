@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
 import { devicePounds, ungroupedPounds, withSyp } from '@/core/shared/money';
 import { localize, useLocale } from '../../core/locale';
-import { useTheme } from '../../core/theme';
+import { useTheme, rowDirection, textStart } from '../../core/theme';
 import {
   DepthCard,
   PrimaryButton,
@@ -52,7 +52,7 @@ export function CoachRequestCard({
 }: CoachRequestCardProps) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const align = { textAlign: textStart(rtl) } as const;
   const muted = { color: palette.muted };
   const status = String(request.status);
   const fee =
@@ -62,7 +62,7 @@ export function CoachRequestCard({
 
   return (
     <DepthCard style={styles.card}>
-      <View style={{ flexDirection: rtl ? 'row-reverse' : 'row' }}>
+      <View style={{ flexDirection: rowDirection(rtl) }}>
         <StatusPill label={coachRequestLabel(status, t)} tone={coachRequestTone(status)} />
       </View>
       <TavroText variant="headline" numberOfLines={3}>

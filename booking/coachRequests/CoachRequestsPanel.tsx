@@ -13,6 +13,7 @@ import { coachRequestsQuery } from './coachRequestQueries';
 import { coachRequestErrorKey } from './coachRequests';
 import { CoachRequestCard } from './CoachRequestCard';
 import { useCoachRequestActions } from './useCoachRequestActions';
+import { rowDirection } from '../../core/theme';
 
 export type CoachRequestsPanelProps = { view: BookingView };
 
@@ -90,7 +91,7 @@ function PageButtons({
   const next = hasNextPage(page, total);
   if (page <= 1 && !next) return null;
   return (
-    <View style={[styles.pages, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.pages, { flexDirection: rowDirection(rtl) }]}>
       {page > 1 ? (
         <PrimaryButton
           size="sm"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../../core/locale';
-import { spacing, useTheme } from '../../core/theme';
+import { spacing, useTheme, rowDirection, textStart } from '../../core/theme';
 import { Decoration, TavroText } from '../../core/ui';
 
 export type CourtCardHeadingProps = { title: string; caption?: string; icon?: ReactNode };
@@ -10,9 +10,9 @@ export type CourtCardHeadingProps = { title: string; caption?: string; icon?: Re
 export function CourtCardHeading({ title, caption, icon }: CourtCardHeadingProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
   return (
-    <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
       {icon ? <Decoration>{icon}</Decoration> : null}
       <View style={styles.texts}>
         <TavroText variant="headline" accessibilityRole="header" style={start}>

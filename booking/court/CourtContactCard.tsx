@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { MAP_SEARCH_URL } from '../../core/config';
 import { localize, useLocale } from '../../core/locale';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, rowDirection, textStart } from '../../core/theme';
 import {
   DangerAlert,
   Decoration,
@@ -27,8 +27,8 @@ export function CourtContactCard({ court, compact }: CourtContactCardProps) {
   const [message, setMessage] = useState('');
   const address = shownText(localize(court.address, locale));
   const phone = shownText(court.phone);
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
-  const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
+  const direction = { flexDirection: rowDirection(rtl) } as const;
 
   // A link the platform will not open says so in the member's language (the
   // platform's own reason is English text); nothing is tried again.
@@ -120,7 +120,7 @@ function ContactAction({
         styles.action,
         grow ? styles.grow : null,
         {
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: rowDirection(rtl),
           backgroundColor: palette.primarySoft,
           borderColor: palette.border,
         },

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { notFoundFailure } from '../../core/api';
 import { localize, useLocale } from '../../core/locale';
 import { courtGallery, shownText } from '../../core/shared';
-import { fonts, radius, spacing, useTheme } from '../../core/theme';
+import { fonts, radius, spacing, useTheme, rowDirection, textStart } from '../../core/theme';
 import { DepthCard, PlatformSymbol, RevealView, ScreenState, TavroText } from '../../core/ui';
 import { CourtCardHeading } from './CourtCardHeading';
 import { CourtContactCard } from './CourtContactCard';
@@ -93,8 +93,8 @@ export function CourtDetailsContent({ id }: { id: string }) {
 function CourtSections({ court, compact }: { court: Court; compact: boolean }) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
-  const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
+  const direction = { flexDirection: rowDirection(rtl) } as const;
   const description = shownText(localize(court.description, locale));
   const services = serviceNames(court.services, locale);
   const rules = shownText(localize(court.rules, locale));

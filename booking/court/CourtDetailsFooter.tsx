@@ -1,7 +1,7 @@
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '../../core/locale';
-import { brand, radius, spacing, useTheme } from '../../core/theme';
+import { brand, radius, spacing, useTheme, rowDirection, textStart } from '../../core/theme';
 import { MotionPressable, PlatformSymbol, TavroText } from '../../core/ui';
 import { groupedPounds } from '../../core/shared';
 
@@ -27,7 +27,7 @@ export function CourtDetailsFooter({
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
   const insets = useSafeAreaInsets();
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
 
   return (
     <View
@@ -42,10 +42,7 @@ export function CourtDetailsFooter({
       ]}
     >
       <View
-        style={[
-          styles.content,
-          compact ? styles.stacked : { flexDirection: rtl ? 'row-reverse' : 'row' },
-        ]}
+        style={[styles.content, compact ? styles.stacked : { flexDirection: rowDirection(rtl) }]}
       >
         <View style={[styles.price, compact ? null : styles.priceShare]}>
           <TavroText variant="caption" style={[start, { color: palette.muted }]}>
@@ -65,7 +62,7 @@ export function CourtDetailsFooter({
           style={[
             styles.book,
             compact ? null : styles.bookShare,
-            { backgroundColor: brand.lime, flexDirection: rtl ? 'row-reverse' : 'row' },
+            { backgroundColor: brand.lime, flexDirection: rowDirection(rtl) },
           ]}
         >
           <TavroText variant="headline" selectable={false} style={{ color: brand.ink }}>

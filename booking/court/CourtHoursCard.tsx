@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../../core/locale';
 import { useClubClock } from '../../core/shared';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, rowDirection, textStart } from '../../core/theme';
 import { DepthCard, PlatformSymbol, TavroText } from '../../core/ui';
 import { CourtCardHeading } from './CourtCardHeading';
 import { clubWeekday, hoursOf, weekdayName } from './courtDetails';
@@ -24,8 +24,8 @@ export function CourtHoursCard({ court }: { court: Court }) {
   const [weekShown, setWeekShown] = useState(false);
   const today = clubWeekday(now);
   const schedules = Array.isArray(court.schedules) ? court.schedules : [];
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
-  const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
+  const direction = { flexDirection: rowDirection(rtl) } as const;
 
   const hours = (day: number) => {
     const text = hoursOf(schedules, day, locale);

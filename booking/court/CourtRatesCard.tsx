@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../../core/locale';
 import { formatMinuteRange, languagePounds } from '../../core/shared';
-import { spacing, useTheme } from '../../core/theme';
+import { spacing, useTheme, rowDirection, textStart } from '../../core/theme';
 import { DepthCard, PlatformSymbol, TavroText } from '../../core/ui';
 import { CourtCardHeading } from './CourtCardHeading';
 import { RATES_SHOWN, ratesShown, weekdayName } from './courtDetails';
@@ -14,8 +14,8 @@ export function CourtRatesCard({ rates }: { rates: readonly CourtRate[] }) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
   const [allShown, setAllShown] = useState(false);
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
-  const direction = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
+  const direction = { flexDirection: rowDirection(rtl) } as const;
 
   return (
     <DepthCard style={styles.card}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { useLocale } from '../../core/locale';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../../core/theme';
 import { MotionPressable, PlatformSymbol, TavroText } from '../../core/ui';
 
 export type DetailsToggleProps = {
@@ -25,7 +25,7 @@ export function DetailsToggle({ label, expanded, onPress, tinted = false }: Deta
       style={[
         styles.toggle,
         {
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: rowDirection(rtl),
           backgroundColor: tinted ? palette.primarySoft : 'transparent',
           borderColor: tinted ? palette.primarySoft : palette.border,
         },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatClubTimeRange } from '@/core/shared/clubTime';
 import { useLocale, type TextKey } from '../../core/locale';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../../core/theme';
 import { MotionPressable, TavroText } from '../../core/ui';
 import { BookingIcon } from '../BookingIcon';
 import { clubDateOf, courtName, amountText } from '../bookingFormats';
@@ -18,7 +18,7 @@ export function BookingFooter({ form }: { form: BookingForm }) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
   const { readyToContinue: ready, submitting, shownStart } = form;
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   const label = t(footerLabel(form));
   const court = form.selectedCourt ? `${courtName(form.selectedCourt.name, locale)} · ` : '';
   // The range comes set left to right in Arabic; it wraps as one piece.

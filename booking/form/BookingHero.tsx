@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../../core/locale';
-import { brand, radius, spacing } from '../../core/theme';
+import { brand, radius, spacing, flexStart, rowDirection, textStart } from '../../core/theme';
 import { RevealView, TavroText } from '../../core/ui';
 import { BookingIcon } from '../BookingIcon';
 
@@ -24,8 +24,8 @@ export function BookingHero({
   backDisabled,
 }: BookingHeroProps) {
   const { rtl } = useLocale();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
+  const align = { textAlign: textStart(rtl) } as const;
   return (
     <RevealView style={styles.hero}>
       <View style={[styles.top, row]}>
@@ -46,7 +46,7 @@ export function BookingHero({
         style={({ pressed }) => [
           styles.back,
           row,
-          { alignSelf: rtl ? 'flex-end' : 'flex-start' },
+          { alignSelf: flexStart(rtl) },
           pressed && !backDisabled ? styles.pressed : null,
           backDisabled ? styles.disabled : null,
         ]}

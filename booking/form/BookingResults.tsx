@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { formatClubTimeRange } from '@/core/shared/clubTime';
 import { localize, useLocale, type TextKey } from '../../core/locale';
-import { spacing, useTheme } from '../../core/theme';
+import { spacing, useTheme, flexStart, textStart } from '../../core/theme';
 import { DepthCard, PageIntro, PrimaryButton, StatusPill, TavroText } from '../../core/ui';
 import { clubDateOf, courtName, amountText } from '../bookingFormats';
 import type { Booking } from '../bookingRecord';
@@ -24,7 +24,7 @@ function Status({ label, success }: { label: string; success: boolean }) {
   const { rtl } = useLocale();
   if (!label) return null;
   return (
-    <View style={{ flexDirection: 'row', justifyContent: rtl ? 'flex-end' : 'flex-start' }}>
+    <View style={{ flexDirection: 'row', justifyContent: flexStart(rtl) }}>
       <StatusPill label={label} tone={success ? 'success' : 'warning'} />
     </View>
   );
@@ -47,7 +47,7 @@ export function BookingResultView({
 }: BookingResultViewProps) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const align = { textAlign: textStart(rtl) } as const;
   const status = statusText(booking.status);
   const statusKey = BOOKING_STATUS_KEYS[status];
   const name = booking.court?.name
@@ -103,7 +103,7 @@ export function CoachRequestResultView({
 }: CoachRequestResultViewProps) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const align = { textAlign: textStart(rtl) } as const;
   const status = statusText(request.status);
   // A status the app has no text for shows as it comes.
   const statusKey = coachRequestStatusKey(status);

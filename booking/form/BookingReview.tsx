@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatClubTimeRange } from '@/core/shared/clubTime';
 import { PaymentComingSoon } from '@/core/shared/PaymentComingSoon';
 import { useLocale, type TextKey } from '../../core/locale';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, flexStart, rowDirection, textStart } from '../../core/theme';
 import { DangerAlert, PrimaryButton, RevealView, TavroText } from '../../core/ui';
 import { clubDateOf, courtName, amountText } from '../bookingFormats';
 import { BOOKING_DURATION_LABELS } from '../rules';
@@ -15,7 +15,7 @@ export function BookingReview({ form }: { form: BookingForm }) {
   const { locale, rtl, t } = useLocale();
   const { selectedCourt, selectedCoach, shownStart, shownEnd, livePending, submitting } = form;
   const openMatch = form.mode === 'open-match';
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const align = { textAlign: textStart(rtl) } as const;
   const paymentTitle: TextKey = openMatch
     ? 'openMatchCategory'
     : selectedCoach
@@ -73,7 +73,7 @@ export function BookingReview({ form }: { form: BookingForm }) {
         </TavroText>
         {openMatch ? (
           <>
-            <View style={[styles.chips, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+            <View style={[styles.chips, { flexDirection: rowDirection(rtl) }]}>
               {form.state.categories.map((code) => (
                 <View key={code} style={[styles.chip, { backgroundColor: palette.primarySoft }]}>
                   <TavroText
@@ -92,7 +92,7 @@ export function BookingReview({ form }: { form: BookingForm }) {
               title={t('openMatchChangeLevels')}
               disabled={submitting}
               onPress={form.backToTimes}
-              style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}
+              style={{ alignSelf: flexStart(rtl) }}
             />
             <TavroText variant="subhead" style={{ color: palette.muted }}>
               {t('openMatchPendingBookingHint')}
@@ -138,7 +138,7 @@ function AmountRow({
 }) {
   const { rtl } = useLocale();
   return (
-    <View style={[styles.amountRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.amountRow, { flexDirection: rowDirection(rtl) }]}>
       <TavroText variant={strong ? 'headline' : 'body'} style={styles.amountLabel}>
         {label}
       </TavroText>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../../core/locale';
-import { brand, spacing, useTheme } from '../../core/theme';
+import { brand, spacing, useTheme, rowDirection } from '../../core/theme';
 import { TavroText } from '../../core/ui';
 
 export type BookingStepProps = {
@@ -15,8 +15,8 @@ export function BookingStep({ number, title, detail }: BookingStepProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
   return (
-    <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-      <View style={[styles.lead, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
+      <View style={[styles.lead, { flexDirection: rowDirection(rtl) }]}>
         <View style={styles.badge}>
           <TavroText ltr variant="caption" selectable={false} style={styles.number}>
             {number}

@@ -1,7 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../../core/locale';
-import { brand, radius, spacing, useTheme } from '../../core/theme';
-import { DangerAlert, MotionPressable, ScreenState, SelectionMotion, TavroText } from '../../core/ui';
+import { brand, radius, spacing, useTheme, rowDirection } from '../../core/theme';
+import {
+  DangerAlert,
+  MotionPressable,
+  ScreenState,
+  SelectionMotion,
+  TavroText,
+} from '../../core/ui';
 import { BookingIcon } from '../BookingIcon';
 import { coachAmount } from './bookingForm';
 import { amountText } from '../bookingFormats';
@@ -38,7 +44,7 @@ export function CoachCard({
 }: CoachCardProps) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   const chosen = coaches.some((coach) => coach.id === coachId);
 
   return (
@@ -147,7 +153,7 @@ function CoachOption({
       onPress={onPress}
       style={[
         styles.option,
-        { flexDirection: rtl ? 'row-reverse' : 'row' },
+        { flexDirection: rowDirection(rtl) },
         checked
           ? { backgroundColor: palette.primarySoft, borderColor: palette.primarySoftText }
           : { backgroundColor: palette.background, borderColor: palette.border },

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useLocale } from '../../core/locale';
-import { brand, radius, spacing, useTheme } from '../../core/theme';
+import { brand, radius, spacing, useTheme, rowDirection } from '../../core/theme';
 import { MotionPressable, SelectionMotion, TavroText } from '../../core/ui';
 import { BookingIcon } from '../BookingIcon';
 import { stackedLayout } from './bookingLayout';
@@ -27,7 +27,7 @@ export function DurationTiles({ value, onChange, disabled }: DurationTilesProps)
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={t('howLongPlay')}
-      style={[styles.grid, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+      style={[styles.grid, { flexDirection: rowDirection(rtl) }]}
     >
       {BOOKING_DURATIONS.map((duration) => {
         const checked = duration === value;
@@ -42,7 +42,7 @@ export function DurationTiles({ value, onChange, disabled }: DurationTilesProps)
             onPress={() => onChange(duration)}
             style={[
               styles.tile,
-              { width: tileWidth, flexDirection: rtl ? 'row-reverse' : 'row' },
+              { width: tileWidth, flexDirection: rowDirection(rtl) },
               checked
                 ? { backgroundColor: palette.heroRaised, borderColor: palette.primary }
                 : { backgroundColor: palette.surface, borderColor: palette.border },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../../core/locale';
-import { brand, radius, spacing, useTheme } from '../../core/theme';
+import { brand, radius, spacing, useTheme, textStart } from '../../core/theme';
 import { PlatformSymbol, TavroText } from '../../core/ui';
 import {
   levelChoiceDisabled,
@@ -27,7 +27,7 @@ export function OpenMatchLevelPicker({
   const palette = useTheme();
   const { rtl, t } = useLocale();
   const row = rtl ? styles.rowReversed : styles.row;
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const align = { textAlign: textStart(rtl) } as const;
 
   return (
     <View style={[styles.panel, { backgroundColor: palette.surface, borderColor: palette.border }]}>

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { formatClubDate, formatClubTime } from '@/core/shared/clubTime';
 import { useLocale } from '../../core/locale';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../../core/theme';
 import { TavroText } from '../../core/ui';
 import { hourRail } from '../bookingFormats';
 import {
@@ -82,7 +82,7 @@ export const TimeGrid = memo(function TimeGrid({
     <View style={styles.sections} onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}>
       {sections.map((section) => (
         <View key={section.key} style={styles.section}>
-          <View style={[styles.sectionHead, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+          <View style={[styles.sectionHead, { flexDirection: rowDirection(rtl) }]}>
             <TavroText
               variant="caption"
               accessibilityRole="header"

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { addClubDays, formatClubDate, formatClubTime, type DateKey } from '@/core/shared/clubTime';
 import { useLocale, type TextKey } from '../../core/locale';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, textStart } from '../../core/theme';
 import { DangerAlert, DepthCard, PrimaryButton, TavroText } from '../../core/ui';
 import { clubDateOf, amountText } from '../bookingFormats';
 import type { RejectedSlot, TimeGridSection } from './timeGrid';
@@ -121,7 +121,7 @@ function EmptyDay({ today, nextSlot, nextTime, onChooseNext, onRetry }: EmptyDay
           <TavroText variant="headline">
             {`${clubDateOf(nextSlot.slot.startsAt, locale)} · ${formatClubTime(nextSlot.slot.startsAt, locale)}`}
           </TavroText>
-          <TavroText ltr variant="subhead" style={{ textAlign: rtl ? 'right' : 'left' }}>
+          <TavroText ltr variant="subhead" style={{ textAlign: textStart(rtl) }}>
             {amountText(nextSlot.slot.priceSyp)}
           </TavroText>
           <PrimaryButton title={t('chooseThisTime')} onPress={onChooseNext} />

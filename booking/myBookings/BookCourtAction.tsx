@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useLocale } from '../../core/locale';
-import { brand, fonts, radius, spacing } from '../../core/theme';
+import { brand, fonts, radius, spacing, rowDirection } from '../../core/theme';
 import { PlatformSymbol } from '../../core/ui';
 
 export type BookCourtActionProps = { compact?: boolean };
@@ -17,7 +17,7 @@ export function BookCourtAction({ compact = false }: BookCourtActionProps) {
       onPress={() => router.push('/book')}
       style={({ pressed }) => [
         styles.action,
-        { minHeight: compact ? 48 : 56, flexDirection: rtl ? 'row-reverse' : 'row' },
+        { minHeight: compact ? 48 : 56, flexDirection: rowDirection(rtl) },
         pressed ? styles.pressed : null,
       ]}
     >

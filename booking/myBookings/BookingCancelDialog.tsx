@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimes } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../../core/locale';
-import { brand, fonts, useTheme } from '../../core/theme';
+import { brand, fonts, useTheme, flexStart, rowDirection, textStart } from '../../core/theme';
 import {
   DangerAlert,
   Decoration,
@@ -57,7 +57,7 @@ export function BookingCancelDialog({
       : `${formatClubDate(startKey, locale)} \u2013 ${formatClubDate(endKey, locale)}`;
   const times = formatClubTimes(booking.startsAt, booking.endsAt, locale);
   const message = typeof error?.message === 'string' ? error.message : '';
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const align = { textAlign: textStart(rtl) } as const;
   const keep = () => {
     if (!pending) onKeep();
   };
@@ -71,7 +71,7 @@ export function BookingCancelDialog({
       backdropTestID="booking-cancel-backdrop"
       contentStyle={styles.content}
     >
-      <View style={[styles.heading, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+      <View style={[styles.heading, { alignItems: flexStart(rtl) }]}>
         <Decoration style={[styles.icon, { backgroundColor: palette.dangerSoft }]}>
           <PlatformSymbol
             ios="calendar.badge.minus"
@@ -109,7 +109,11 @@ export function BookingCancelDialog({
 
       {error ? (
         <View style={[styles.error, { backgroundColor: palette.dangerSoft }]}>
-          <DangerAlert variant="body" style={styles.errorText} text={message || t('somethingWrong')} />
+          <DangerAlert
+            variant="body"
+            style={styles.errorText}
+            text={message || t('somethingWrong')}
+          />
         </View>
       ) : null}
 
@@ -137,7 +141,7 @@ export function BookingCancelDialog({
           }}
           style={[
             styles.button,
-            { borderColor: palette.danger, flexDirection: rtl ? 'row-reverse' : 'row' },
+            { borderColor: palette.danger, flexDirection: rowDirection(rtl) },
             pending ? styles.cancelPending : null,
           ]}
         >

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
 import { groupedSyp } from '@/core/shared/money';
 import { localize, useLocale } from '../../core/locale';
-import { useTheme, type Palette } from '../../core/theme';
+import { useTheme, type Palette, textStart } from '../../core/theme';
 import { DepthCard, TavroText } from '../../core/ui';
 import type { Booking } from '../bookingRecord';
 import {
@@ -44,7 +44,7 @@ export function BookingHistoryCard({
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
   const row = rtl ? styles.rowReversed : styles.row;
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const align = { textAlign: textStart(rtl) } as const;
   const muted = { color: palette.muted };
 
   const status = bookingStatusLook(booking.status, t);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../../core/locale';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../../core/theme';
 import {
   Decoration,
   MotionPressable,
@@ -25,7 +25,7 @@ export function BookingsHeading({
 }) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
   return (
     <View style={styles.heading}>
       <View style={[styles.titleRow, row]}>

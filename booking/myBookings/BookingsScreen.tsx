@@ -7,7 +7,7 @@ import { failureMessage } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { useLocale } from '../../core/locale';
 import { contentListQuery, useClubClock, usePullToRefresh } from '../../core/shared';
-import { spacing, useTheme } from '../../core/theme';
+import { spacing, useTheme, rowDirection } from '../../core/theme';
 import {
   DepthCard,
   FeedList,
@@ -217,7 +217,7 @@ function BookingActions({
   const cancel = canCancelBooking(booking, now);
   if (!rebook && !score && !cancel) return null;
   return (
-    <View style={[styles.actions, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.actions, { flexDirection: rowDirection(rtl) }]}>
       {rebook ? (
         <PrimaryButton
           size="sm"

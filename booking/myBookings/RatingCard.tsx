@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale, type TextKey } from '../../core/locale';
-import { spacing, useTheme } from '../../core/theme';
+import { spacing, useTheme, rowDirection, textEnd } from '../../core/theme';
 import { FormField, PrimaryButton, TavroText, useActionGate } from '../../core/ui';
 import { saveBookingFeedback, type BookingFeedback } from '../bookingQueries';
 import type { Booking } from '../bookingRecord';
@@ -26,7 +26,7 @@ export function RatingCard({ booking }: { booking: Booking }) {
   const pending = save.isPending;
   // Its own: the other card's save goes on meanwhile.
   const gate = useActionGate();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
 
   const choose = (stars: number) => {
     setRating(stars);
@@ -98,7 +98,7 @@ export function RatingCard({ booking }: { booking: Booking }) {
       <TavroText
         ltr
         variant="caption"
-        style={[styles.counter, { color: palette.muted, textAlign: rtl ? 'left' : 'right' }]}
+        style={[styles.counter, { color: palette.muted, textAlign: textEnd(rtl) }]}
       >
         {`${comment.length} / ${COMMENT_MAX_LENGTH}`}
       </TavroText>

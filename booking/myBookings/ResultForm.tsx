@@ -3,7 +3,7 @@ import { closeSheet } from '../../core/shell/closeSheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
 import { localize, useLocale } from '../../core/locale';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, rowDirection, textStart } from '../../core/theme';
 import { Decoration, PlatformSymbol, PrimaryButton, RevealView, TavroText } from '../../core/ui';
 import type { Booking } from '../bookingRecord';
 import { RatingCard } from './RatingCard';
@@ -21,13 +21,13 @@ export function ResultForm({ booking }: ResultFormProps) {
   const palette = useTheme();
   const { locale, rtl, t } = useLocale();
   const router = useRouter();
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const align = { textAlign: textStart(rtl) } as const;
   return (
     <View style={styles.form}>
       <RevealView
         style={[
           styles.summary,
-          { flexDirection: rtl ? 'row-reverse' : 'row', borderBottomColor: palette.border },
+          { flexDirection: rowDirection(rtl), borderBottomColor: palette.border },
         ]}
       >
         <Decoration style={[styles.tile, { backgroundColor: palette.primarySoft }]}>

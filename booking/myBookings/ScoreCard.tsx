@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { localize, useLocale, type TextKey } from '../../core/locale';
-import { fonts, radius, spacing, useTheme } from '../../core/theme';
+import { fonts, radius, spacing, useTheme, rowDirection } from '../../core/theme';
 import { PrimaryButton, TavroText, TextButton, useActionGate } from '../../core/ui';
 import { saveBookingScore } from '../bookingQueries';
 import type { Booking, BookingScore } from '../bookingRecord';
@@ -38,7 +38,7 @@ export function ScoreCard({ booking }: { booking: Booking }) {
   const pending = save.isPending;
   // Its own: the other card's save goes on meanwhile.
   const gate = useActionGate();
-  const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;
+  const row = { flexDirection: rowDirection(rtl) } as const;
 
   const type = (index: number, side: Side, text: string) => {
     const digits = normalizeScoreDigits(text);

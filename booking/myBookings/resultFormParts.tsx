@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SFSymbol, AndroidSymbol } from 'expo-symbols';
 import { failureMessage, isTransportFailure } from '../../core/api';
 import { useLocale, type TextKey } from '../../core/locale';
-import { radius, spacing, useTheme } from '../../core/theme';
+import { radius, spacing, useTheme, rowDirection } from '../../core/theme';
 import { Decoration, PlatformSymbol, RevealView, TavroText } from '../../core/ui';
 import { bookingDetailKeys, bookingKeys } from '../bookingQueries';
 
@@ -51,7 +51,7 @@ export function FormCard({
       delay={revealDelay}
       style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
-      <View style={[styles.heading, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.heading, { flexDirection: rowDirection(rtl) }]}>
         <Decoration>
           <PlatformSymbol
             ios={symbol.ios}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocale, type TextKey } from '../locale';
-import { spacing, useTheme } from '../theme';
+import { spacing, useTheme, rowDirection } from '../theme';
 import { DepthCard, StatusPill, TavroText } from '../ui';
 
 /** Stands where the wallet and online payment will later be offered. */
@@ -22,7 +22,7 @@ function SoonRow({ label }: { label: TextKey }) {
   const palette = useTheme();
   const { rtl, t } = useLocale();
   return (
-    <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
       <TavroText variant="headline" style={{ color: palette.muted }}>
         {t(label)}
       </TavroText>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '../locale';
-import { fonts, radius, spacing, useTheme } from '../theme';
+import { fonts, radius, spacing, useTheme, textStart } from '../theme';
 import type { AndroidUpdatePolicy } from './androidUpdatePolicy';
 import { shownText } from '../shared';
 
@@ -65,7 +65,7 @@ export function AndroidUpdatePrompt({
   const message = shownText(locale === 'ar' ? policy.message.ar : policy.message.en).trim();
   const body = message || t(required ? 'appUpdateRequiredBody' : 'appUpdateOptionalBody');
   const align = {
-    textAlign: rtl ? 'right' : 'left',
+    textAlign: textStart(rtl),
     writingDirection: rtl ? 'rtl' : 'ltr',
   } as const;
   const text = { color: palette.text };

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { radius, spacing, useTheme } from '../theme';
+import { radius, spacing, useTheme, rowDirection } from '../theme';
 import {
   BAR_HEIGHT,
   indicatorPlacement,
@@ -87,7 +87,7 @@ export function ResponsiveTabBar({
         <View
           accessibilityRole="tablist"
           onLayout={onRowLayout}
-          style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+          style={[styles.row, { flexDirection: rowDirection(rtl) }]}
         >
           <Animated.View
             pointerEvents="none"

@@ -25,3 +25,4 @@ export {
   type AppearanceMode,
 } from './ThemeProvider';
 export { PaletteContext, useTheme } from './useTheme';
+export { flexEnd, flexStart, rowDirection, textEnd, textStart } from './direction';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../locale';
-import { spacing, useTheme } from '../theme';
+import { spacing, useTheme, textStart } from '../theme';
 import { DialogFrame } from './DialogFrame';
 import {
   answerDialog,
@@ -55,7 +55,7 @@ function AskedDialog({ entry }: { entry: QueuedDialog }) {
   }, [entry]);
 
   const { title, message } = entry.dialog;
-  const start = { textAlign: rtl ? 'right' : 'left' } as const;
+  const start = { textAlign: textStart(rtl) } as const;
   return (
     <DialogFrame
       label={title}

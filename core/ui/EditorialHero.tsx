@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../locale';
-import { brand, radius, spacing } from '../theme';
+import { brand, radius, spacing, flexStart, rowDirection, textStart } from '../theme';
 import { BrandLockup } from './BrandLockup';
 import { RevealView } from './RevealView';
 import { TavroText } from './TavroText';
@@ -27,7 +27,7 @@ export function EditorialHero({
   minHeight = 0,
 }: EditorialHeroProps) {
   const { rtl } = useLocale();
-  const align = rtl ? 'right' : 'left';
+  const align = textStart(rtl);
   return (
     <View
       accessibilityIgnoresInvertColors={backgroundImage ? true : undefined}
@@ -43,13 +43,10 @@ export function EditorialHero({
         aria-hidden
         style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
       />
-      <View style={[styles.header, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.header, { flexDirection: rowDirection(rtl) }]}>
         <BrandLockup compact />
       </View>
-      <RevealView
-        delay={70}
-        style={[styles.content, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}
-      >
+      <RevealView delay={70} style={[styles.content, { alignItems: flexStart(rtl) }]}>
         <TavroText variant="caption" style={{ color: brand.lime }}>
           {eyebrow}
         </TavroText>

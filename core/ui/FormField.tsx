@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useLocale } from '../locale';
-import { control, radius, spacing, type, useTheme } from '../theme';
+import { control, radius, spacing, type, useTheme, textStart } from '../theme';
 import { fontPairOf, TavroText } from './TavroText';
 
 export type FormFieldProps = Omit<TextInputProps, 'style'> & {
@@ -71,7 +71,7 @@ export function FormField({
           {
             backgroundColor: palette.surface,
             color: palette.text,
-            textAlign: rightToLeft ? 'right' : 'left',
+            textAlign: textStart(rightToLeft),
             writingDirection: rightToLeft ? 'rtl' : 'ltr',
           },
           style,

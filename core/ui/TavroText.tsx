@@ -6,7 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useLocale } from '../locale';
-import { fontFamilyForWeight, type, useTheme, type TypeVariantName } from '../theme';
+import { fontFamilyForWeight, type, useTheme, type TypeVariantName, textStart } from '../theme';
 
 export type TavroTextProps = TextProps & {
   variant?: TypeVariantName;
@@ -61,7 +61,7 @@ export function TavroText({ variant = 'body', ltr = false, style, ...rest }: Tav
         made(`look|${variant}`, () => look),
         made(`ink|${palette.text}|${rightToLeft}`, () => ({
           color: palette.text,
-          textAlign: rightToLeft ? 'right' : 'left',
+          textAlign: textStart(rightToLeft),
           writingDirection: rightToLeft ? 'rtl' : 'ltr',
         })),
         rightToLeft

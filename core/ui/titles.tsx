@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '../locale';
-import { brand, spacing, useTheme } from '../theme';
+import { brand, spacing, useTheme, flexStart, rowDirection, textStart } from '../theme';
 import { TavroText } from './TavroText';
 
 export type SectionTitleProps = {
@@ -16,7 +16,7 @@ export function SectionTitle({ title, eyebrow, children }: SectionTitleProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
   return (
-    <View style={[styles.sectionRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.sectionRow, { flexDirection: rowDirection(rtl) }]}>
       <View style={styles.sectionText}>
         {eyebrow ? (
           <TavroText variant="overline" style={{ color: palette.accentSoftText }}>
@@ -37,7 +37,7 @@ export function NumberLabel({ index, label, inverse = false }: NumberLabelProps)
   const palette = useTheme();
   const { rtl } = useLocale();
   return (
-    <View style={[styles.numberRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.numberRow, { flexDirection: rowDirection(rtl) }]}>
       <TavroText
         variant="overline"
         ltr
@@ -70,9 +70,9 @@ export type PageIntroProps = {
 export function PageIntro({ eyebrow, title, accent, description }: PageIntroProps) {
   const palette = useTheme();
   const { rtl } = useLocale();
-  const align = rtl ? 'right' : 'left';
+  const align = textStart(rtl);
   return (
-    <View style={[styles.intro, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+    <View style={[styles.intro, { alignItems: flexStart(rtl) }]}>
       {eyebrow !== title ? (
         <TavroText variant="caption" style={{ color: palette.accentSoftText }}>
           {eyebrow}
