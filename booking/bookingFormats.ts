@@ -1,5 +1,5 @@
-import { clubDateKey, formatClubDate, formatClubTime, type Instant } from '@/core/shared/clubTime';
-import { groupedSyp } from '@/core/shared/money';
+import { clubDateKey, formatClubDate, formatClubTime, type Instant } from '../core/shared/clubTime';
+import { groupedSyp } from '../core/shared/money';
 import { localize, type Language, type LocalizedText } from '../core/locale';
 import { shownText } from '../core/shared';
 

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
-import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
+import { describeInDeviceZones } from '../core/shared/testing/deviceZones';
 import type { AvailabilitySlot } from './form/availabilityQueries';
 import type { Court, CourtSchedule } from './courtQueries';
 import {

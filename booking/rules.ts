@@ -4,7 +4,7 @@ import {
   dateAtNoon,
   isDateKey,
   type DateKey,
-} from '@/core/shared/clubTime';
+} from '../core/shared/clubTime';
 import { instantMs, isRecord } from '../core/api/readers';
 import type { TextKey } from '../core/locale';
 import type { AvailabilitySlot } from './form/availabilityQueries';

@@ -1,5 +1,5 @@
-import { api, authSession, tokens } from '@/core/api';
-import { startTestServer } from '@/core/api/testing/testServer';
+import { api, authSession, tokens } from '../core/api';
+import { startTestServer } from '../core/api/testing/testServer';
 import { candidatesQuery } from './candidateQueries';
 import { unreadCount } from './notification';
 import { notificationsQuery } from './notificationQueries';

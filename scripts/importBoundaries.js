@@ -3,7 +3,8 @@
 //   tests may also use that feature's test records (`testing.ts`);
 // - core is the frame and imports no feature;
 // - app code never imports the stand-in server (tests and their helpers may);
-// - the stand-in server keeps its own rules: of a feature it imports types only.
+// - the stand-in server keeps its own rules: of a feature it imports types only;
+// - every import takes one form, a relative path (the `@/` alias is not used).
 
 const FEATURES = ['account', 'booking', 'play', 'tournaments', 'home'];
 
@@ -53,10 +54,20 @@ const FEATURE_RULES_FROM_DEVSERVER = {
     'The stand-in server checks with its own rules: of a feature it may import types only (import type …).',
 };
 
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const ONE_FORM = {
+  regex: '^@/',
+  message: 'Import by a relative path, as the rest of the code does: the `@/` alias is not used.',
+};
+
+// A file gets the options of the last block that names the rule, so every
+// block carries the one-form pattern beside its own.
+const restrict = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [...patterns, ONE_FORM] }],
+});
 const testsOf = (folder) => TEST_FILES.map((pattern) => [`${folder}/**`, pattern]);
 
 const boundaries = [
+  { files: ['**/*.{js,jsx,ts,tsx}'], rules: restrict() },
   ...FEATURES.flatMap((feature) => {
     const others = FEATURES.filter((other) => other !== feature);
     return [
@@ -70,4 +81,4 @@ const boundaries = [
   { files: ['devserver/**'], rules: restrict(FEATURE_RULES_FROM_DEVSERVER) },
 ];
 
-module.exports = { boundaries, FEATURES, isTestFile };
+module.exports = { boundaries, FEATURES, isTestFile, ONE_FORM };

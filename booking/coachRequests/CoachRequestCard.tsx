@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
-import { devicePounds, ungroupedPounds, withSyp } from '@/core/shared/money';
+import { clubDateKey, formatClubDate, formatClubTimeRange } from '../../core/shared/clubTime';
+import { devicePounds, ungroupedPounds, withSyp } from '../../core/shared/money';
 import { localize, useLocale } from '../../core/locale';
 import { useTheme, rowDirection, textStart } from '../../core/theme';
 import {
@@ -22,7 +22,7 @@ import {
   offersAnotherCoach,
   retryCoachAmount,
 } from './coachRequestPanel';
-import { shownName } from '@/core/shared/shownName';
+import { shownName } from '../../core/shared/shownName';
 import { shownText } from '../../core/shared';
 
 export type CoachRequestCardProps = {

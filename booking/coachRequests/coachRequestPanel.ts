@@ -1,4 +1,4 @@
-import { clubDateKey } from '@/core/shared/clubTime';
+import { clubDateKey } from '../../core/shared/clubTime';
 import type { TextKey } from '../../core/locale';
 import type { StatusTone } from '../../core/ui';
 import { coachAmount } from '../form/bookingForm';

@@ -1,6 +1,6 @@
 import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { startTransition, useEffect, useState } from 'react';
-import { useLatestCallback } from '@/core/shared/useLatestCallback';
+import { useLatestCallback } from '../../core/shared/useLatestCallback';
 import { useTabPressIn } from '../../core/shell/tabPressIn';
 import { bookingFormKey, type BookingRouteParams } from './bookingForm';
 import { BookingFormScreen } from './BookingFormScreen';

@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { pickerDate, pickerDateKey } from '@/core/shared/clubTime';
+import { pickerDate, pickerDateKey } from '../../core/shared/clubTime';
 import { useTheme } from '../../core/theme';
 import type { BookingCalendarProps } from './BookingCalendarTypes';
 

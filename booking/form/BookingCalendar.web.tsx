@@ -7,7 +7,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isDateKey } from '@/core/shared/clubTime';
+import { isDateKey } from '../../core/shared/clubTime';
 import { useLocale } from '../../core/locale';
 import { fonts, radius, spacing, useTheme } from '../../core/theme';
 import type { BookingCalendarProps } from './BookingCalendarTypes';

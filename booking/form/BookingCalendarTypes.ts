@@ -1,4 +1,4 @@
-import type { DateKey } from '@/core/shared/clubTime';
+import type { DateKey } from '../../core/shared/clubTime';
 import type { Language } from '../../core/locale';
 
 /** The calendar under the date strip: the platform's own on phones, a date input on the web. */

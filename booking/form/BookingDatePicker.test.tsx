@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { dictionary } from '../../core/locale';
 import { renderKit, systemReducedMotion } from '../../core/ui/testProviders';
-import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
-import { formatClubDate, pickerDate } from '@/core/shared/clubTime';
+import { describeInDeviceZones } from '../../core/shared/testing/deviceZones';
+import { formatClubDate, pickerDate } from '../../core/shared/clubTime';
 import { BookingDatePicker, type BookingDatePickerProps } from './BookingDatePicker';
 import type { DayStripEntry } from './timeGrid';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type DateKey } from '@/core/shared/clubTime';
+import { type DateKey } from '../../core/shared/clubTime';
 import { bookingDayKey } from '../bookingDay';
-import { useClubClock } from '@/core/shared/useClubClock';
+import { useClubClock } from '../../core/shared/useClubClock';
 import { useLocale } from '../../core/locale';
 import { radius, spacing, useTheme } from '../../core/theme';
 import { MotionPressable, SelectionMotion, TavroText, TextButton } from '../../core/ui';

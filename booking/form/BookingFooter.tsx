@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { formatClubTimeRange } from '@/core/shared/clubTime';
+import { formatClubTimeRange } from '../../core/shared/clubTime';
 import { useLocale, type TextKey } from '../../core/locale';
 import { radius, spacing, useTheme, rowDirection } from '../../core/theme';
 import { MotionPressable, TavroText } from '../../core/ui';

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { formatClubDate } from '@/core/shared/clubTime';
-import { routeParam } from '@/core/shared/routeParam';
+import { formatClubDate } from '../../core/shared/clubTime';
+import { routeParam } from '../../core/shared/routeParam';
 import { localize, useLocale } from '../../core/locale';
 import { spacing, useTheme } from '../../core/theme';
 import {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { formatClubTimeRange } from '@/core/shared/clubTime';
+import { formatClubTimeRange } from '../../core/shared/clubTime';
 import { localize, useLocale, type TextKey } from '../../core/locale';
 import { spacing, useTheme, flexStart, textStart } from '../../core/theme';
 import { DepthCard, PageIntro, PrimaryButton, StatusPill, TavroText } from '../../core/ui';
@@ -7,7 +7,7 @@ import { clubDateOf, courtName, amountText } from '../bookingFormats';
 import type { Booking } from '../bookingRecord';
 import type { CoachBookingRequest } from '../coachRequests/coachRequestRecord';
 import { coachRequestStatusKey } from '../coachRequests/coachRequests';
-import { shownName } from '@/core/shared/shownName';
+import { shownName } from '../../core/shared/shownName';
 import { shownText } from '../../core/shared';
 
 const BOOKING_STATUS_KEYS: Partial<Record<string, TextKey>> = {

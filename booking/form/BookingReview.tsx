@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { formatClubTimeRange } from '@/core/shared/clubTime';
-import { PaymentComingSoon } from '@/core/shared/PaymentComingSoon';
+import { formatClubTimeRange } from '../../core/shared/clubTime';
+import { PaymentComingSoon } from '../../core/shared/PaymentComingSoon';
 import { useLocale, type TextKey } from '../../core/locale';
 import { radius, spacing, useTheme, flexStart, rowDirection, textStart } from '../../core/theme';
 import { DangerAlert, PrimaryButton, RevealView, TavroText } from '../../core/ui';
 import { clubDateOf, courtName, amountText } from '../bookingFormats';
 import { BOOKING_DURATION_LABELS } from '../rules';
 import type { BookingForm } from './useBookingForm';
-import { shownName } from '@/core/shared/shownName';
+import { shownName } from '../../core/shared/shownName';
 
 /** The chosen court time before it is sent: what it costs and how it is paid. */
 export function BookingReview({ form }: { form: BookingForm }) {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useLatestCallback } from '@/core/shared/useLatestCallback';
+import { useLatestCallback } from '../../core/shared/useLatestCallback';
 import { useLocale } from '../../core/locale';
 import { spacing } from '../../core/theme';
 import { RevealView } from '../../core/ui';

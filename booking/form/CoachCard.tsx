@@ -12,8 +12,8 @@ import { BookingIcon } from '../BookingIcon';
 import { coachAmount } from './bookingForm';
 import { amountText } from '../bookingFormats';
 import type { Coach } from '../coachQueries';
-import { groupedPounds, withSyp } from '@/core/shared/money';
-import { shownName } from '@/core/shared/shownName';
+import { groupedPounds, withSyp } from '../../core/shared/money';
+import { shownName } from '../../core/shared/shownName';
 
 export type CoachCardProps = {
   wanted: boolean;

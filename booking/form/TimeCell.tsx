@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { groupedPounds } from '@/core/shared/money';
+import { groupedPounds } from '../../core/shared/money';
 import { useLocale } from '../../core/locale';
 import { brand, useTheme } from '../../core/theme';
 import { MotionPressable, TavroText } from '../../core/ui';

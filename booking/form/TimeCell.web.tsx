@@ -2,7 +2,7 @@ import { isLoaded } from 'expo-font';
 import regular from 'expo-symbols/androidWeights/regular';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { groupedPounds } from '@/core/shared/money';
+import { groupedPounds } from '../../core/shared/money';
 import { useLocale } from '../../core/locale';
 import { brand, fontFamilyForWeight, type, useTheme, type Palette } from '../../core/theme';
 import { MotionPressable } from '../../core/ui';

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { formatClubDate, formatClubTime } from '@/core/shared/clubTime';
+import { formatClubDate, formatClubTime } from '../../core/shared/clubTime';
 import { useLocale } from '../../core/locale';
 import { radius, spacing, useTheme, rowDirection } from '../../core/theme';
 import { TavroText } from '../../core/ui';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { addClubDays, formatClubDate, formatClubTime, type DateKey } from '@/core/shared/clubTime';
+import { addClubDays, formatClubDate, formatClubTime, type DateKey } from '../../core/shared/clubTime';
 import { useLocale, type TextKey } from '../../core/locale';
 import { radius, spacing, useTheme, textStart } from '../../core/theme';
 import { DangerAlert, DepthCard, PrimaryButton, TavroText } from '../../core/ui';

@@ -2,10 +2,10 @@
 import { notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ComponentProps, type ReactNode } from 'react';
-import { ApiError } from '@/core/api';
-import { startTestServer } from '@/core/api/testing/testServer';
-import { addClubDays, clubDateKey } from '@/core/shared/clubTime';
-import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
+import { ApiError } from '../../core/api';
+import { startTestServer } from '../../core/api/testing/testServer';
+import { addClubDays, clubDateKey } from '../../core/shared/clubTime';
+import { describeInDeviceZones } from '../../core/shared/testing/deviceZones';
 import { coachesQuery } from '../coachQueries';
 import { availabilityKeys, availabilityQuery } from './availabilityQueries';
 import { courtQuery, courtsQuery } from '../courtQueries';

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { addClubDays, type DateKey } from '@/core/shared/clubTime';
+import { addClubDays, type DateKey } from '../../core/shared/clubTime';
 import { apiRequest, invalidReply, isRecord, listReply } from '../../core/api';
 import { courtPath } from '../courtQueries';
 

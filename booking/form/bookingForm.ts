@@ -1,5 +1,5 @@
-import { isDateKey, type DateKey } from '@/core/shared/clubTime';
-import { routeParam } from '@/core/shared/routeParam';
+import { isDateKey, type DateKey } from '../../core/shared/clubTime';
+import { routeParam } from '../../core/shared/routeParam';
 import { bookingDayKey } from '../bookingDay';
 import { ApiError, failureMessage, isFilledText, isRecord } from '../../core/api';
 import type { TextKey } from '../../core/locale';

@@ -1,4 +1,4 @@
-import type { DateKey } from '@/core/shared/clubTime';
+import type { DateKey } from '../../core/shared/clubTime';
 import type { TextKey } from '../../core/locale';
 import type { Booking } from '../bookingRecord';
 import {

@@ -4,7 +4,7 @@ import {
   dateAtNoon,
   formatClubDate,
   type DateKey,
-} from '@/core/shared/clubTime';
+} from '../../core/shared/clubTime';
 import type { Language, TextKey } from '../../core/locale';
 import type { DayStripEntry } from './timeGrid';
 

@@ -1,4 +1,4 @@
-import { PADEL_LEVELS } from '@/core/shared/padelLevels';
+import { PADEL_LEVELS } from '../../core/shared/padelLevels';
 
 // The player levels an open match is for: one or two of the six codes.
 

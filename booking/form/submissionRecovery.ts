@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { Dispatch } from 'react';
-import { clubDateKey } from '@/core/shared/clubTime';
+import { clubDateKey } from '../../core/shared/clubTime';
 import { availabilityKeys, type AvailabilitySlot } from './availabilityQueries';
 import { failureKind, type SubmissionBody } from './bookingForm';
 import type { FormAction } from './bookingFormState';

@@ -1,4 +1,4 @@
-import { formatClubDate, type DateKey } from '@/core/shared/clubTime';
+import { formatClubDate, type DateKey } from '../../core/shared/clubTime';
 import { bookingPeriodLabel } from '../bookingDay';
 import type { Language, TextKey } from '../../core/locale';
 import type { AvailabilitySlot } from './availabilityQueries';

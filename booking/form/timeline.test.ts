@@ -1,6 +1,6 @@
 /** @jest-environment ./jest.deviceZoneEnv.js */
-import { addClubDays } from '@/core/shared/clubTime';
-import { describeInDeviceZones } from '@/core/shared/testing/deviceZones';
+import { addClubDays } from '../../core/shared/clubTime';
+import { describeInDeviceZones } from '../../core/shared/testing/deviceZones';
 import type { AvailabilitySlot } from './availabilityQueries';
 import type { Court } from '../courtQueries';
 import {

@@ -1,4 +1,4 @@
-import { addClubDays, isDateKey, type DateKey } from '@/core/shared/clubTime';
+import { addClubDays, isDateKey, type DateKey } from '../../core/shared/clubTime';
 import { bookingDayKey } from '../bookingDay';
 import { isRecord } from '../../core/api/readers';
 import type { AvailabilitySlot } from './availabilityQueries';

@@ -5,8 +5,8 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { addClubDays, type DateKey } from '@/core/shared/clubTime';
-import { useLatestCallback } from '@/core/shared/useLatestCallback';
+import { addClubDays, type DateKey } from '../../core/shared/clubTime';
+import { useLatestCallback } from '../../core/shared/useLatestCallback';
 import { useTabPressIn } from '../../core/shell/tabPressIn';
 import { availabilityKeys, availabilityQuery, type AvailabilitySlot } from './availabilityQueries';
 import { BOOK_TAB } from './bookTabLive';

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { addClubDays, clubDateKey, type DateKey } from '@/core/shared/clubTime';
+import { addClubDays, clubDateKey, type DateKey } from '../../core/shared/clubTime';
 import { bookingDayKey } from '../bookingDay';
 import { useLocale } from '../../core/locale';
 import { availabilityKeys, type AvailabilitySlot } from './availabilityQueries';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { TestProviders, testQueryClient } from '../../core/testing';
 import { signInForTest, standInForSuite, type TestServer } from '../../core/api/testing/testServer';
 import { useAuth } from '../../core/auth';
-import { addClubDays, clubDateKey } from '@/core/shared/clubTime';
+import { addClubDays, clubDateKey } from '../../core/shared/clubTime';
 import { bookingDayKey } from '../bookingDay';
 import { availabilityKeys, type AvailabilitySlot } from './availabilityQueries';
 import type { BookingRouteParams } from './bookingForm';

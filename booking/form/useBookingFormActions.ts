@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import type { Dispatch } from 'react';
-import type { DateKey } from '@/core/shared/clubTime';
-import { useLatestCallback } from '@/core/shared/useLatestCallback';
+import type { DateKey } from '../../core/shared/clubTime';
+import { useLatestCallback } from '../../core/shared/useLatestCallback';
 import type { TextKey } from '../../core/locale';
 import type {
   BookingFormState,

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { contentKeys, contentListQuery } from '@/core/shared/contentQueries';
+import { contentKeys, contentListQuery } from '../../core/shared/contentQueries';
 import { useLocale, type TextKey } from '../../core/locale';
 import type { BookingPolicyDialogProps } from './BookingPolicyDialog';
 import { bookingPolicyTexts } from '../bookingPolicyTexts';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { clubDateKey, formatClubDate, formatClubTimes } from '@/core/shared/clubTime';
+import { clubDateKey, formatClubDate, formatClubTimes } from '../../core/shared/clubTime';
 import { localize, useLocale } from '../../core/locale';
 import { brand, fonts, useTheme, flexStart, rowDirection, textStart } from '../../core/theme';
 import {

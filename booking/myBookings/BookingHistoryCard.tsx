@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
-import { groupedSyp } from '@/core/shared/money';
+import { clubDateKey, formatClubDate, formatClubTimeRange } from '../../core/shared/clubTime';
+import { groupedSyp } from '../../core/shared/money';
 import { localize, useLocale } from '../../core/locale';
 import { useTheme, type Palette, textStart } from '../../core/theme';
 import { DepthCard, TavroText } from '../../core/ui';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { closeSheet } from '../../core/shell/closeSheet';
 import { StyleSheet, Text, View } from 'react-native';
-import { clubDateKey, formatClubDate, formatClubTimeRange } from '@/core/shared/clubTime';
+import { clubDateKey, formatClubDate, formatClubTimeRange } from '../../core/shared/clubTime';
 import { localize, useLocale } from '../../core/locale';
 import { radius, spacing, useTheme, rowDirection, textStart } from '../../core/theme';
 import { Decoration, PlatformSymbol, PrimaryButton, RevealView, TavroText } from '../../core/ui';

@@ -1,8 +1,8 @@
-import { CLUB_TIME_ZONE, type DateKey } from '@/core/shared/clubTime';
+import { CLUB_TIME_ZONE, type DateKey } from '../../core/shared/clubTime';
 import { hasOwnKey, isFilledText, isRecord, readWholeNumber } from '../../core/api';
 import type { Language, TextKey } from '../../core/locale';
-import { dateFormat } from '@/core/shared/intlFormats';
-import { ltrIsolate } from '@/core/shared/ltrIsolate';
+import { dateFormat } from '../../core/shared/intlFormats';
+import { ltrIsolate } from '../../core/shared/ltrIsolate';
 import { storedSets, type Booking, type BookingStatus, type SetScore } from '../bookingRecord';
 import { coachRequestStatusKey } from '../coachRequests/coachRequests';
 import { BOOKING_DURATION_LABELS, isBookingDuration } from '../rules';

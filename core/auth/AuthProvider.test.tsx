@@ -9,8 +9,8 @@ import {
   type FakeReply,
 } from '../api/testing/fakeFetch';
 import { deferred } from '../testing/deferred';
-import { AccountNameError } from '@/core/shared/accountName';
-import { memorySecureStore } from '@/core/shared/secureStoreMemory';
+import { AccountNameError } from '../shared/accountName';
+import { memorySecureStore } from '../shared/secureStoreMemory';
 import { useAuth } from './AuthProvider';
 import { RESTORE_NETWORK_TIME_LIMIT_MS } from './sessionOwner';
 import { captureAppState, member, PHONE, phoneSession, renderAuth } from './testing';
