@@ -30,6 +30,28 @@ module.exports = defineConfig([
   },
   ...boundaries,
   {
+    // App code stays in functions short enough to read at once; tests and
+    // seed data are tables and may run longer.
+    files: [
+      'account/**',
+      'booking/**',
+      'play/**',
+      'tournaments/**',
+      'home/**',
+      'core/**',
+      'routes/**',
+    ],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/test*.ts',
+      '**/test*.tsx',
+      '**/*Testing.ts',
+      '**/testing/**',
+    ],
+    rules: { 'max-lines-per-function': ['error', { max: 150 }] },
+  },
+  {
     files: ['jest.setup.js', 'jest.afterEnv.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: {
       globals: {

@@ -43,7 +43,6 @@ export default function NotificationsScreen() {
   const rows = notificationRows(list, locale);
   // A failed clear whose list came back empty was made all the same.
   const clearFailed = clear.isError && !(received && list.length === 0);
-  const direction = { flexDirection: rowDirection(rtl) } as const;
   const start = { textAlign: textStart(rtl) } as const;
 
   const askToClear = () => {
@@ -93,34 +92,7 @@ export default function NotificationsScreen() {
       <TavroText variant="subhead" style={[start, styles.regular, { color: palette.muted }]}>
         {t('notificationsDescription')}
       </TavroText>
-      {received ? (
-        <View
-          style={[
-            styles.summary,
-            direction,
-            { backgroundColor: palette.surface, borderColor: palette.border },
-          ]}
-        >
-          <SymbolTile
-            ios="bell.badge.fill"
-            android="notifications_active"
-            color={brand.lime}
-            background={palette.heroRaised}
-          />
-          {unread > 0 ? (
-            <View style={[styles.summaryText, direction]}>
-              <TavroText variant="headline">
-                {`${formatCount(unread, locale)} ${t('unreadNotifications')}`}
-              </TavroText>
-              <View style={[styles.dot, { backgroundColor: palette.accentSoftText }]} />
-            </View>
-          ) : (
-            <TavroText variant="headline" style={[styles.flex, start]}>
-              {t('notificationsAllRead')}
-            </TavroText>
-          )}
-        </View>
-      ) : null}
+      {received ? <UnreadSummary unread={unread} /> : null}
     </View>
   );
 
@@ -173,6 +145,41 @@ export default function NotificationsScreen() {
         onConfirm={confirm}
       />
     </SafeAreaView>
+  );
+}
+
+/** How many notifications are unread, or that all are read. */
+function UnreadSummary({ unread }: { unread: number }) {
+  const palette = useTheme();
+  const { locale, rtl, t } = useLocale();
+  const direction = { flexDirection: rowDirection(rtl) } as const;
+  return (
+    <View
+      style={[
+        styles.summary,
+        direction,
+        { backgroundColor: palette.surface, borderColor: palette.border },
+      ]}
+    >
+      <SymbolTile
+        ios="bell.badge.fill"
+        android="notifications_active"
+        color={brand.lime}
+        background={palette.heroRaised}
+      />
+      {unread > 0 ? (
+        <View style={[styles.summaryText, direction]}>
+          <TavroText variant="headline">
+            {`${formatCount(unread, locale)} ${t('unreadNotifications')}`}
+          </TavroText>
+          <View style={[styles.dot, { backgroundColor: palette.accentSoftText }]} />
+        </View>
+      ) : (
+        <TavroText variant="headline" style={[styles.flex, { textAlign: textStart(rtl) }]}>
+          {t('notificationsAllRead')}
+        </TavroText>
+      )}
+    </View>
   );
 }
 
