@@ -183,21 +183,38 @@ async function pressUntilWhole(
   return { whole: (whole as number) - pressed, press: pressTime };
 }
 
-async function once(
+/**
+ * A fresh phone-sized context for a member, the stand-in and the page both at
+ * 10:00 club time today, with the press probe and any other init scripts, on a
+ * page whose CPU runs `rate` times slower.
+ */
+export async function memberAtTen(
   browser: Browser,
   server: StandIn,
   plantSession: PlantSession,
   rate: number,
-): Promise<Sample> {
+  probes: string[] = [],
+): Promise<{ context: BrowserContext; page: Page; target: number }> {
   server.reset();
   const target = clubTimestamp(clubDateKey(Date.now()), CLUB_MINUTE) ?? Date.now();
   server.ctx.clock.set(target);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await plantSession(context, server.url, 'u_layla');
   await context.addInitScript(shiftedClock(target));
-  await context.addInitScript(GRID_PROBE);
+  for (const probe of probes) await context.addInitScript(probe);
   await context.addInitScript(EVENT_PROBE);
-  const page = await throttledPage(context, rate);
+  return { context, page: await throttledPage(context, rate), target };
+}
+
+async function once(
+  browser: Browser,
+  server: StandIn,
+  plantSession: PlantSession,
+  rate: number,
+): Promise<Sample> {
+  const { context, page, target } = await memberAtTen(browser, server, plantSession, rate, [
+    GRID_PROBE,
+  ]);
   try {
     const tab = page.getByRole('tab', { name: texts.book, exact: true });
     await step(page, 'the home tab and its tab bar', async () => {

@@ -4,16 +4,9 @@
 // time (the worst of its events until the next paint) beside its tab.
 import type { Browser, Page } from '@playwright/test';
 import { dictionary, type TextKey } from '../core/locale/dictionary';
-import { clubDateKey, clubTimestamp } from '../core/shared/clubTime';
-import {
-  CLUB_MINUTE,
-  PATIENCE_MS,
-  shiftedClock,
-  type PlantSession,
-  type StandIn,
-} from './bookBench';
+import { memberAtTen, PATIENCE_MS, type PlantSession, type StandIn } from './bookBench';
 import { stats } from './bracketBench';
-import { EVENT_PROBE, interactionTime, throttledPage } from './eventTiming';
+import { interactionTime } from './eventTiming';
 
 const texts = dictionary.en;
 
@@ -42,14 +35,7 @@ async function once(
   plantSession: PlantSession,
   rate: number,
 ): Promise<Sample> {
-  server.reset();
-  const target = clubTimestamp(clubDateKey(Date.now()), CLUB_MINUTE) ?? Date.now();
-  server.ctx.clock.set(target);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await plantSession(context, server.url, 'u_layla');
-  await context.addInitScript(shiftedClock(target));
-  await context.addInitScript(EVENT_PROBE);
-  const page = await throttledPage(context, rate);
+  const { context, page } = await memberAtTen(browser, server, plantSession, rate);
   try {
     await page.goto(`${server.url}/home`);
     await page.getByTestId('app-launch').waitFor({ state: 'detached', timeout: PATIENCE_MS });
