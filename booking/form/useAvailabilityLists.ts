@@ -102,6 +102,9 @@ export function useAvailabilityLists({
   const view = `${shownDay}\n${durationMinutes}`;
   const [askedView, setAskedView] = useState(view);
   const caughtUp = askedView === view;
+  // Offline there is no request to hold back: the view catches up in this
+  // render, so that coming back online does not find it behind and ask twice.
+  if (!caughtUp && !onlineManager.isOnline()) setAskedView(view);
   useEffect(() => {
     if (!caughtUp) return afterNextPaint(() => setAskedView(view));
   }, [caughtUp, view]);
