@@ -1,10 +1,10 @@
 import { isLoaded } from 'expo-font';
 import regular from 'expo-symbols/androidWeights/regular';
 import { memo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { groupedPounds } from '../../core/shared/money';
 import { useLocale } from '../../core/locale';
-import { brand, fontFamilyForWeight, type, useTheme, type Palette } from '../../core/theme';
+import { brand, fontFamilyForWeight, spacing, type, useTheme, type Palette } from '../../core/theme';
 import { MotionPressable } from '../../core/ui';
 import { amountText, courtName } from '../bookingFormats';
 import {
@@ -20,9 +20,14 @@ import {
 // styles are made once per palette and direction, and its symbol drawn by
 // the symbol font in the line itself. A day's grid has a hundred and more
 // cells, and each kit text and symbol costs its own hooks and style merge
-// on every drawing.
+// on every drawing. The price (or the state) under the name is one text whose
+// lines are spans set as blocks: one box for the page to lay out where a
+// column of texts would be a flex box of several.
 
 const SYMBOL_SIZE = 14;
+
+/** A line of the price: a span the browser lays out as a block of its own. */
+const line = (gap: number): TextStyle => ({ display: 'block', marginTop: gap }) as unknown as TextStyle;
 
 const face = (weight: TextStyle['fontWeight']): TextStyle => ({
   fontFamily: fontFamilyForWeight(weight),
@@ -53,20 +58,26 @@ function cellTexts(palette: Palette, rtl: boolean) {
     writingDirection: 'ltr',
   };
   const symbol: TextStyle = {
+    ...line(0),
+    marginHorizontal: 'auto',
     width: SYMBOL_SIZE,
     height: SYMBOL_SIZE,
     fontSize: SYMBOL_SIZE,
     lineHeight: SYMBOL_SIZE,
     textAlign: 'center',
   };
+  const first = line(0);
+  const next = line(spacing.xxs);
   return StyleSheet.create({
+    price: { textAlign: 'center' },
     name: { ...small, color: palette.muted },
     nameChecked: { ...small, color: palette.heroText },
-    state: { ...small, color: palette.muted },
-    amount: { ...amount, color: palette.text },
-    amountChecked: { ...amount, color: brand.lime },
-    currency: { ...currency, color: palette.muted },
-    currencyChecked: { ...currency, color: brand.lime },
+    // Its two-line clip sets it as a block box itself.
+    state: { ...small, marginTop: spacing.xxs, color: palette.muted },
+    amount: { ...amount, ...first, color: palette.text },
+    amountChecked: { ...amount, ...next, color: brand.lime },
+    currency: { ...currency, ...next, color: palette.muted },
+    currencyChecked: { ...currency, ...next, color: brand.lime },
     symbol: { ...symbol, fontFamily: regular.name, color: palette.muted },
     symbolChecked: { ...symbol, fontFamily: regular.name, color: brand.lime },
     glyph: { ...symbol, color: palette.muted },
@@ -153,7 +164,7 @@ export const TimeCell = memo(function TimeCell({
       <Text numberOfLines={2} selectable={false} style={checked ? text.nameChecked : text.name}>
         {name}
       </Text>
-      <View style={styles.price}>
+      <Text selectable={false} style={text.price}>
         {slot ? (
           <>
             {checked ? <CellSymbol name="check_circle" glyph="✓" checked look={text} /> : null}
@@ -177,7 +188,7 @@ export const TimeCell = memo(function TimeCell({
             </Text>
           </>
         )}
-      </View>
+      </Text>
     </MotionPressable>
   );
 }, sameCell);
