@@ -6,10 +6,10 @@
 // machine's cores. Where no Chromium is found, Debian's package is installed
 // from the start (as root with apt-get) beside the first steps. Once the route
 // types are written, typecheck, lint, Jest (a third of the cores) and the web
-// export start at once; the browser tests, the longest chain, start as soon
-// as the web export and the browser are there, with the phone bundles and the
-// benchmark beside them. Each step's output is printed in one block when it
-// ends, and a table of the steps' times closes the run.
+// export start at once, and the phone bundles once the web export is there;
+// the browser tests start when the web export, the browser and Jest are done,
+// and the benchmark after them. Each step's output is printed in one block
+// when it ends, and a table of the steps' times closes the run.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -177,14 +177,15 @@ async function main() {
   const browserReady = Promise.all([webDone, chromiumDone]).then(([web, chromium]) =>
     'help' in chromium ? chromium.help : web.ok ? null : 'The web export failed.',
   );
-  // The browser tests are the longest chain: a worker per core of this run's
-  // share (as the free memory allows), although Jest and the bundles still
-  // run for a while, as much of their time is spent waiting on the page.
-  const e2eDone = browserReady.then((why) =>
+  // The browser tests once Jest is done: a worker per core of this run's
+  // share (as the free memory allows). Beside a cold Jest run the longest
+  // journeys were starved of the cores and ran out of their time.
+  const e2eDone = Promise.all([browserReady, jestDone]).then(([why]) =>
     why ? skipped('browser tests', why) : browserTests(browserWorkers()),
   );
-  // The benchmark beside the browser tests: one page, and its times are not judged here.
-  const benchDone = browserReady.then((why) =>
+  // The benchmark last, alone with what is left: its times are not judged
+  // here, but its pages press and wait as a member would.
+  const benchDone = Promise.all([browserReady, e2eDone]).then(([why]) =>
     why ? skipped('start-up benchmark', why) : benchmark(),
   );
   const routeTypes = await routeTypesDone;
