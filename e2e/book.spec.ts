@@ -106,6 +106,8 @@ for (const { language, theme } of COMBINATIONS) {
     shot,
     standIn,
   }) => {
+    // A whole booking, every step pictured and checked by axe: more than the usual time.
+    test.slow();
     const texts = await openBook(page, hooks, language, theme);
     const picture = (step: string) => shot(page, `book-court-${step}-${tag}`);
     await expect(footerButton(page, texts.continueBooking)).toHaveAttribute(
@@ -154,6 +156,8 @@ for (const { language, theme } of COMBINATIONS) {
   });
 
   test(`a member asks a coach to join (${tag})`, async ({ page, hooks, shot, standIn }) => {
+    // A whole booking, every step pictured and checked by axe: more than the usual time.
+    test.slow();
     const texts = await openBook(page, hooks, language, theme);
     const picture = (step: string) => shot(page, `book-coach-${step}-${tag}`);
     await chooseTomorrow(page, texts);
@@ -200,6 +204,8 @@ for (const { language, theme } of COMBINATIONS) {
     shot,
     standIn,
   }) => {
+    // A whole booking, every step pictured and checked by axe: more than the usual time.
+    test.slow();
     const texts = await openBook(page, hooks, language, theme, '/book?mode=open-match');
     const picture = (step: string) => shot(page, `book-match-${step}-${tag}`);
     await expect(page.getByText(texts.createOpenMatch).first()).toBeVisible();

@@ -131,6 +131,9 @@ for (const language of ['en', 'ar'] as Language[]) {
       shot,
       baseURL,
     }) => {
+      // Two members, each screen pictured and checked by axe: on a machine
+      // whose cores every worker shares this journey needs more than the usual time.
+      test.slow();
       const sent = registrations(page);
       await plant(page, hooks, { member: 'u_layla', locale: language, theme });
       await page.goto(SPRING);
