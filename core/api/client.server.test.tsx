@@ -1,4 +1,4 @@
-import { memorySecureStore } from '../shared/secureStoreMemory';
+import { memorySecureStore } from '../../core/shared/secureStoreMemory';
 import { api } from './client';
 import { ACCESS_KEY, authSession, REFRESH_KEY, tokens } from './session';
 import { startTestServer } from './testing/testServer';

@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { memorySecureStore } from '../shared/secureStoreMemory';
+import { memorySecureStore } from '../../core/shared/secureStoreMemory';
 import { ApiError } from './ApiError';
 import { setApiBaseUrlForTests } from './baseUrl';
 import { api, apiRequest } from './client';

@@ -1,4 +1,4 @@
-import { shownText } from '../shared/shownText';
+import { shownText } from '../../core/shared/shownText';
 import { ApiError } from './ApiError';
 import { isRecord } from './readers';
 

@@ -1,5 +1,5 @@
-import { secureStore } from '../shared/secureStore';
-import { createSerialQueue } from '../shared/serialQueue';
+import { secureStore } from '../../core/shared/secureStore';
+import { createSerialQueue } from '../../core/shared/serialQueue';
 import { installationMark } from './installation';
 
 // The session entries in the secure store.

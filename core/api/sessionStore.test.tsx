@@ -1,4 +1,4 @@
-import type { MemorySecureStore } from '../shared/secureStoreMemory';
+import type { MemorySecureStore } from '../../core/shared/secureStoreMemory';
 
 // The session entries stay on this phone, and a reinstalled app starts
 // signed out even where the keychain kept them (iOS keeps its entries when
@@ -18,8 +18,8 @@ function start(install: string | null, kept: Record<string, string>): Loaded {
   jest.isolateModules(() => {
     jest.doMock('./installation', () => ({ installationMark: async () => install }));
     const { memorySecureStore } = jest.requireActual<
-      typeof import('../shared/secureStoreMemory')
-    >('../shared/secureStoreMemory');
+      typeof import('../../core/shared/secureStoreMemory')
+    >('../../core/shared/secureStoreMemory');
     for (const [key, value] of Object.entries(kept)) memorySecureStore.values.set(key, value);
     const session = jest.requireActual<typeof import('./session')>('./session');
     loaded = { tokens: session.tokens, authSession: session.authSession, store: memorySecureStore };

@@ -3,7 +3,7 @@ import { DEMO_PASSWORD } from '../../devserver/seed';
 import { api } from '../api';
 import { REFRESH_KEY } from '../api/session';
 import { startTestServer } from '../api/testing/testServer';
-import { memorySecureStore } from '../shared/secureStoreMemory';
+import { memorySecureStore } from '../../core/shared/secureStoreMemory';
 import { captureAppState, renderAuth } from './testing';
 
 describe('the session owner against the stand-in server', () => {

@@ -9,14 +9,14 @@ import {
   type FakeReply,
 } from '../api/testing/fakeFetch';
 import { deferred } from '../testing/deferred';
-import { AccountNameError } from '../shared/accountName';
-import { memorySecureStore } from '../shared/secureStoreMemory';
+import { AccountNameError } from '../../core/shared/accountName';
+import { memorySecureStore } from '../../core/shared/secureStoreMemory';
 import { useAuth } from './AuthProvider';
 import { RESTORE_NETWORK_TIME_LIMIT_MS } from './sessionOwner';
 import { captureAppState, member, PHONE, phoneSession, renderAuth } from './testing';
-import { sweepPhotoFiles } from '../shared/photoFiles';
+import { sweepPhotoFiles } from '../../core/shared/photoFiles';
 
-jest.mock('../shared/photoFiles', () => ({
+jest.mock('../../core/shared/photoFiles', () => ({
   discardPhotoFile: jest.fn(),
   sweepPhotoFiles: jest.fn(),
 }));

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 import { api, authSession, isDateTime, isRecord, sessionChangedError, tokens } from '../api';
-import { combineAccountName, validateFirstName, validateLastName } from '../shared/accountName';
+import { combineAccountName, validateFirstName, validateLastName } from '../../core/shared/accountName';
 import { memberUnreadableError, profileUnconfirmedError } from './errors';
 import type { OwnerState, Rendered } from './ownerState';
 import { memberFromReply } from './shapes';

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { authSession } from '../api';
-import { sweepPhotoFiles } from '../shared/photoFiles';
+import { sweepPhotoFiles } from '../../core/shared/photoFiles';
 import type { AuthUser } from './types';
 
 /** What the provider renders from; the operations are bound to it. */

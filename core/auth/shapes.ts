@@ -1,4 +1,4 @@
-import { codePointLength, FULL_NAME_MAX } from '../shared/accountName';
+import { codePointLength, FULL_NAME_MAX } from '../../core/shared/accountName';
 import { isDateTime, isRecord } from '../api/readers';
 import { ROLES, type AuthSession, type AuthUser } from './types';
 

@@ -1,5 +1,5 @@
 import { api, ApiError, authSession, isRecord, tokens } from '../api';
-import { validateFullName } from '../shared/accountName';
+import { validateFullName } from '../../core/shared/accountName';
 import { EMAIL_SIGN_IN_MESSAGES, PHONE_SIGN_IN_MESSAGES, signInInactiveError } from './errors';
 import { ignore, type AcceptRecord, type OwnerState } from './ownerState';
 import { isEmailSession, isPhoneSession, isVerifiedSession, memberFromReply } from './shapes';

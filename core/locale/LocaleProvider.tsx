@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { useStoredPreference } from '../shared/useStoredPreference';
+import { useStoredPreference } from '../../core/shared/useStoredPreference';
 import { useDeviceLanguage } from './deviceLanguage';
 import { setDocumentLanguage } from './documentLanguage';
 import { dictionary, type Language, type TextKey } from './dictionary';

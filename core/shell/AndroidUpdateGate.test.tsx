@@ -5,15 +5,15 @@ import { Linking, Modal, Text } from 'react-native';
 import { setApiBaseUrlForTests } from '../api/baseUrl';
 import { installFakeFetch, json, TEST_BASE_URL } from '../api/testing/fakeFetch';
 import { LocaleProvider } from '../locale';
-import { memorySecureStore } from '../shared/secureStoreMemory';
-import { fakeAppState } from '../shared/testing/fakeAppState';
+import { memorySecureStore } from '../../core/shared/secureStoreMemory';
+import { fakeAppState } from '../../core/shared/testing/fakeAppState';
 import { ThemeProvider } from '../theme';
 import { readAndroidBuildFacts, type AndroidBuildFacts } from './androidBuildFacts';
 import { androidBuildIdentity } from './androidBuildIdentity';
 import { AndroidUpdateGate, forgetAndroidBuildIdentityForTests } from './AndroidUpdateGate';
 import { IOSUpdateGate } from './IOSUpdateGate';
 import { updatePolicyReply } from './testing/updatePolicyReply';
-import { undrawableTexts, withInvisibles } from '../shared/testing/invisibleCharacters';
+import { undrawableTexts, withInvisibles } from '../../core/shared/testing/invisibleCharacters';
 
 jest.mock('./androidBuildFacts', () => ({ readAndroidBuildFacts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));

@@ -3,7 +3,7 @@ import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'r
 import { useLocale } from '../locale';
 import { fonts, radius, spacing, useTheme, textStart } from '../theme';
 import type { AndroidUpdatePolicy } from './androidUpdatePolicy';
-import { shownText } from '../shared';
+import { shownText } from '../../core/shared';
 
 export type AndroidUpdatePromptProps = {
   policy: AndroidUpdatePolicy;

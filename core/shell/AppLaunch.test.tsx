@@ -3,8 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AccessibilityInfo, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocaleProvider } from '../locale';
-import { memorySecureStore } from '../shared/secureStoreMemory';
-import { fakeAppState } from '../shared/testing/fakeAppState';
+import { memorySecureStore } from '../../core/shared/secureStoreMemory';
+import { fakeAppState } from '../../core/shared/testing/fakeAppState';
 import { resetReducedMotionStoreForTests } from '../ui/reducedMotion';
 import { AppLaunch } from './AppLaunch';
 

@@ -15,7 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '../locale';
-import { brandImages } from '../shared/brandImages';
+import { brandImages } from '../../core/shared/brandImages';
 import { brand, fonts } from '../theme';
 import { inertProps, useTavroReducedMotion } from '../ui';
 import { LaunchFinishedContext } from './launchFinished';

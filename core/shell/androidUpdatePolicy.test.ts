@@ -11,7 +11,7 @@ import {
   type AndroidUpdatePolicy,
   type AndroidUpdateState,
 } from './androidUpdatePolicy';
-import { URL_CLASSES, withGlobalUrl } from '../shared/testing/urlClasses';
+import { URL_CLASSES, withGlobalUrl } from '../../core/shared/testing/urlClasses';
 import { updatePolicyReply } from './testing/updatePolicyReply';
 
 const identity: AndroidBuildIdentity = {

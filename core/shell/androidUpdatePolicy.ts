@@ -1,4 +1,4 @@
-import { readWebUrl } from '../shared/webUrl';
+import { readWebUrl } from '../../core/shared/webUrl';
 import { isDateTime, isRecord } from '../api/readers';
 
 // The rules that judge the server's Android update policy and the record of

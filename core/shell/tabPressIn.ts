@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLatestCallback } from '../shared/useLatestCallback';
+import { useLatestCallback } from '../../core/shared/useLatestCallback';
 
 // A finger coming down on a tab of the bar, before the tab opens: a screen
 // may start what it needs then, so its requests run while the tab is drawn.

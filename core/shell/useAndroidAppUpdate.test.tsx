@@ -7,8 +7,8 @@ import {
   type FakeCall,
   type FakeReply,
 } from '../api/testing/fakeFetch';
-import { memorySecureStore } from '../shared/secureStoreMemory';
-import { fakeAppState } from '../shared/testing/fakeAppState';
+import { memorySecureStore } from '../../core/shared/secureStoreMemory';
+import { fakeAppState } from '../../core/shared/testing/fakeAppState';
 import { androidUpdateStorageKey, type AndroidBuildIdentity } from './androidUpdatePolicy';
 import { updatePolicyReply as policy } from './testing/updatePolicyReply';
 import { ANDROID_UPDATE_TIMEOUT_MS, useAndroidAppUpdate } from './useAndroidAppUpdate';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { apiRequest, pathSegment } from '../api';
-import { secureStore } from '../shared/secureStore';
-import { createSerialQueue } from '../shared/serialQueue';
+import { secureStore } from '../../core/shared/secureStore';
+import { createSerialQueue } from '../../core/shared/serialQueue';
 import {
   androidUpdateStorageKey,
   nextAndroidUpdateState,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { memorySecureStore } from '../shared/secureStoreMemory';
+import { memorySecureStore } from '../../core/shared/secureStoreMemory';
 import { fontFamilyForWeight } from './fonts';
 import { authDarkPalette, darkPalette, lightPalette } from './palettes';
 import { applyColorScheme, deviceColorScheme } from './systemColorScheme';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useStoredPreference } from '../shared/useStoredPreference';
+import { useStoredPreference } from '../../core/shared/useStoredPreference';
 import { applyColorScheme, deviceColorScheme, type ColorScheme } from './systemColorScheme';
 
 export type AppearanceMode = ColorScheme;
